@@ -1,0 +1,7 @@
+// Builds the app once when dist/ is missing; each test file starts its own sample server.
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+export default function setup() {
+  if (!existsSync('dist/index.html')) execSync('npx vite build', { stdio: 'inherit' });
+}

@@ -1,0 +1,104 @@
+// Headless Chromium at 390 x 844 against the sample server.
+import { execSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { afterAll } from 'vitest';
+import { type FailureMode, type SampleServer, startSampleServer } from '../sample_server/server';
+
+// One sample server per test file, so failure modes never leak between files running side by side.
+let server: Promise<SampleServer> | null = null;
+
+export function sampleServer(): Promise<SampleServer> {
+  server ??= startSampleServer();
+  return server;
+}
+
+afterAll(async () => {
+  const s = server;
+  server = null;
+  await (await s)?.close();
+  await closeBrowser();
+});
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH; set CHROMIUM_PATH');
+}
+
+let browser: Promise<Browser> | null = null;
+
+export function launchBrowser(): Promise<Browser> {
+  browser ??= chromium
+    .launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    })
+    .catch((e) => {
+      browser = null;
+      throw e;
+    });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  const b = browser;
+  browser = null;
+  if (b) await (await b).close();
+}
+
+export interface AppPage {
+  context: BrowserContext;
+  page: Page;
+  /** Console lines the app printed, for assertions on its "///" debug lines. */
+  logs: string[];
+}
+
+/** A fresh context (own storage) with a phone viewport. */
+export async function openApp(path = '/', opts: { offline?: boolean } = {}): Promise<AppPage> {
+  const b = await launchBrowser();
+  const context = await b.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    ignoreHTTPSErrors: true,
+    locale: 'ru-RU',
+  });
+  context.setDefaultTimeout(5000);
+  const page = await context.newPage();
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  const s = await sampleServer();
+  if (opts.offline) await context.setOffline(true);
+  await page.goto(s.url + path);
+  return { context, page, logs };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e/screenshots', { recursive: true });
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+/** Switches a failure mode of this file's sample server (see sample_server/server.ts). */
+export async function setFailure(mode: FailureMode, opts: { pathIncludes?: string; delayMs?: number } = {}): Promise<void> {
+  const s = await sampleServer();
+  s.failure.mode = mode;
+  s.failure.pathIncludes = opts.pathIncludes;
+  s.failure.delayMs = opts.delayMs ?? 9000;
+}

@@ -1,0 +1,24 @@
+#!/usr/bin/env bash
+# Every check: type-check, lint, unit and component tests, build, end-to-end tests in Chromium.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+export NO_COLOR=1 FORCE_COLOR=0
+
+if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
+  echo "Installing Debian's chromium for the end-to-end tests"
+  if [ "$(id -u)" = 0 ]; then apt-get update -qq && apt-get install -y -qq --no-install-recommends chromium >/dev/null
+  else sudo apt-get update -qq && sudo apt-get install -y -qq --no-install-recommends chromium >/dev/null; fi
+fi
+
+[ -d node_modules ] || npm ci --prefer-offline --no-audit --no-fund
+
+status=0
+step() { echo "== $1"; shift; "$@" || { echo "FAILED: $*"; status=1; }; }
+
+step "type-check" npx tsc -p tsconfig.json
+step "lint" npx biome lint
+step "build" npx vite build --logLevel warn
+mkdir -p reports
+step "tests" npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json
+node scripts/summary.mjs reports/vitest.json || status=1
+exit $status
