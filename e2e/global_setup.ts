@@ -3,5 +3,6 @@ import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 export default function setup() {
-  if (!existsSync('dist/index.html')) execSync('npx vite build', { stdio: 'inherit' });
+  const dist = process.env.DIST_DIR ?? 'dist';
+  if (!existsSync(`${dist}/index.html`)) execSync(`npx vite build --outDir ${dist} --emptyOutDir`, { stdio: 'inherit' });
 }

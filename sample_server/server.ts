@@ -127,7 +127,7 @@ async function applyFailure(failure: FailureState, path: string, res: ServerResp
 
 export async function startSampleServer(opts: { port?: number; host?: string; distDir?: string } = {}): Promise<SampleServer> {
   const host = opts.host ?? '127.0.0.1';
-  const distDir = opts.distDir ?? join(here, '..', 'dist');
+  const distDir = resolve(opts.distDir ?? process.env.DIST_DIR ?? join(here, '..', 'dist'));
   const staticDir = join(here, 'static');
   const routes = await loadRoutes();
   const failure: FailureState = { mode: 'none', delayMs: 9000 };
