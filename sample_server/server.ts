@@ -120,7 +120,8 @@ async function applyFailure(failure: FailureState, path: string, res: ServerResp
       sendText(res, '<html>oops</html>', 200, 'text/html');
       return true;
     case 'slow':
-      await new Promise((r) => setTimeout(r, failure.delayMs));
+      // unref: a pending slow answer must not keep a closed server's process alive
+      await new Promise((r) => setTimeout(r, failure.delayMs).unref());
       return false;
   }
 }

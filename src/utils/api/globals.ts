@@ -1,13 +1,14 @@
 // Process-wide configuration, filled during start-up and read by request functions and screens.
 // One object so every module sees the same live values.
+import { deviceRegion } from './region';
 
 export const globals = {
   /** Server host (may carry a port); set by the translation loader. */
   apiHost: '',
   /** Language code of requests; kept in step with the interface locale by the shell scaffold. */
   langCode: 'ru',
-  /** Region of requests; starts as the device locale's country, then `checkip`. */
-  currentRegion: 'RU',
+  /** Region of requests; starts as the device locale's country ("RU" without one), then `checkip`. */
+  currentRegion: deviceRegion(),
   /** User's time-zone offset in hours; set by the program entry from the settings row. */
   timeZoneOffset: 0,
   /** Mode flag, turned on by the equal check. */

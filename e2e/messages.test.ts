@@ -1,0 +1,48 @@
+import { expect, test } from 'vitest';
+import { launchBrowser, sampleServer, screenshot } from './harness';
+
+test('a server message of the list "null" slides in as a toast and closes', async () => {
+  const s = await sampleServer();
+  const browser = await launchBrowser();
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    ignoreHTTPSErrors: true,
+    locale: 'ru-RU',
+  });
+  context.setDefaultTimeout(5000);
+  const page = await context.newPage();
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  // the first "null" message comes after 1 minute: the page's clock is moved on, not waited for
+  await page.clock.install();
+  await page.goto(s.url + '/');
+
+  await expect.poll(() => logs.some((l) => l.includes('///MESSEGING: INIT SUCCESS')), { timeout: 15000 }).toBe(true);
+  expect(logs).toContain('///MESSEGING: STATED MESSEGING 1 min');
+  await expect(page.getByTestId('message-toast').count()).resolves.toBe(0);
+
+  await page.clock.fastForward('01:01');
+  const toast = page.getByTestId('message-toast');
+  await toast.waitFor();
+  await expect(page.getByTestId('message-toast-title').textContent()).resolves.toBe('Прогнозы дня');
+  // let the slide-in and the fade settle before the picture
+  await page.clock.runFor(1000);
+  await page.waitForTimeout(900);
+  const box = await page.getByTestId('message-toast-slide').boundingBox();
+  expect(box).not.toBeNull();
+  expect(box!.x).toBe(24);
+  expect(Math.round(box!.width)).toBe(390 - 48);
+  expect(Math.round(844 - (box!.y + box!.height))).toBe(80);
+  const pointer = await page.getByTestId('message-toast-pointer').boundingBox();
+  expect(pointer!.x + pointer!.width / 2).toBeCloseTo(16 + 0.7 * (390 - 32), 0);
+  await screenshot(page, 'messages-null-toast');
+
+  await page.getByTestId('message-toast-close').click();
+  await expect.poll(() => page.getByTestId('message-toast').count()).toBe(0);
+  // periodic, so the chain moves on to the next message of "null"
+  expect(logs).toContain('///MESSEGING: STARTED MESSEGING 10 min');
+  await context.close();
+});

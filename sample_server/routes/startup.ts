@@ -1,0 +1,50 @@
+// Start-up endpoints: server settings, marketing links (and the endpoint that records their hits),
+// ad links and the web banner. Fixtures name "{{origin}}" and "{{host}}" for this server's own address.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { type RouteContext, type SampleRoute, sendJson } from '../http';
+
+const fixtures = join(fileURLToPath(new URL('.', import.meta.url)), '..', 'fixtures', 'startup');
+
+function fixture(name: string, ctx: RouteContext): unknown {
+  const host = ctx.req.headers.host ?? ctx.url.host;
+  const text = readFileSync(join(fixtures, name), 'utf8').replaceAll('{{origin}}', `https://${host}`).replaceAll('{{host}}', host);
+  return JSON.parse(text);
+}
+
+interface Hit {
+  name: string;
+  method: string;
+  query: string;
+  at: number;
+}
+
+// Per server process; the e2e tests read and clear it through "/__startup/hits".
+const hits: Hit[] = [];
+
+const hitRoutes: SampleRoute[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD'].map((method) => ({
+  method,
+  path: '/api/quillory/hits/:name',
+  handle: ({ res, params, url }) => {
+    hits.push({ name: params.name, method, query: url.search, at: Date.now() });
+    sendJson(res, { ok: true });
+  },
+}));
+
+export const routes: SampleRoute[] = [
+  { path: '/api/quillory/conf/settings', handle: (ctx) => sendJson(ctx.res, fixture('settings.json', ctx)) },
+  { path: '/media/quillory/links.json', handle: (ctx) => sendJson(ctx.res, fixture('links.json', ctx)) },
+  { path: '/api/quillory/r/:region/links2.json', handle: (ctx) => sendJson(ctx.res, fixture('links2.json', ctx)) },
+  { path: '/api/quillory/landing/:lang/:region', handle: (ctx) => sendJson(ctx.res, fixture('landing.json', ctx)) },
+  ...hitRoutes,
+  { path: '/__startup/hits', handle: ({ res }) => sendJson(res, hits) },
+  {
+    method: 'DELETE',
+    path: '/__startup/hits',
+    handle: ({ res }) => {
+      hits.length = 0;
+      sendJson(res, hits);
+    },
+  },
+];

@@ -1,0 +1,97 @@
+// The page frame the router puts around every routed page, and the app-bar row pages put at
+// their top.
+import type { ReactNode } from 'react';
+import type { NavigationShell } from '../../toolkit/navigation';
+import { globals } from '../../utils/api/globals';
+import { currentLocale, useLocale } from '../../utils/localization/localization';
+import { argb } from '../../utils/theme/colors';
+import { AppBackground } from '../../utils/ui_kit/app_background/app_background';
+import { assetUrl } from '../../utils/ui_kit/asset_url';
+import { LeadingButton, SettingButton } from '../../utils/ui_kit/leading_button/leading_button';
+import { NavBar } from '../../utils/ui_kit/nav_bar';
+import { textCss } from '../../utils/ui_kit/text_style';
+import { canonicalLanguageCode } from './language_code';
+import { CoreStandartTheme } from './theme';
+
+export interface CoreScaffoldProps {
+  /** The branch shell for the bottom bar; without it there is no bar. */
+  navigationShell?: NavigationShell;
+  children?: ReactNode;
+}
+
+export function CoreScaffold({ navigationShell, children }: CoreScaffoldProps) {
+  useLocale();
+  // On every build, so each request after a language change carries the new code.
+  globals.langCode = canonicalLanguageCode(currentLocale());
+  const theme = CoreStandartTheme.Core;
+  // Toasts (fToast) are drawn by the one ToastHost of the root view, above every scaffold.
+  return (
+    <div
+      data-testid="core-scaffold"
+      style={{ position: 'absolute', inset: 0, background: argb(theme.colors.scaffoldBackground), overflow: 'hidden' }}
+    >
+      <AppBackground>
+        <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
+        {navigationShell && (
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center' }}>
+            <NavBar navigationShell={navigationShell} />
+          </div>
+        )}
+      </AppBackground>
+    </div>
+  );
+}
+
+export interface CoreScaffoldAppBarProps {
+  title: ReactNode;
+  showSettings: boolean;
+  showBack: boolean;
+  /** px, 36 when absent */
+  height?: number;
+}
+
+export function CoreScaffoldAppBar({ title, showSettings, showBack, height = 36 }: CoreScaffoldAppBarProps) {
+  const side = { position: 'absolute', top: 0, bottom: 0, display: 'flex', alignItems: 'center' } as const;
+  return (
+    <div
+      data-testid="core-app-bar"
+      style={{ position: 'relative', height, padding: '0 16px', boxSizing: 'border-box', flexShrink: 0 }}
+    >
+      {showBack && (
+        <div style={{ ...side, left: 16 }}>
+          <LeadingButton />
+        </div>
+      )}
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {title}
+      </div>
+      {showSettings && (
+        <div style={{ ...side, right: 16 }}>
+          <SettingButton />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export const quilloryAppBarLogo = 'assets/icons/svg/quillory_appbar_logo.svg';
+
+export function QuilloryLogoTitle() {
+  return (
+    <img
+      src={assetUrl(quilloryAppBarLogo)}
+      alt="Quillory"
+      data-testid="quillory-logo-title"
+      style={{ maxWidth: 139, maxHeight: 20.28, width: 139, height: 20.28, objectFit: 'contain', display: 'block' }}
+    />
+  );
+}
+
+export function TextTitle({ title }: { title: string }) {
+  const style = CoreStandartTheme.Core.text.app_bar_text_title;
+  return (
+    <span data-testid="text-title" style={{ ...textCss(style), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      {title}
+    </span>
+  );
+}

@@ -1,0 +1,93 @@
+// The rules of the route table that need no view: the "kuvlink" redirect, the first location,
+// the id of a detail page, the search extras and the link of the bets page.
+import { globals } from '../../utils/api/globals';
+import { isJsonMap } from '../../utils/ext/json';
+import { buildLocation, parseLocation, type RouteState } from '../../toolkit/navigation';
+
+export const startPage = '/loading_splash_page';
+
+/** Pages of the start-up shell: a reload there starts the app anew, with no pending link. */
+const startUpPages = [
+  '/welcome_page',
+  '/loading_splash_page',
+  '/notification_screen',
+  '/no_network_page',
+  '/onboarding',
+  '/not_awailable',
+  '/support_page',
+  '/invite_page',
+  '/new_version',
+];
+
+/** A "kuvlink" link goes to its path once start-up has run, else through the loading page. */
+export function kuvlinkRedirect(location: string): string | null {
+  const link = parseLocation(location);
+  if (link.scheme !== 'kuvlink') return null;
+  if (globals.sport_tabs.length > 0) return link.rawQuery ? `${link.path}?${link.rawQuery}` : link.path;
+  return buildLocation(startPage, { path: link.path, query: link.rawQuery || undefined });
+}
+
+/**
+ * The first location from the browser's first address: "/" (or an empty path) is the start page;
+ * any other in-app address is a pending deep link, resumed after start-up like a "kuvlink" link.
+ */
+export function initialLocationFor(address: string): string {
+  const first = parseLocation(address);
+  if (first.path === '/') return startPage;
+  if (first.path === startPage) return first.rawQuery ? `${startPage}?${first.rawQuery}` : startPage;
+  if (startUpPages.includes(first.path)) return startPage;
+  return `kuvlink://app${first.path}${first.rawQuery ? `?${first.rawQuery}` : ''}`;
+}
+
+const decimalInteger = /^\s*[+-]?\d+\s*$/;
+
+/**
+ * The id of a detail page: the query "eventId" as a decimal integer wins; else the extra map's
+ * integer "eventId". Null when neither gives a valid id (the router's error page).
+ */
+export function detailId(state: RouteState): number | null {
+  const q = state.query.eventId;
+  if (q !== undefined) {
+    if (!decimalInteger.test(q)) return null;
+    const n = Number.parseInt(q, 10);
+    return Number.isSafeInteger(n) ? n : null;
+  }
+  const extra = state.extra;
+  if (isJsonMap(extra)) {
+    const v = extra.eventId;
+    if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
+  }
+  return null;
+}
+
+export interface SearchExtras<S> {
+  sport: S;
+  onPop: (sport: S) => void;
+}
+
+/** The extras of the search page: the sport shown first and the callback; null when missing. */
+export function searchExtras<S = unknown>(state: RouteState): SearchExtras<S> | null {
+  const extra = state.extra;
+  if (!isJsonMap(extra)) return null;
+  const sport = extra.sport;
+  const onPop = extra.onPop;
+  if (sport === undefined || sport === null || typeof onPop !== 'function') return null;
+  return { sport: sport as S, onPop: onPop as (sport: S) => void };
+}
+
+function isWebLink(link: string): boolean {
+  const scheme = parseLocation(link.trim()).scheme;
+  return scheme === 'https' || scheme === 'http';
+}
+
+/**
+ * The bets page's link: the extra text, else the query "link"; an empty text counts as none.
+ * Only an https or http link is opened; anything else falls back to `betLink`.
+ */
+export function betsLink(state: RouteState): string {
+  const extra = typeof state.extra === 'string' && state.extra !== '' ? state.extra : undefined;
+  const query = state.query.link ? state.query.link : undefined;
+  const candidate = extra ?? query;
+  if (candidate !== undefined && isWebLink(candidate)) return candidate;
+  return globals.betLink;
+}

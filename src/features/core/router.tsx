@@ -1,0 +1,196 @@
+// The app's router: every location of the app, the "kuvlink" deep-link rule, and the operations
+// the rest of the app navigates with. Built on first use, never replaced.
+import type { ReactNode } from 'react';
+import { goRoute, NavigationCore, type NavigationShell, shellRoute, statefulShellRoute, type TopRoute } from '../../toolkit/navigation';
+import { isJsonMap } from '../../utils/ext/json';
+import { CatFishNavigatorObserver } from '../../utils/catfish_navigator_observer';
+import { DebugPage } from '../debug';
+import { MatchPage } from '../match_page';
+import { ForecastMatchPage, ForecastScreen } from '../menu/forecast';
+import { MatchesScreen } from '../menu/matches';
+import {
+  PlenburyFavouriteScreen,
+  PlenburyLeagueScreen,
+  PlenburyScreen,
+  PlenburySearchScreen,
+  PlenburyTeamScreen,
+  type SportOption,
+} from '../menu/plenbury';
+import { QuizScreen } from '../menu/quiz';
+import { MatchesReviewScreen } from '../menu/reviews';
+import { NewVersionScreen } from '../new_version';
+import { OnboardingScreen } from '../onboarding';
+import { SettingsScreen } from '../settings';
+import {
+  InviteScreen,
+  LoadingScreen,
+  NoNetworkScreen,
+  NotAvailableScreen,
+  NotificationScreen,
+  SupportScreen,
+  WelcomePage,
+} from '../splash';
+import { InAppWebViewWidget } from '../webview';
+import { CoreScaffold } from './core_scaffold';
+import { NotAvailableModel } from './not_available_model';
+import { betsLink, detailId, initialLocationFor, kuvlinkRedirect, searchExtras } from './route_rules';
+
+/** The shell last built by the branch shell's builder; the bets page gets it. */
+let _navigationShell: NavigationShell | undefined;
+
+const hasDetailId = (s: Parameters<typeof detailId>[0]) => detailId(s) !== null;
+
+function matchRoute() {
+  return goRoute({
+    path: 'match',
+    accept: hasDetailId,
+    build: (s) => <MatchPage eventId={detailId(s)!} />,
+  });
+}
+
+const plainScaffold = (child: ReactNode) => <CoreScaffold>{child}</CoreScaffold>;
+
+export function buildRouteTable(): TopRoute[] {
+  return [
+    shellRoute({
+      builder: plainScaffold,
+      routes: [
+        goRoute({ path: '/welcome_page', transition: 'none', build: () => <WelcomePage /> }),
+        goRoute({
+          path: '/loading_splash_page',
+          transition: 'none',
+          build: (s) => <LoadingScreen path={s.query.path} query={s.query.query} />,
+        }),
+        goRoute({ path: '/notification_screen', transition: 'none', build: () => <NotificationScreen /> }),
+        goRoute({ path: '/no_network_page', transition: 'none', build: () => <NoNetworkScreen /> }),
+        goRoute({ path: '/onboarding', transition: 'none', build: () => <OnboardingScreen /> }),
+        goRoute({
+          path: '/not_awailable',
+          transition: 'none',
+          build: (s) => <NotAvailableScreen model={isJsonMap(s.extra) ? NotAvailableModel.fromJSON(s.extra) : undefined} />,
+        }),
+        goRoute({ path: '/support_page', build: () => <SupportScreen /> }),
+        goRoute({ path: '/invite_page', build: () => <InviteScreen /> }),
+        goRoute({ path: '/new_version', build: () => <NewVersionScreen /> }),
+      ],
+    }),
+    statefulShellRoute({
+      builder: (child, shell) => {
+        _navigationShell = shell;
+        // The bets page draws its own bar.
+        return <CoreScaffold navigationShell={shell.currentIndex === 2 ? undefined : shell}>{child}</CoreScaffold>;
+      },
+      branches: [
+        {
+          observers: [new CatFishNavigatorObserver()],
+          routes: [goRoute({ path: '/matches', transition: 'none', build: () => <MatchesScreen />, routes: [matchRoute()] })],
+        },
+        {
+          observers: [new CatFishNavigatorObserver()],
+          routes: [
+            goRoute({ path: '/reviews', transition: 'none', build: () => <MatchesReviewScreen />, routes: [matchRoute()] }),
+          ],
+        },
+        {
+          routes: [
+            goRoute({
+              path: '/bets',
+              transition: 'none',
+              build: (s) => <InAppWebViewWidget navigationShell={_navigationShell} link={betsLink(s)} />,
+            }),
+          ],
+        },
+        {
+          observers: [new CatFishNavigatorObserver()],
+          routes: [
+            goRoute({
+              path: '/forecasts',
+              transition: 'none',
+              build: () => <ForecastScreen />,
+              routes: [
+                goRoute({
+                  path: 'forecast_match',
+                  accept: hasDetailId,
+                  build: (s) => <ForecastMatchPage eventId={detailId(s)!} />,
+                }),
+              ],
+            }),
+          ],
+        },
+        { routes: [goRoute({ path: '/quiz', transition: 'none', build: () => <QuizScreen /> })] },
+        {
+          observers: [new CatFishNavigatorObserver()],
+          routes: [
+            goRoute({
+              path: '/plenbury',
+              transition: 'none',
+              build: () => <PlenburyScreen />,
+              routes: [
+                goRoute({ path: 'league', accept: hasDetailId, build: (s) => <PlenburyLeagueScreen id={detailId(s)!} /> }),
+                goRoute({ path: 'team', accept: hasDetailId, build: (s) => <PlenburyTeamScreen id={detailId(s)!} /> }),
+                goRoute({ path: 'favourite', build: () => <PlenburyFavouriteScreen /> }),
+                goRoute({
+                  path: 'search',
+                  accept: (s) => searchExtras(s) !== null,
+                  build: (s) => {
+                    const e = searchExtras<SportOption>(s)!;
+                    return <PlenburySearchScreen sport={e.sport} onPop={e.onPop} />;
+                  },
+                }),
+                matchRoute(),
+              ],
+            }),
+          ],
+        },
+      ],
+    }),
+    shellRoute({ builder: plainScaffold, routes: [goRoute({ path: '/settings', build: () => <SettingsScreen /> })] }),
+    shellRoute({ builder: plainScaffold, routes: [goRoute({ path: '/debugroute', build: () => <DebugPage /> })] }),
+  ];
+}
+
+let core: NavigationCore | null = null;
+
+/** The navigation state of the app; built on first use from the browser's first address. */
+export function routerCore(): NavigationCore {
+  core ??= createRouterCore(initialLocationFor(`${window.location.pathname}${window.location.search}`));
+  return core;
+}
+
+export function createRouterCore(initialLocation: string): NavigationCore {
+  return new NavigationCore({ routes: buildRouteTable(), initialLocation, redirect: kuvlinkRedirect });
+}
+
+/** Starts the router anew at a location (tests). */
+export function resetRouter(initialLocation = '/'): NavigationCore {
+  core = createRouterCore(initialLocationFor(initialLocation));
+  return core;
+}
+
+export const router = {
+  /** Replaces the stack of the shell the location lands in. */
+  go(location: string, extra?: unknown): void {
+    routerCore().go(location, extra);
+  },
+  /** Opens the location above the current page; resolves with the value it is popped with. */
+  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    return routerCore().push<T>(location, extra);
+  },
+  pushReplacement<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    return routerCore().pushReplacement<T>(location, extra);
+  },
+  /** Closes the top overlay, else pops the top page. */
+  pop(result?: unknown): void {
+    routerCore().pop(result);
+  },
+  canPop(): boolean {
+    return routerCore().canPop();
+  },
+  /** The location on top (without extras). */
+  get location(): string {
+    return routerCore().location;
+  },
+  get core(): NavigationCore {
+    return routerCore();
+  },
+};

@@ -1,0 +1,1 @@
+export { ForecastMatchPage, ForecastScreen } from './forecast_screens';

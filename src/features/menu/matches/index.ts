@@ -1,0 +1,6 @@
+// placeholder: replaced by its owner
+import { createElement } from 'react';
+
+export function MatchesScreen() {
+  return createElement('div', { 'data-testid': 'placeholder-page', style: { color: '#FBFBFB', padding: 24 } }, 'matches');
+}

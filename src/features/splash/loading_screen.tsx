@@ -1,0 +1,47 @@
+// Runs the start-up sequence behind the welcome page, then replaces itself with the first page.
+import { useBloc, useBlocListener } from '../../toolkit/bloc/use_bloc';
+import { Loader } from '../../utils/ui_kit/loader/loader';
+import { router } from '../core/router';
+import {
+  firstLocation,
+  InitAppEvent,
+  InitBloc,
+  type InitEvent,
+  InitInitial,
+  type InitState,
+  InitSettingsUnavailableState,
+} from './init_bloc';
+import { WelcomePage } from './welcome_page';
+
+export const loadingPagePath = '/loading_splash_page';
+
+export interface LoadingScreenProps {
+  /** Path of the deep link that waits for the start-up. */
+  path?: string;
+  /** Its raw query text. */
+  query?: string;
+}
+
+export function LoadingScreen({ path, query }: LoadingScreenProps) {
+  const [bloc, state] = useBloc<InitEvent, InitState, InitBloc>(
+    () => new InitBloc(),
+    () => new InitAppEvent(),
+  );
+  useBlocListener(bloc, (s: InitState) => {
+    const location = firstLocation(s, path, query);
+    if (location) {
+      void router.pushReplacement(location);
+      return;
+    }
+    // The error sink has usually opened its page already; a 404 or an unreadable answer has not.
+    if (s instanceof InitSettingsUnavailableState && router.location.split('?')[0] === loadingPagePath) {
+      router.go('/not_awailable');
+    }
+  });
+  if (state instanceof InitInitial) return <WelcomePage />;
+  return (
+    <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Loader withBackground={false} />
+    </div>
+  );
+}

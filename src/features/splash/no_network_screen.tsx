@@ -1,0 +1,31 @@
+// Shown by the error sink when there is no connection; its button runs the start-up again.
+import { tr, useLocale } from '../../utils/localization/localization';
+import { AppButtonWidget } from '../../utils/ui_kit/app_button/app_button';
+import { router } from '../core/router';
+import { AnimatedRoundedPoligon } from './animated_rounded_poligon';
+import { loadingPagePath } from './loading_screen';
+import { LowerColumn, Paragraph, SplashPage, safeBottom, safeTop, Space, Title, UpperColumn } from './page_layout';
+
+export function NoNetworkScreen() {
+  useLocale();
+  return (
+    <SplashPage testId="no-network-page">
+      <UpperColumn>
+        <Space height={`calc(${safeTop} + 32px)`} />
+        <AnimatedRoundedPoligon radius={40} sides={5} width={352} height={352} icon={0xe933} iconSize={140} rotation={0} />
+        <Title>{tr('no_network.title')}</Title>
+        <Space height={16} />
+        <Paragraph>{tr('no_network.description')}</Paragraph>
+        <Space height={118} />
+      </UpperColumn>
+      <LowerColumn style={{ paddingBottom: `calc(${safeBottom} + 28px)` }}>
+        <AppButtonWidget
+          text={tr('no_network.button')}
+          isActive
+          isLoading={false}
+          onTap={() => void router.pushReplacement(loadingPagePath)}
+        />
+      </LowerColumn>
+    </SplashPage>
+  );
+}

@@ -1,0 +1,28 @@
+import { afterEach, expect, test, vi } from 'vitest';
+import { ConsoleCrashReports } from './browser';
+
+afterEach(() => vi.restoreAllMocks());
+
+test('the stand-in keeps non-fatal and fatal records and shows them on the console', async () => {
+  const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+  const reports = new ConsoleCrashReports();
+  const error = new TypeError('boom');
+  await reports.recordError(error, 'stack line', { reason: 'Exception Observer', printDetails: true });
+  await reports.recordError('late', undefined, { fatal: true });
+  expect(reports.records).toMatchObject([
+    { error, text: 'TypeError: boom', stack: 'stack line', reason: 'Exception Observer', fatal: false },
+    { error: 'late', text: 'late', fatal: true },
+  ]);
+  expect(consoleError.mock.calls.map((c) => c[0])).toEqual([
+    '[crash report: Exception Observer] TypeError: boom\nstack line',
+    '[crash report, fatal] late',
+  ]);
+});
+
+test('keeps the latest 200 records', async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  const reports = new ConsoleCrashReports();
+  for (let i = 0; i < 205; i++) await reports.recordError(i, undefined);
+  expect(reports.records).toHaveLength(200);
+  expect(reports.records[0].error).toBe(5);
+});

@@ -1,0 +1,7 @@
+import { platformSlot } from '../registry';
+import { ConsoleCrashReports } from './browser';
+import type { CrashReports } from './types';
+
+export type { CrashRecord, CrashRecordOptions, CrashReports } from './types';
+
+export const crashReports = platformSlot<CrashReports>(() => new ConsoleCrashReports());

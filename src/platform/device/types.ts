@@ -1,0 +1,5 @@
+// Device information the app relies on: the manufacturer's name.
+
+export interface DeviceInfo {
+  manufacturer(): Promise<string>;
+}

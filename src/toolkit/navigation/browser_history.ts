@@ -1,0 +1,77 @@
+// Ties the core to the browser: the address bar mirrors the top location (never the extras) and
+// the back button closes the top overlay, then pops the top page. The browser keeps at most two
+// entries of ours: a base entry and, while something can be popped, a "top" entry above it whose
+// removal by the back button we turn into one pop.
+import type { NavigationCore } from './navigation_core';
+import type { OverlayStack } from './overlay_stack';
+
+type Marker = { nav: 'base' | 'top' };
+
+export function attachBrowserHistory(core: NavigationCore, overlays: OverlayStack, win: Window = window): () => void {
+  const history = win.history;
+  let atTop = false;
+  let leavingTop = false;
+
+  const url = () => {
+    const loc = core.location;
+    // A location with a scheme never reaches the address bar (it would leave the origin).
+    return loc.startsWith('/') ? loc : '/';
+  };
+
+  const write = (marker: Marker, push: boolean) => {
+    try {
+      if (push) history.pushState(marker, '', url());
+      else history.replaceState(marker, '', url());
+    } catch {
+      // A browser that throttles history calls keeps the previous address; navigation still works.
+    }
+  };
+
+  const sync = () => {
+    if (leavingTop) return;
+    const poppable = core.canPop();
+    if (atTop) {
+      if (poppable) {
+        write({ nav: 'top' }, false);
+      } else {
+        leavingTop = true;
+        history.back();
+      }
+    } else {
+      write({ nav: 'base' }, false);
+      if (poppable) {
+        write({ nav: 'top' }, true);
+        atTop = true;
+      }
+    }
+  };
+
+  const onPopState = (ev: PopStateEvent) => {
+    const marker = ev.state as Marker | null;
+    if (leavingTop) {
+      leavingTop = false;
+      atTop = marker?.nav === 'top';
+      sync();
+      return;
+    }
+    if (marker?.nav === 'top') {
+      // Forward onto our own top entry: nothing to redo.
+      atTop = true;
+      sync();
+      return;
+    }
+    atTop = false;
+    core.pop();
+    sync();
+  };
+
+  win.addEventListener('popstate', onPopState);
+  const offCore = core.subscribe(sync);
+  const offOverlays = overlays.subscribe(sync);
+  sync();
+  return () => {
+    win.removeEventListener('popstate', onPopState);
+    offCore();
+    offOverlays();
+  };
+}

@@ -1,0 +1,30 @@
+// Draws the overlay stack above every page: a barrier per overlay and the overlay's own view on
+// it. The view's root element takes the pointer; the rest of the screen belongs to the barrier.
+import { useSyncExternalStore } from 'react';
+import styles from './overlay_host.module.css';
+import { type OverlayStack, overlays as appOverlays } from './overlay_stack';
+
+export function OverlayHost({ stack = appOverlays }: { stack?: OverlayStack }) {
+  const entries = useSyncExternalStore(
+    (l) => stack.subscribe(l),
+    () => stack.entries,
+    () => stack.entries,
+  );
+  return (
+    <>
+      {entries.map((e) => (
+        <div key={e.key} className={styles.layer} data-testid="overlay">
+          <div
+            className={styles.barrier}
+            style={{ background: e.barrierColor }}
+            data-testid="overlay-barrier"
+            onClick={() => {
+              if (e.barrierDismissible) e.close(undefined);
+            }}
+          />
+          <div className={styles.content}>{e.node}</div>
+        </div>
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,6 @@
+export {
+  AnimationClock,
+  AnimationControllerProvider,
+  type AnimationControllerProviderProps,
+  useAnimationController,
+} from './animation_controller_provider';

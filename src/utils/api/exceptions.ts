@@ -1,0 +1,154 @@
+// Failed requests and failed model reads, as values handed to the error sink.
+// Every class names itself explicitly: class names do not survive minification.
+import type { ApiMethod } from './api_method';
+
+export interface ApiExceptionFields {
+  statusCode?: number;
+  reasonPhrase?: string;
+  /** Full text of the request's URI ("" when the request was never sent). */
+  endpoint: string;
+  method: ApiMethod;
+}
+
+function show(v: unknown): string {
+  return v === undefined || v === null ? 'null' : String(v);
+}
+
+export class ApiException extends Error {
+  readonly statusCode: number | undefined;
+  readonly reasonPhrase: string | undefined;
+  readonly endpoint: string;
+  readonly method: ApiMethod;
+
+  constructor(fields: ApiExceptionFields, name = 'ApiException') {
+    // Error's own text form is `${name}: ${message}`, which gives exactly the log's text form.
+    super(
+      `\n  endpoint: ${fields.endpoint} \n  statusCode: ${show(fields.statusCode)} \n  reasonPhrase: ${show(fields.reasonPhrase)}`,
+    );
+    this.name = name;
+    this.statusCode = fields.statusCode;
+    this.reasonPhrase = fields.reasonPhrase;
+    this.endpoint = fields.endpoint;
+    this.method = fields.method;
+  }
+
+  /** The subclass for the status code, or a plain `ApiException` for any other code. */
+  static fromException(endpoint: string, method: ApiMethod, reasonPhrase: string | undefined, statusCode: number): ApiException {
+    const fields = { endpoint, method, reasonPhrase, statusCode };
+    switch (statusCode) {
+      case 400:
+        return new BadRequest400Exception(fields);
+      case 403:
+        return new Forbidden403Exception(fields);
+      case 404:
+        return new NotFound404Exception(fields);
+      case 408:
+        return new RequestTimeout408Exception(fields);
+      case 409:
+        return new Conflict409Exception(fields);
+      case 429:
+        return new TooManyRequests429Exception(fields);
+      case 500:
+        return new InternalServerError500Exception(fields);
+      case 502:
+        return new BadGateway502Exception(fields);
+      default:
+        return new ApiException(fields);
+    }
+  }
+}
+
+export class BadRequest400Exception extends ApiException {
+  constructor(fields: ApiExceptionFields) {
+    super(fields, 'BadRequest400Exception');
+  }
+}
+
+export class Forbidden403Exception extends ApiException {
+  constructor(fields: ApiExceptionFields) {
+    super(fields, 'Forbidden403Exception');
+  }
+}
+
+export class NotFound404Exception extends ApiException {
+  constructor(fields: ApiExceptionFields) {
+    super(fields, 'NotFound404Exception');
+  }
+}
+
+export class RequestTimeout408Exception extends ApiException {
+  constructor(fields: ApiExceptionFields) {
+    super(fields, 'RequestTimeout408Exception');
+  }
+}
+
+export class Conflict409Exception extends ApiException {
+  constructor(fields: ApiExceptionFields) {
+    super(fields, 'Conflict409Exception');
+  }
+}
+
+export class TooManyRequests429Exception extends ApiException {
+  constructor(fields: ApiExceptionFields) {
+    super(fields, 'TooManyRequests429Exception');
+  }
+}
+
+export class InternalServerError500Exception extends ApiException {
+  constructor(fields: ApiExceptionFields) {
+    super(fields, 'InternalServerError500Exception');
+  }
+}
+
+export class BadGateway502Exception extends ApiException {
+  constructor(fields: ApiExceptionFields) {
+    super(fields, 'BadGateway502Exception');
+  }
+}
+
+/** A 2xx answer that is JSON null or holds "mute": true; the not-available page reads `data`. */
+export class MaintenanceException extends ApiException {
+  /** The decoded answer; absent when it was JSON null. */
+  readonly data: Record<string, unknown> | undefined;
+
+  constructor(fields: { data: Record<string, unknown> | undefined; endpoint: string; method: ApiMethod }) {
+    super({ endpoint: fields.endpoint, method: fields.method }, 'MaintenanceException');
+    this.data = fields.data;
+  }
+}
+
+/** The connectivity test failed, so no request was sent. */
+export class NoInternetConnectionException extends ApiException {
+  constructor(fields: { method: ApiMethod }) {
+    super({ endpoint: '', method: fields.method }, 'NoInternetConnectionException');
+  }
+}
+
+function dataText(data: unknown): string {
+  if (data === undefined || data === null) return 'null';
+  if (typeof data === 'string') return data;
+  try {
+    return JSON.stringify(data) ?? String(data);
+  } catch {
+    return String(data);
+  }
+}
+
+/** A JSON value that failed to become its model. */
+export class ParsingException extends Error {
+  readonly data: unknown;
+  /** The model's name, for example "MatchCardModel". */
+  readonly model: string;
+  readonly exc: unknown;
+  readonly eventId: number | undefined;
+
+  constructor(fields: { data: unknown; modelName: string; error: unknown; eventId?: number }) {
+    const event = fields.eventId !== undefined && fields.eventId !== null ? `eventId: ${fields.eventId}\n` : '';
+    super(`\n  model: ${fields.modelName} \n  exc: ${String(fields.error)} \n ${event} data: ${dataText(fields.data)}`);
+    this.name = 'ParsingException';
+    this.data = fields.data;
+    this.model = fields.modelName;
+    this.exc = fields.error;
+    this.eventId = fields.eventId;
+  }
+}

@@ -1,0 +1,1 @@
+export { checkEqual } from './check_equal';

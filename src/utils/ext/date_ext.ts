@@ -1,0 +1,58 @@
+// Dates shown and sent in the user's chosen offset (`globals.timeZoneOffset`, whole hours),
+// whatever the device's own zone is.
+import { format, type Locale } from 'date-fns';
+import { enUS, es, fr, pt, ru } from 'date-fns/locale';
+import { globals } from '../api/globals';
+import { currentLocale } from '../localization/localization';
+
+const locales: Record<string, Locale> = { ru, en: enUS, pt, es, fr };
+
+/** A Date whose calendar fields are its UTC fields, so date-fns reads (and steps) UTC wall-clock time. */
+class UtcFieldsDate extends Date {
+  override getTimezoneOffset(): number {
+    return 0;
+  }
+}
+const fields = ['FullYear', 'Month', 'Date', 'Hours', 'Minutes', 'Seconds', 'Milliseconds'] as const;
+{
+  const proto = UtcFieldsDate.prototype as unknown as Record<string, unknown>;
+  const base = Date.prototype as unknown as Record<string, unknown>;
+  for (const f of fields) {
+    proto[`get${f}`] = base[`getUTC${f}`];
+    proto[`set${f}`] = base[`setUTC${f}`];
+  }
+  proto.getDay = base.getUTCDay;
+}
+
+/** The date-fns locale for a language code ("pt_BR", "en-GB" → their language); unknown ones give none. */
+export function dateLocaleFor(code: string): Locale | undefined {
+  const lang = code.split(/[-_]/)[0]?.toLowerCase() ?? '';
+  return locales[lang];
+}
+
+/**
+ * `seconds` (Unix) taken as UTC, moved by `globals.timeZoneOffset` hours and formatted with the
+ * date-fns `pattern` ("HH:mm", "d MMMM") in the interface language (or `localeCode`).
+ */
+export function timeZoneFormat(pattern: string, seconds: number, localeCode: string = currentLocale()): string {
+  const shifted = new UtcFieldsDate((seconds + globals.timeZoneOffset * 3600) * 1000);
+  // An unknown language falls back to date-fns' own default (English).
+  return format(shifted, pattern, { locale: dateLocaleFor(localeCode) });
+}
+
+/**
+ * The Unix seconds that day requests send for a chosen local date: its year, month, day and hour
+ * read as a wall-clock time in the zone of `globals.timeZoneOffset` (minutes and seconds zeroed).
+ * The device's own offset takes no part, so the day never slips near midnight.
+ */
+export function toSimpleUnixtime(date: Date): number {
+  const ms = Date.UTC(date.getFullYear(), date.getMonth(), date.getDate(), date.getHours() - globals.timeZoneOffset);
+  return Math.trunc(ms / 1000);
+}
+
+/** Same calendar day (each read in local time); two absent dates are equal, one absent is not. */
+export function isEqualDate(a: Date | null | undefined, b: Date | null | undefined): boolean {
+  if (a == null && b == null) return true;
+  if (a == null || b == null) return false;
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}

@@ -1,0 +1,3 @@
+export { getMessages } from './get_messages';
+export { MessageModel } from './message_model';
+export { MessageManager, messenger_manager } from './messenger_manager';

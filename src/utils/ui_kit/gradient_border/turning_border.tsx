@@ -1,0 +1,73 @@
+// Draws a GradientBorder over its positioned parent. When `turn` is given the gradient turns as a
+// Web Animation of its own layer pinned to a shared start time: it runs on the compositor, stays
+// in step with every other border of the same clock (also after being hidden), and costs React
+// and the main thread nothing per frame.
+import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+import { BorderPosition, type BoxShapeKind, GradientBorder, type SweepGradient, sweepGradientCss } from './gradient_border';
+import styles from './turning_border.module.css';
+
+export interface Turn {
+  /** ms per clockwise turn */
+  period: number;
+  /** document-timeline time (performance.now()) at which the turn stands at `angle` */
+  startTime: number;
+  /** radians at `startTime` */
+  angle: number;
+}
+
+export interface TurningBorderProps {
+  gradient: SweepGradient;
+  width: number;
+  position?: BorderPosition;
+  borderRadius?: number;
+  shape?: BoxShapeKind;
+  /** The turning; without it the gradient stands still at its own rotation. */
+  turn?: Turn;
+  style?: CSSProperties;
+}
+
+const centre = 'translate(-50%, -50%)';
+
+/** Starts an endless turn of `el` pinned to the turn's start time; returns the stop. */
+export function startTurn(el: Element, turn: Turn): () => void {
+  if (typeof el.animate !== 'function') return () => {};
+  const animation = el.animate([{ transform: `${centre} rotate(0deg)` }, { transform: `${centre} rotate(360deg)` }], {
+    duration: turn.period,
+    iterations: Number.POSITIVE_INFINITY,
+    easing: 'linear',
+  });
+  const lead = ((((turn.angle / (2 * Math.PI)) % 1) + 1) % 1) * turn.period;
+  animation.startTime = turn.startTime - lead;
+  return () => animation.cancel();
+}
+
+export function TurningBorder({ gradient, width, position = BorderPosition.inside, borderRadius, shape = 'rectangle', turn, style }: TurningBorderProps) {
+  const sweepRef = useRef<HTMLDivElement>(null);
+  const o = new GradientBorder(gradient, width, position).outset;
+  const period = turn?.period;
+  const startTime = turn?.startTime;
+  const angle = turn?.angle;
+
+  useLayoutEffect(() => {
+    const el = sweepRef.current;
+    if (!el || period === undefined || startTime === undefined || angle === undefined) return;
+    return startTurn(el, { period, startTime, angle });
+  }, [period, startTime, angle]);
+
+  const ring: CSSProperties = {
+    inset: -o,
+    padding: width,
+    borderRadius: shape === 'circle' ? '50%' : (borderRadius ?? 0),
+    ...style,
+  };
+  const staticTurn = turn ? turn.angle : (gradient.rotation ?? 0);
+  const sweep: CSSProperties = {
+    backgroundImage: sweepGradientCss({ ...gradient, rotation: 0 }),
+    transform: `${centre} rotate(${Math.round(((staticTurn * 180) / Math.PI) * 1000) / 1000}deg)`,
+  };
+  return (
+    <div className={styles.ring} style={ring} aria-hidden data-border-position={position}>
+      <div ref={sweepRef} className={styles.sweep} style={sweep} data-turn-period={period} />
+    </div>
+  );
+}

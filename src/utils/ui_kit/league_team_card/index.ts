@@ -1,0 +1,3 @@
+export { LeagueTeamCard, type LeagueTeamCardProps } from './league_team_card';
+export { LeagueTeamModel } from './league_team_model';
+export { LeagueTeamCardStandartTheme } from './theme';

@@ -1,0 +1,2 @@
+export { LeagueTitle, type LeagueTitleProps } from './legue_title';
+export { LegueTitleStandartTheme } from './theme';

@@ -1,0 +1,2 @@
+export { MatchStatusInfo, type MatchStatusInfoProps } from './match_status_info';
+export { MatchStatusInfoStandartTheme } from './theme';

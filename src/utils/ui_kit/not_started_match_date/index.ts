@@ -1,0 +1,1 @@
+export { NotStartedMatchDate } from './not_started_match_date';

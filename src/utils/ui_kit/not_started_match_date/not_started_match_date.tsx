@@ -1,0 +1,17 @@
+// Kick-off time and date of a match that has not started, for the match page headers.
+import { timeZoneFormat } from '../../ext/date_ext';
+import { useLocale } from '../../localization/localization';
+import { textCss } from '../text_style';
+import { _NotStartedMatchDateStandartTheme } from './theme';
+
+export function NotStartedMatchDate({ start }: { start: number }) {
+  useLocale();
+  const t = _NotStartedMatchDateStandartTheme.NotStartedMatchDatePage.text;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <span style={textCss(t.big)}>{timeZoneFormat('HH:mm', start)}</span>
+      <div style={{ height: 12 }} />
+      <span style={textCss(t.dateGreen)}>{timeZoneFormat('dd.MM', start)}</span>
+    </div>
+  );
+}

@@ -1,0 +1,95 @@
+// One rounded chip of a sport tab row: a glyph or a network icon and an optional label. The row
+// that uses it handles taps; the chip only animates to its new look.
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Curves } from '../../../toolkit/page_view/curves';
+import { argb, withOpacity } from '../../theme/colors';
+import { AppIcon } from '../app_icon/app_icon';
+import { boxShadowCss } from '../box_shadow';
+import { oneLineCss, textCss } from '../text_style';
+import { TabMenuStandartTheme } from './theme';
+
+export interface TabMenuComponentProps {
+  isActive: boolean;
+  label?: string;
+  icon: number;
+  iconUrl?: string;
+}
+
+const ease = `500ms ${Curves.easeOutCubic.css}`;
+
+function isWebUrl(url: string | undefined): url is string {
+  return !!url && /^https?:\/\//i.test(url);
+}
+
+export function TabMenuComponent({ isActive, label, icon, iconUrl }: TabMenuComponentProps) {
+  const t = TabMenuStandartTheme.TabMenu;
+  const c = t.colors;
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const rowRef = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  const hasLabel = label !== undefined && label !== '';
+
+  // The chip's width follows its content over 500 ms (anchored at the left).
+  useLayoutEffect(() => {
+    const row = rowRef.current;
+    if (!row) return;
+    const w = row.scrollWidth + 24 + 2;
+    if (w > 2 + 24) setWidth(w);
+  });
+
+  const glows = c.glows.map((g) => (isActive ? g : { ...g, color: withOpacity(g.color, 0) }));
+  const showImage = isWebUrl(iconUrl) && failedUrl !== iconUrl;
+  return (
+    <div
+      data-testid="tab-menu-component"
+      aria-selected={isActive}
+      style={{
+        display: 'inline-block',
+        borderRadius: 12,
+        boxShadow: boxShadowCss([c.baseShadow, ...glows]),
+        transition: `box-shadow ${ease}`,
+      }}
+    >
+      <div style={{ borderRadius: 12, overflow: 'hidden', backdropFilter: 'blur(5px)', WebkitBackdropFilter: 'blur(5px)' }}>
+        <div
+          style={{
+            boxSizing: 'border-box',
+            width,
+            padding: 12,
+            borderRadius: 12,
+            border: `1px solid ${argb(c.chipBorder)}`,
+            background: argb(isActive ? c.chipActive : c.chipInactive),
+            transition: `background-color ${ease}, width ${ease}`,
+            overflow: 'hidden',
+          }}
+        >
+          <div ref={rowRef} style={{ display: 'inline-flex', alignItems: 'center', width: 'max-content' }}>
+            {showImage ? (
+              <img
+                src={iconUrl}
+                alt=""
+                width={24}
+                height={24}
+                onError={() => setFailedUrl(iconUrl)}
+                style={{ display: 'block', objectFit: 'contain', filter: isActive ? 'invert(1)' : undefined }}
+              />
+            ) : (
+              <AppIcon icon={icon} size={24} color={isActive ? c.glyphActive : c.glyphInactive} />
+            )}
+            {hasLabel && <span style={{ width: 8, flex: 'none' }} />}
+            <span
+              style={{
+                ...textCss(isActive ? t.text.labelActive : t.text.labelInactive),
+                ...oneLineCss,
+                opacity: hasLabel ? 1 : 0,
+                transition: `opacity ${ease}, color ${ease}`,
+              }}
+            >
+              {hasLabel ? label : ''}
+            </span>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

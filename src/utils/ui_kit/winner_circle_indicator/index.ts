@@ -1,0 +1,1 @@
+export { WinnerCircleIndicator, type WinnerOutcome, winnerOutcome } from './winner_circle_indicator';
