@@ -13,24 +13,32 @@ test('a server message of the list "null" slides in as a toast and closes', asyn
     locale: 'ru-RU',
   });
   context.setDefaultTimeout(5000);
+  // with the permission granted, onboarding ends on the schedule
+  await context.grantPermissions(['notifications'], { origin: s.url });
   const page = await context.newPage();
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
   // the first "null" message comes after 1 minute: the page's clock is moved on, not waited for
   await page.clock.install();
-  await page.goto(s.url + '/');
+  await page.goto(`${s.url}/`);
 
-  await expect.poll(() => logs.some((l) => l.includes('///MESSEGING: INIT SUCCESS')), { timeout: 15000 }).toBe(true);
+  await expect.poll(() => logs.includes('///MESSEGING: INIT SUCCESS'), { timeout: 15000 }).toBe(true);
   expect(logs).toContain('///MESSEGING: STATED MESSEGING 1 min');
-  await expect(page.getByTestId('message-toast').count()).resolves.toBe(0);
+
+  // onboarding pauses the messages; walking through it lets them run again
+  await page.getByTestId('onboarding-button').waitFor({ timeout: 10000 });
+  for (let i = 0; i < 6 && !page.url().endsWith('/matches'); i++) {
+    await page.getByTestId('onboarding-button').click({ timeout: 2000 }).catch(() => {});
+    await page.waitForTimeout(600);
+  }
+  await expect.poll(() => logs.includes('///MESSEGING: UNPAUSED'), { timeout: 10000 }).toBe(true);
+  expect(await page.getByTestId('message-toast').count()).toBe(0);
 
   await page.clock.fastForward('01:01');
-  const toast = page.getByTestId('message-toast');
-  await toast.waitFor();
-  await expect(page.getByTestId('message-toast-title').textContent()).resolves.toBe('Прогнозы дня');
-  // let the slide-in and the fade settle before the picture
-  await page.clock.runFor(1000);
-  await page.waitForTimeout(900);
+  await page.getByTestId('message-toast').waitFor();
+  expect(await page.getByTestId('message-toast-title').textContent()).toBe('Прогнозы дня');
+  // let the slide-in and the fade settle before measuring and the picture
+  await page.waitForTimeout(1200);
   const box = await page.getByTestId('message-toast-slide').boundingBox();
   expect(box).not.toBeNull();
   expect(box!.x).toBe(24);

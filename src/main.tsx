@@ -3,7 +3,7 @@ import './utils/ui_kit/fonts';
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { DefaultFirebaseOptions, pushApplicationId } from './firebase_options';
-import { Core } from './main_core';
+import { Core } from './features/core';
 import { crashReports } from './platform/crash_reports';
 import { analytics, hostedPlatform, remoteConfig } from './platform/hosted_services';
 import { push } from './platform/push';
@@ -100,10 +100,14 @@ function App({ children }: { children: ReactNode }) {
   );
 }
 
-let root: Root | undefined;
+const roots = new WeakMap<HTMLElement, Root>();
 
 function show(container: HTMLElement, view: ReactNode): void {
-  root ??= createRoot(container, rootErrorOptions);
+  let root = roots.get(container);
+  if (!root) {
+    root = createRoot(container, rootErrorOptions);
+    roots.set(container, root);
+  }
   root.render(<App>{view}</App>);
 }
 

@@ -1,6 +1,2 @@
-// placeholder: replaced by its owner
-import { createElement } from 'react';
-
-export function OnboardingScreen() {
-  return createElement('div', { 'data-testid': 'placeholder-page', style: { color: '#FBFBFB', padding: 24 } }, 'onboarding');
-}
+export { AnimatedSixangle } from './animated_sixangle';
+export { finishOnboarding, FreeTranslationsWidget, OnboardingScreen } from './onboarding_screen';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiMethod } from '../../utils/api/api_method';
-import { ParsingException } from '../../utils/api/exceptions';
+import type { ApiMethod } from '../../utils/api/api_method';
+import type { ParsingException } from '../../utils/api/exceptions';
 import { ExceptionObserver } from '../../utils/exception_observer/exception_observer';
 import { callOpenAppEvent, getMarketingLinks, MarketingLinkModel } from './marketing_links';
 

@@ -7,6 +7,8 @@ export interface OverlayOptions {
   barrierDismissible?: boolean;
   /** CSS colour of the barrier (default a 54 % black scrim). */
   barrierColor?: string;
+  /** When false, back leaves the overlay open (it closes only through its own controls). */
+  canPop?: boolean;
 }
 
 export interface OverlayEntry {
@@ -14,6 +16,7 @@ export interface OverlayEntry {
   readonly node: ReactNode;
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
+  readonly canPop: boolean;
   readonly close: (value?: unknown) => void;
 }
 
@@ -61,6 +64,7 @@ export class OverlayStack {
           close,
           barrierDismissible: opts.barrierDismissible ?? true,
           barrierColor: opts.barrierColor ?? defaultBarrierColor,
+          canPop: opts.canPop ?? true,
         },
       ];
       this.emit();
@@ -71,6 +75,7 @@ export class OverlayStack {
   popTop(value?: unknown): boolean {
     const top = this.list[this.list.length - 1];
     if (!top) return false;
+    if (!top.canPop) return true;
     top.close(value);
     return true;
   }

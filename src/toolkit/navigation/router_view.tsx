@@ -90,12 +90,24 @@ function PageStackView({ stack, errorBuilder }: { stack: readonly PageEntry[]; e
 }
 
 /** A full-size layer; hidden layers stay mounted, keep their scroll and take no input. */
-function Layer({ visible, className, children }: { visible: boolean; className?: string; children: ReactNode }) {
+function Layer({
+  visible,
+  pageVisible = visible,
+  motion,
+  children,
+}: {
+  /** Drawn on screen. */
+  visible: boolean;
+  /** The page counts as the one on screen (not while it slides out or lies under one sliding in). */
+  pageVisible?: boolean;
+  motion?: 'enter' | 'leave';
+  children: ReactNode;
+}) {
   const parentVisible = useContext(PageVisibilityContext);
-  const cls = [styles.fill, visible ? '' : styles.hidden, className ?? ''].filter(Boolean).join(' ');
+  const cls = [styles.fill, visible ? '' : styles.hidden, motion ? styles[motion] : ''].filter(Boolean).join(' ');
   return (
-    <div className={cls} inert={!visible} aria-hidden={!visible || undefined}>
-      <PageVisibilityContext.Provider value={parentVisible && visible}>{children}</PageVisibilityContext.Provider>
+    <div className={cls} inert={!visible} aria-hidden={!visible || undefined} data-visible={visible} data-motion={motion}>
+      <PageVisibilityContext.Provider value={parentVisible && pageVisible}>{children}</PageVisibilityContext.Provider>
     </div>
   );
 }
@@ -131,7 +143,7 @@ function AnimatedStack<T extends StackItem>({ items, render }: { items: readonly
       else anim.current = null;
     }
   }
-  prev.current = items;
+  prev.current = [...items];
 
   const a = anim.current;
   useEffect(() => {
@@ -152,7 +164,8 @@ function AnimatedStack<T extends StackItem>({ items, render }: { items: readonly
     <Layer
       key={item.key}
       visible={i === last || i === under}
-      className={a?.kind === 'enter' && a.item.key === item.key ? styles.enter : undefined}
+      pageVisible={i === last}
+      motion={a?.kind === 'enter' && a.item.key === item.key ? 'enter' : undefined}
     >
       {render(item)}
     </Layer>
@@ -160,7 +173,7 @@ function AnimatedStack<T extends StackItem>({ items, render }: { items: readonly
   // In the same child list, so the leaving page keeps its mounted instance by key.
   if (leaving) {
     layers.push(
-      <Layer key={leaving.key} visible className={styles.leave}>
+      <Layer key={leaving.key} visible pageVisible={false} motion="leave">
         {render(leaving)}
       </Layer>,
     );

@@ -331,9 +331,9 @@ describe('what is sent', () => {
     ['an empty host', { host: '', endpoint: '/a' }],
     ['a dot segment', { host: '127.0.0.1', endpoint: '/a', pathSegments: ['..'] }],
     ['a ready URI of another scheme', { parsedUri: 'data:application/json,{}' }],
-  ])('%s throws before anything is sent', async (_name, args) => {
+  ])('%s rejects before anything is sent', async (_name, args) => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
-    expect(() => new ApiManager().get(args)).toThrow(ArgumentError);
+    await expect(new ApiManager().get(args)).rejects.toThrow(ArgumentError);
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(fakes.crashes.records).toEqual([]);
   });

@@ -1,6 +1,6 @@
 // The one request client: a fresh instance per request function call, one call on it.
 // A call never throws for a failed request: it yields nothing after handing the failure to
-// the error sink. Only a URI that cannot be built (bad host, bad ready URI) reaches the caller.
+// the error sink. Only a URI that cannot be built (bad host, bad ready URI) rejects the call.
 import { connectivity } from '../../platform/connectivity';
 import { ExceptionObserver } from '../exception_observer/exception_observer';
 import type { JsonMap } from '../ext/json';
@@ -121,30 +121,30 @@ export class ApiManager {
     connection: 'keep-alive',
   };
 
-  get(args: GetArgs): Promise<JsonMap | undefined> {
+  async get(args: GetArgs): Promise<JsonMap | undefined> {
     const uri = buildUri(args);
     return this.call(ApiMethod.get, uri, args, { headers: args.headers, wait: args.timeout ?? defaultTimeoutMs });
   }
 
-  post(args: PostArgs): Promise<JsonMap | undefined> {
+  async post(args: PostArgs): Promise<JsonMap | undefined> {
     const uri = buildUri(args);
     return this.call(ApiMethod.post, uri, args, { body: JSON.stringify(args.body ?? null) });
   }
 
-  put(args: BodilessArgs): Promise<JsonMap | undefined> {
+  async put(args: BodilessArgs): Promise<JsonMap | undefined> {
     return this.call(ApiMethod.put, buildUri(args), args, { body: 'null' });
   }
 
-  patch(args: BodilessArgs): Promise<JsonMap | undefined> {
+  async patch(args: BodilessArgs): Promise<JsonMap | undefined> {
     return this.call(ApiMethod.patch, buildUri(args), args, { body: 'null' });
   }
 
-  delete(args: BodilessArgs): Promise<JsonMap | undefined> {
+  async delete(args: BodilessArgs): Promise<JsonMap | undefined> {
     return this.call(ApiMethod.delete, buildUri(args), args, { body: 'null' });
   }
 
   /** The answer's headers, names in lower case, values of one name joined with ", ". */
-  head(args: HeadArgs): Promise<Record<string, string> | undefined> {
+  async head(args: HeadArgs): Promise<Record<string, string> | undefined> {
     const uri = buildUri({ host: args.host, endpoint: args.endpoint, parsedUri: args.parsedUri });
     return this.call(ApiMethod.head, uri, args, {});
   }
@@ -230,7 +230,7 @@ export class ApiManager {
       if (method === ApiMethod.head) {
         const result: Record<string, string> = {};
         response.headers.forEach((value, name) => {
-          result[name] = name in result ? `${result[name]}, ${value}` : value;
+          result[name] = Object.hasOwn(result, name) ? `${result[name]}, ${value}` : value;
         });
         await response.body?.cancel().catch(() => {});
         return result;

@@ -16,10 +16,9 @@ const listeners = new Set<() => void>();
 
 let supported: string[] = ['ru', 'en', 'pt', 'es', 'fr'];
 let fallback = 'ru';
-let loader: TranslationLoader = async (path, code) => {
-  // loaded on first use so this module stays free of the request layer
-  const { JsonAssetLoader } = await import('../services/json_asset_loader');
-  return JsonAssetLoader.load(path, code);
+// the program entry installs `JsonAssetLoader`; this module stays free of the request layer
+let loader: TranslationLoader = async (_path, code) => {
+  throw new Error(`no translation loader configured for "${code}"`);
 };
 let loadSeq = 0;
 

@@ -1,6 +1,2 @@
-// placeholder: replaced by its owner
-import { createElement } from 'react';
-
-export function MatchesScreen() {
-  return createElement('div', { 'data-testid': 'placeholder-page', style: { color: '#FBFBFB', padding: 24 } }, 'matches');
-}
+export { MatchesBloc } from './bloc';
+export { MatchesScreen } from './screens/matches_screen';

@@ -1,6 +1,2 @@
-// placeholder: replaced by its owner
-import { createElement } from 'react';
-
-export function MatchesReviewScreen() {
-  return createElement('div', { 'data-testid': 'placeholder-page', style: { color: '#FBFBFB', padding: 24 } }, 'reviews');
-}
+export { MatchesReviewBloc } from './bloc';
+export { MatchesReviewScreen } from './screens/matches_review_screen';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { OverlayHost } from '../../../toolkit/navigation/overlay_host';
-import { overlays } from '../../../toolkit/navigation/overlay_stack';
+import { overlays } from '../../../toolkit/navigation';
 import { messenger_manager } from '../../messenger';
 import { showBasicPopUp, usePopUpClose } from './basic_pop_up';
 

@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { showOverlay } from '../../../toolkit/navigation/overlay_stack';
+import { showOverlay } from '../../../toolkit/navigation';
 import { messenger_manager } from '../../messenger';
 import { argb } from '../../theme/colors';
 import styles from './basic_pop_up.module.css';

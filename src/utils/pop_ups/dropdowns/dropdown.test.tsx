@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { OverlayHost } from '../../../toolkit/navigation/overlay_host';
-import { overlays } from '../../../toolkit/navigation/overlay_stack';
+import { overlays } from '../../../toolkit/navigation';
 import { setTranslations } from '../../localization/localization';
 import { showDropdown } from './dropdown';
 import type { Option } from './option';

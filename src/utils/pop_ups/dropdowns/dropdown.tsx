@@ -1,7 +1,7 @@
 // Searchable dropdown: a floating box over a field of the screen, a search field on top of a list
 // of options that are toggled in place.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { showOverlay } from '../../../toolkit/navigation/overlay_stack';
+import { showOverlay } from '../../../toolkit/navigation';
 import { argb } from '../../theme/colors';
 import { AppIcon } from '../../ui_kit/app_icon';
 import { assetUrl } from '../../ui_kit/asset_url';

@@ -27,6 +27,6 @@ describe('dropdown search', () => {
 
   test('punctuation inside a word joins its parts; the order of the list is kept', () => {
     expect(searchWords('st.george  FC')).toEqual(['stgeorge', 'fc']);
-    expect(found('a')).toEqual(['North United FC', 'Team 42'].length ? names.filter((n) => n.toLowerCase().includes('a')) : []);
+    expect(found('T')).toEqual(['North United FC', 'St. George', 'Atlético Madrid', 'Team 42']);
   });
 });

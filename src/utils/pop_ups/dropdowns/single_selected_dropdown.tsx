@@ -1,7 +1,7 @@
 // Single-choice dropdown: a short list above or below its anchor; the tapped item becomes the only
 // selected one and is returned.
 import { type ReactNode, useRef, useState } from 'react';
-import { showOverlay } from '../../../toolkit/navigation/overlay_stack';
+import { showOverlay } from '../../../toolkit/navigation';
 import { messenger_manager } from '../../messenger';
 import { DropdownPage, ScrollingList } from './dropdown_box';
 import type { Option } from './option';

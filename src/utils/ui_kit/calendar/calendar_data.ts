@@ -2,52 +2,57 @@
 import type { Locale } from 'date-fns';
 import { capitalize } from '../../ext/string_ext';
 import { dateLocaleFor } from '../../ext/date_ext';
-import { tr } from '../../localization/localization';
+import { hasTranslation, tr } from '../../localization/localization';
 
-const monthKeys = [
-  'calendar.month.january',
-  'calendar.month.february',
-  'calendar.month.march',
-  'calendar.month.april',
-  'calendar.month.may',
-  'calendar.month.june',
-  'calendar.month.july',
-  'calendar.month.august',
-  'calendar.month.september',
-  'calendar.month.october',
-  'calendar.month.november',
-  'calendar.month.december',
-] as const;
+// Literal keys, so the translation check finds every one of them.
+const monthTexts = (): string[] => [
+  tr('calendar.month.january'),
+  tr('calendar.month.february'),
+  tr('calendar.month.march'),
+  tr('calendar.month.april'),
+  tr('calendar.month.may'),
+  tr('calendar.month.june'),
+  tr('calendar.month.july'),
+  tr('calendar.month.august'),
+  tr('calendar.month.september'),
+  tr('calendar.month.october'),
+  tr('calendar.month.november'),
+  tr('calendar.month.december'),
+];
 
-const weekdayKeys = [
-  'calendar.weekday.mon',
-  'calendar.weekday.tue',
-  'calendar.weekday.wen',
-  'calendar.weekday.thu',
-  'calendar.weekday.fri',
-  'calendar.weekday.sat',
-  'calendar.weekday.sun',
-] as const;
+const weekdayTexts = (): string[] => [
+  tr('calendar.weekday.mon'),
+  tr('calendar.weekday.tue'),
+  tr('calendar.weekday.wen'),
+  tr('calendar.weekday.thu'),
+  tr('calendar.weekday.fri'),
+  tr('calendar.weekday.sat'),
+  tr('calendar.weekday.sun'),
+];
 
-/** A key the dictionary lacks falls back to the language's own calendar names. */
-function translated(key: string, fallback: (locale: Locale) => string, localeCode: string): string {
-  const text = tr(key);
-  if (text !== key) return text;
-  const locale = dateLocaleFor(localeCode) ?? dateLocaleFor('en')!;
-  return capitalize(fallback(locale));
+const monthKeys = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'];
+const weekdayKeys = ['mon', 'tue', 'wen', 'thu', 'fri', 'sat', 'sun'];
+
+function localeOf(code: string): Locale {
+  return dateLocaleFor(code) ?? dateLocaleFor('en')!;
 }
 
-// Read at every call, so the names follow the interface language after it changes.
+// Read at every call, so the names follow the interface language after it changes; a key the
+// dictionary lacks falls back to the language's own calendar names.
 export function monthNames(localeCode: string): string[] {
-  return monthKeys.map((key, i) =>
-    translated(key, (l) => l.localize.month(i as never, { width: 'wide', context: 'standalone' }), localeCode),
+  return monthTexts().map((text, i) =>
+    hasTranslation(`calendar.month.${monthKeys[i]}`)
+      ? text
+      : capitalize(localeOf(localeCode).localize.month(i as never, { width: 'wide', context: 'standalone' })),
   );
 }
 
 export function weekdayNames(localeCode: string): string[] {
   // date-fns counts weekdays from Sunday (0); the grid starts on Monday.
-  return weekdayKeys.map((key, i) =>
-    translated(key, (l) => l.localize.day(((i + 1) % 7) as never, { width: 'short', context: 'standalone' }), localeCode),
+  return weekdayTexts().map((text, i) =>
+    hasTranslation(`calendar.weekday.${weekdayKeys[i]}`)
+      ? text
+      : capitalize(localeOf(localeCode).localize.day(((i + 1) % 7) as never, { width: 'short', context: 'standalone' })),
   );
 }
 

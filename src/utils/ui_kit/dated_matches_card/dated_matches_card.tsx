@@ -108,7 +108,7 @@ function DatedMatchesCardBody({ clearCompleted, model, onFavourite, onTap, onCom
             <SlideOut
               key={event.id}
               data-testid="dated-row"
-              out={state.removedIds.includes(event.id)}
+              out={!state.isRemoved && state.removedIds.includes(event.id)}
               distance={shift}
               slideMs={500}
               fadeMs={200}

@@ -38,6 +38,11 @@ function timeWidth(): number {
   return timeBoxWidth;
 }
 
+/** "HH:mm\ndd.MM"; each line formatted on its own, as date-fns drops a line break inside a pattern. */
+function timeAndDate(start: number): string {
+  return `${timeZoneFormat('HH:mm', start)}\n${timeZoneFormat('dd.MM', start)}`;
+}
+
 export function LeagueEventCard({ isFirst, isLast, model, onTap, onLike, isLiked, isWinner, showLike }: LeagueEventCardProps) {
   useLocale();
   const { colors, text } = LeagueEventCardStandartTheme.LeagueEventCard;
@@ -81,7 +86,7 @@ export function LeagueEventCard({ isFirst, isLast, model, onTap, onLike, isLiked
           <AnimatedGreenOval text={model.minute} width={32} insets="2px 0" />
         ) : (
           <span style={{ ...textCss(text.time), whiteSpace: 'pre', textAlign: 'center' }}>
-            {model.start === undefined ? '' : timeZoneFormat('HH:mm\ndd.MM', model.start)}
+            {model.start === undefined ? '' : timeAndDate(model.start)}
           </span>
         )}
       </div>

@@ -117,7 +117,8 @@ export function CustomRefreshIndicator({ children, onRefresh, isLoading, isFullS
     <div
       ref={rootRef}
       data-testid={rest['data-testid']}
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', overscrollBehavior: 'none' }}
+      // pan-y: a sideways swipe here is never a browser pan (which would overscroll into history navigation).
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', overscrollBehavior: 'none', touchAction: 'pan-y' }}
       onTouchStart={(e) => {
         const t = e.touches[0];
         if (e.touches.length === 1 && t) begin(t.clientX, t.clientY, e.target);

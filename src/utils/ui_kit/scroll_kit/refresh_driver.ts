@@ -68,7 +68,9 @@ export class RefreshDriver {
     this.lastValue = v;
     if (v > 0) void this.controller.animateTo(v, 0);
     else void this.controller.animateTo(0, 350, Curves.linear);
-    if (this.controller.value === refreshTriggerDistance) this.onRefresh();
+    // Fire only on reaching 100: a release starts the retraction from 100, and the value read
+    // before that animation's first frame must not count as a second crossing.
+    if (v === refreshTriggerDistance && this.controller.value === refreshTriggerDistance) this.onRefresh();
   }
 
   dispose(): void {

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { resetRouter, router } from '../../../features/core/router';
 import { FakeShareSheet } from '../../../platform/share/fake';
 import { ApiManager } from '../../api/api_manager';
 import { ParsingException } from '../../api/exceptions';
@@ -82,6 +83,15 @@ describe('ShareButton', () => {
 
     sheet.closeSheet();
     await waitFor(() => expect(screen.queryByTestId('share-button-ring')).toBeNull());
+  });
+
+  test('the path is the pattern of the route on top, without its query', async () => {
+    resetRouter('/');
+    router.go('/plenbury/team?eventId=12');
+    const getLink = vi.fn().mockResolvedValue(undefined);
+    render(<ShareButton id={12} deps={{ getLink, share: async () => {} }} />);
+    fireEvent.click(screen.getByTestId('share-button'));
+    await waitFor(() => expect(getLink).toHaveBeenCalledWith('kuvlink://quillory/plenbury/team?eventId=12'));
   });
 
   test('without a code nothing is shared and the button is idle again', async () => {

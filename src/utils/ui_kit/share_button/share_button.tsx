@@ -1,4 +1,5 @@
 // 36 × 36 app-bar button that shares the page on screen as a short link.
+import { router } from '../../../features/core/router';
 import { useBloc } from '../../../toolkit/bloc/use_bloc';
 import { argb } from '../../theme/colors';
 import { AppIcon } from '../app_icon';
@@ -11,15 +12,13 @@ export interface ShareButtonProps {
   id: number;
   /** Tests replace the link service and the share sheet. */
   deps?: ShareDeps;
-  /** The route path on screen; read from the location when not given. */
+  /** The route path on screen; the router's top route when not given. */
   path?: () => string;
 }
 
-/** The path of the page on screen, without the app's base and without the query. */
+/** The full pattern of the route on top ("/plenbury/league"), without its query. */
 function currentRoutePath(): string {
-  const base = (import.meta.env?.BASE_URL ?? '/').replace(/\/+$/, '');
-  const path = window.location.pathname;
-  return base && path.startsWith(base) ? path.slice(base.length) || '/' : path;
+  return router.core.current.routePath;
 }
 
 export function ShareButton({ id, deps, path = currentRoutePath }: ShareButtonProps) {

@@ -1,7 +1,6 @@
 import { shareSheet } from '../../../platform/share';
 import { Bloc } from '../../../toolkit/bloc/bloc';
-import { tr } from '../../localization/localization';
-import { _getLink, deepLinkFor, shareKeyFor } from './share_link';
+import { _getLink, deepLinkFor, shareTextFor } from './share_link';
 
 export abstract class _ShareButtonBlocState {}
 export class _ShareButtonInitialState extends _ShareButtonBlocState {}
@@ -35,7 +34,7 @@ export class _ShareButtonBloc extends Bloc<_ShareButtonEvent, _ShareButtonBlocSt
       emit(new _ShareButtonLoadingState());
       try {
         const code = await deps.getLink(deepLinkFor(event.path, event.id));
-        if (code !== undefined) await deps.share(tr(shareKeyFor(event.path), [code]));
+        if (code !== undefined) await deps.share(shareTextFor(event.path, code));
       } finally {
         // Back to idle whatever happened, so the button never stays stuck on its ring.
         emit(new _ShareButtonInitialState());

@@ -3,6 +3,7 @@ import { ApiManager } from '../../api/api_manager';
 import { ParsingException } from '../../api/exceptions';
 import { globals } from '../../api/globals';
 import { ExceptionObserver } from '../../exception_observer/exception_observer';
+import { tr } from '../../localization/localization';
 
 /** The app's own link to the page: its route path and the shown id. */
 export function deepLinkFor(path: string, id: number): string {
@@ -15,6 +16,20 @@ export function shareKeyFor(path: string): string {
   if (path.includes('league')) return 'share.quillory.league';
   if (path.includes('team')) return 'share.quillory.team';
   return 'share.quillory.base';
+}
+
+/** The translated share text for the route, carrying the code. */
+export function shareTextFor(path: string, code: string): string {
+  switch (shareKeyFor(path)) {
+    case 'share.quillory.match':
+      return tr('share.quillory.match', [code]);
+    case 'share.quillory.league':
+      return tr('share.quillory.league', [code]);
+    case 'share.quillory.team':
+      return tr('share.quillory.team', [code]);
+    default:
+      return tr('share.quillory.base', [code]);
+  }
 }
 
 /** The short code for a deep link, or nothing. */

@@ -1,0 +1,264 @@
+// Start-up roads in Chromium against the sample server: first and later launches, maintenance,
+// no network, the web banner with its countdown and the catfish strip.
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, test } from 'vitest';
+import { openApp, sampleServer, screenshot, setFailure } from './harness';
+
+interface Hit {
+  name: string;
+  method: string;
+}
+
+async function hits(context: BrowserContext): Promise<string[]> {
+  const s = await sampleServer();
+  const res = await context.request.get(`${s.url}/__startup/hits`);
+  return ((await res.json()) as Hit[]).map((h) => `${h.method} ${h.name}`);
+}
+
+async function clearHits(context: BrowserContext): Promise<void> {
+  const s = await sampleServer();
+  await context.request.delete(`${s.url}/__startup/hits`);
+}
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+async function waitForPath(page: Page, expected: string, timeout = 8000): Promise<void> {
+  await page.waitForURL((u) => u.pathname === expected, { timeout });
+}
+
+async function tapOnboardingButton(page: Page): Promise<void> {
+  await page.getByTestId('onboarding-button').locator('button, [role="button"]').first().click();
+}
+
+async function finishOnboarding(page: Page): Promise<void> {
+  await page.getByTestId('onboarding-page').waitFor();
+  await tapOnboardingButton(page);
+  await page.getByText('Без лишней рекламы').waitFor();
+  await tapOnboardingButton(page);
+  await page.getByText('Видеообзоры').waitFor();
+  await page.getByText('Начать').waitFor();
+}
+
+afterEach(async () => {
+  await setFailure('none');
+});
+
+describe('start-up', () => {
+  test('a first launch goes through onboarding to /matches, a later one straight there', async () => {
+    const { page, context } = await openApp('/');
+    await context.grantPermissions(['notifications']);
+    await clearHits(context);
+    await page.getByTestId('onboarding-page').waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'startup-onboarding-1');
+    await tapOnboardingButton(page);
+    await page.getByText('Без лишней рекламы').waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'startup-onboarding-2');
+    await tapOnboardingButton(page);
+    await page.getByText('Начать').waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'startup-onboarding-3');
+    // The links of every start went out during the start-up, those of the first launch wait.
+    expect((await hits(context)).sort()).toEqual(['GET app_open', 'PATCH session']);
+
+    // A double tap on the finish sends the first-launch links once.
+    const button = page.getByTestId('onboarding-button').locator('button, [role="button"]').first();
+    await button.click();
+    await button.click({ force: true }).catch(() => undefined);
+    await waitForPath(page, '/matches');
+    await page.waitForTimeout(500);
+    expect((await hits(context)).sort()).toEqual(['GET app_open', 'PATCH session', 'POST first_launch', 'PUT install_referrer']);
+
+    const s = await sampleServer();
+    await clearHits(context);
+    await page.goto(`${s.url}/`);
+    await waitForPath(page, '/matches');
+    expect(await page.getByTestId('onboarding-page').count()).toBe(0);
+    await page.waitForTimeout(500);
+    expect((await hits(context)).sort()).toEqual(['GET app_open', 'PATCH session']);
+    await context.close();
+  });
+
+  test('without the push permission onboarding ends on the notification page, which asks for it', async () => {
+    const { page, context, logs } = await openApp('/');
+    await finishOnboarding(page);
+    await tapOnboardingButton(page);
+    await waitForPath(page, '/notification_screen');
+    await page.getByTestId('notification-page').waitFor();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'startup-notification');
+    const skip = page.getByTestId('skip-button');
+    expect(await skip.evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
+    await skip.locator('button, [role="button"]').first().click();
+    await page.waitForTimeout(300);
+    expect(path(page)).toBe('/notification_screen');
+
+    await context.grantPermissions(['notifications']);
+    await page.getByText('Разрешить уведомления').click();
+    await waitForPath(page, '/matches');
+    expect(logs).toContain('///NOTIFICATION PERMISSION: true');
+    await context.close();
+  });
+
+  test('the welcome page stays while a slow start-up runs', async () => {
+    await setFailure('slow', { pathIncludes: 'conf/settings', delayMs: 2500 });
+    const { page, context } = await openApp('/');
+    await page.getByTestId('welcome-page').waitFor();
+    await page.waitForTimeout(1800);
+    expect(await page.getByTestId('welcome-page').count()).toBe(1);
+    await screenshot(page, 'startup-welcome');
+    await page.getByTestId('onboarding-page').waitFor({ timeout: 8000 });
+    await context.close();
+  });
+
+  test('maintenance gives the not-available page; its retry recovers once the server is back', async () => {
+    await setFailure('maintenance-mute');
+    const { page, context } = await openApp('/');
+    await page.getByTestId('not-available-page').waitFor({ timeout: 8000 });
+    expect(path(page)).toBe('/not_awailable');
+    await page.getByText('Приложение недоступно').waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'startup-not-available');
+
+    // The retry while the cause persists ends on the same page.
+    await page.getByText('Перезагрузить').click();
+    await page.waitForTimeout(800);
+    await page.getByTestId('not-available-page').waitFor();
+
+    await setFailure('none');
+    await page.getByText('Перезагрузить').click();
+    await page.getByTestId('onboarding-page').waitFor({ timeout: 8000 });
+    await context.close();
+  });
+
+  test('a 404 for the server settings alone ends on the not-available page, not the welcome page', async () => {
+    await setFailure('404', { pathIncludes: 'conf/settings' });
+    const { page, context } = await openApp('/');
+    await page.getByTestId('not-available-page').waitFor({ timeout: 8000 });
+    await setFailure('none');
+    await page.getByText('Перезагрузить').click();
+    await page.getByTestId('onboarding-page').waitFor({ timeout: 8000 });
+    await context.close();
+  });
+
+  test('offline gives the no-network page; its retry recovers when the network is back', async () => {
+    // Loaded while the server is in maintenance, so the page stays without a finished start-up.
+    await setFailure('maintenance-mute');
+    const { page, context } = await openApp('/');
+    await page.getByTestId('not-available-page').waitFor({ timeout: 8000 });
+    await setFailure('none');
+    await context.setOffline(true);
+    await page.getByText('Перезагрузить').click();
+    await page.getByTestId('no-network-page').waitFor({ timeout: 8000 });
+    expect(path(page)).toBe('/no_network_page');
+    await page.getByText('Нет подключения').waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'startup-no-network');
+
+    // Still offline: the retry ends on the same page.
+    await page.getByText('Повторить').click();
+    await page.waitForTimeout(800);
+    await page.getByTestId('no-network-page').waitFor();
+
+    await context.setOffline(false);
+    await page.getByText('Повторить').click();
+    await page.getByTestId('onboarding-page').waitFor({ timeout: 8000 });
+    await context.close();
+  });
+});
+
+async function launchedBefore(): Promise<{ page: Page; context: BrowserContext }> {
+  const { page, context } = await openApp('/');
+  await context.grantPermissions(['notifications', 'clipboard-read', 'clipboard-write']);
+  await finishOnboarding(page);
+  await tapOnboardingButton(page);
+  await waitForPath(page, '/matches');
+  return { page, context };
+}
+
+describe('deep link and info pages', () => {
+  test('a pending link resumes after the start-up: the support and invite pages', async () => {
+    const { page, context } = await launchedBefore();
+    const s = await sampleServer();
+    await page.goto(`${s.url}/loading_splash_page?path=${encodeURIComponent('/support_page')}&query=`);
+    await page.getByTestId('support-page').waitFor({ timeout: 8000 });
+    await page.waitForTimeout(600);
+    await screenshot(page, 'startup-support');
+
+    await page.goto(`${s.url}/loading_splash_page?path=${encodeURIComponent('/invite_page')}&query=ref%3D1`);
+    await page.getByTestId('invite-page').waitFor({ timeout: 8000 });
+    await page.waitForTimeout(600);
+    await screenshot(page, 'startup-invite');
+    await page.getByTestId('copy-button').click();
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId('copy-button').getAttribute('data-copied')).toBe('true');
+    const link = await page.getByTestId('invite-link').innerText();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+    await screenshot(page, 'startup-invite-copied');
+    await context.close();
+  });
+});
+
+describe('web banner and catfish strip', () => {
+  test('the banner counts down over the schedule, refuses back, and the strip slides in after it', async () => {
+    const { page, context } = await launchedBefore();
+    await context.route('https://example.com/**', (route) => route.fulfill({ body: 'partner page', contentType: 'text/plain' }));
+
+    const countdown = page.getByTestId('countdown');
+    await countdown.waitFor({ timeout: 8000 });
+    const seen: string[] = [];
+    await screenshot(page, 'startup-web-banner');
+    const button = page.getByTestId('timer-close-button');
+    for (let i = 0; i < 40 && (await button.getAttribute('data-done')) !== 'true'; i++) {
+      const text = (await countdown.innerText().catch(() => '')).trim();
+      if (text && seen.at(-1) !== text) seen.push(text);
+      // A tap during the countdown closes nothing.
+      if (i === 2) await button.click();
+      await page.waitForTimeout(100);
+    }
+    expect(seen).toEqual(['3', '2', '1']);
+    expect(await page.getByTestId('web-banner').count()).toBe(1);
+
+    // Back does not close the banner.
+    await page.goBack().catch(() => undefined);
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('web-banner').count()).toBe(1);
+    await screenshot(page, 'startup-web-banner-done');
+
+    await button.click();
+    await page.getByTestId('web-banner').waitFor({ state: 'detached' });
+    const closedAt = Date.now();
+    const strip = page.getByTestId('catfish-strip');
+    await strip.waitFor({ timeout: 6000 });
+    expect(Date.now() - closedAt).toBeGreaterThanOrEqual(2500);
+    await page.waitForTimeout(1200);
+    const box = await strip.boundingBox();
+    expect(box).not.toBeNull();
+    // 100 px above the bottom of the 844 px screen, 24 px from either side.
+    expect(Math.round(844 - (box!.y + box!.height))).toBe(100);
+    expect(Math.round(box!.x)).toBe(24);
+    await screenshot(page, 'startup-catfish');
+
+    // A link tapped in the ad opens outside the app, in a new browsing context.
+    const opened = context.waitForEvent('page', { timeout: 5000 });
+    await page.frameLocator('[data-testid="catfish-strip"] iframe').locator('#ad').click();
+    expect((await opened).url()).toContain('https://example.com/promo');
+
+    await page.getByTestId('catfish-close').click();
+    await strip.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  test('a tap on the banner closes it and opens the bets page with the second link', async () => {
+    const { page, context } = await openApp('/');
+    await context.grantPermissions(['notifications']);
+    await finishOnboarding(page);
+    await tapOnboardingButton(page);
+    await page.getByTestId('web-banner').waitFor({ timeout: 8000 });
+    await page.getByTestId('web-banner-tap').click();
+    await waitForPath(page, '/bets');
+    expect(await page.getByTestId('web-banner').count()).toBe(0);
+    await context.close();
+  });
+});

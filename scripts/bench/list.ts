@@ -1,0 +1,181 @@
+// List benchmark: the schedule page with 300 matches from the sample server, in headless Chromium
+// with 4x CPU slowdown. Measures the time from the list answer's arrival to the list painted, the
+// same content as plain static HTML of the same markup in the same run, and long tasks while the
+// list is scrolled.
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Page } from 'playwright-core';
+import { startSampleServer } from '../../sample_server/server';
+
+const CPU_SLOWDOWN = 4;
+const MATCHES = 300;
+const RUNS = 5;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // next name
+    }
+  }
+  throw new Error('No chromium on PATH; set CHROMIUM_PATH');
+}
+
+// Runs in the page before the app: marks the first paint after the long list is in the DOM.
+const probe = `(() => {
+  const painted = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  window.__bench = { longTasks: [] };
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__bench.longTasks.push(e.duration); }).observe({ entryTypes: ['longtask'] });
+  const seen = () => document.querySelectorAll('[data-testid="match-list"] [data-testid="match-item"]').length >= ${MATCHES};
+  const mo = new MutationObserver(() => {
+    if (window.__bench.inDom || !seen()) return;
+    window.__bench.inDom = performance.now();
+    mo.disconnect();
+    painted().then(() => { window.__bench.painted = performance.now(); });
+  });
+  document.addEventListener('DOMContentLoaded', () => mo.observe(document.body, { childList: true, subtree: true }));
+})();`;
+
+interface Sample {
+  appMs: number;
+  staticMs: number;
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+}
+
+async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/** The app's schedule with 300 matches: ms from the list answer's end to the list painted. */
+async function measureApp(page: Page): Promise<{ ms: number; markup: string }> {
+  await page.waitForFunction(() => (window as any).__bench?.painted, null, { timeout: 60000 });
+  return page.evaluate(() => {
+    const b = (window as any).__bench;
+    const entry = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/api/quillory/matchlist/schedule/'))
+      .at(-1) as PerformanceResourceTiming;
+    const list = document.querySelector('[data-testid="match-list"]')!;
+    return { ms: b.painted - entry.responseEnd, markup: list.outerHTML };
+  });
+}
+
+/** The same markup as a plain static page: ms from the document's arrival to its paint. */
+async function measureStatic(page: Page, origin: string, markup: string, css: string): Promise<number> {
+  const html = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><style>${css}</style></head><body style="margin:0;background:#04050A;font-family:Inter,sans-serif"><div style="height:100vh;overflow-y:auto">${markup}</div><script>requestAnimationFrame(() => setTimeout(() => { window.__staticPainted = performance.now(); }, 0));</script></body></html>`;
+  await page.route(`${origin}/__bench/static.html`, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }));
+  await page.goto(`${origin}/__bench/static.html`);
+  await page.waitForFunction(() => (window as any).__staticPainted, null, { timeout: 60000 });
+  return page.evaluate(() => {
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    return (window as any).__staticPainted - nav.responseEnd;
+  });
+}
+
+/** Scrolls the list by wheel for a few seconds; long tasks seen meanwhile. */
+async function scrollLongTasks(page: Page): Promise<number[]> {
+  await page.evaluate(() => {
+    (window as any).__bench.longTasks = [];
+  });
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 60; i++) {
+    await page.mouse.wheel(0, 240);
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(500);
+  return page.evaluate(() => (window as any).__bench.longTasks as number[]);
+}
+
+export async function run(): Promise<{ appMs: number; staticMs: number; ratio: number; longTasksOver50: number; maxLongTaskMs: number }> {
+  const distDir = process.env.DIST_DIR ?? 'dist';
+  if (!existsSync(`${distDir}/index.html`)) execSync(`npx vite build --outDir ${distDir} --emptyOutDir --logLevel warn`, { stdio: 'inherit' });
+  const server = await startSampleServer({ distDir });
+  server.failure.mode = '404';
+  server.failure.pathIncludes = '/landing/';
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'ru-RU' });
+    await context.grantPermissions(['notifications']);
+    const page = await context.newPage();
+    // Only the benchmark asks the sample server for its long list.
+    await page.route('**/api/quillory/matchlist/schedule/**', (route) => {
+      const url = new URL(route.request().url());
+      url.searchParams.set('count', String(MATCHES));
+      return route.continue({ url: url.toString() });
+    });
+    // First launch: onboarding once, so each later load goes straight to the schedule.
+    await page.goto(`${server.url}/`);
+    for (let i = 0; i < 10 && !page.url().endsWith('/matches'); i++) {
+      const next = page.getByTestId('onboarding-button');
+      if (await next.isVisible().catch(() => false)) await next.click();
+      await page.waitForTimeout(500);
+    }
+    await page.addInitScript(probe);
+    await throttle(page);
+
+    const samples: Sample[] = [];
+    let longTasks: number[] = [];
+    for (let r = 0; r < RUNS; r++) {
+      await page.goto(`${server.url}/`);
+      const app = await measureApp(page);
+      if (r === RUNS - 1) {
+        await page.waitForTimeout(1000);
+        longTasks = await scrollLongTasks(page);
+      }
+      const css = await page.evaluate(() =>
+        [...document.styleSheets]
+          .map((s) => {
+            try {
+              return [...s.cssRules].map((rule) => rule.cssText).join('\n');
+            } catch {
+              return '';
+            }
+          })
+          .join('\n'),
+      );
+      const staticMs = await measureStatic(page, server.url, app.markup, css);
+      samples.push({ appMs: app.ms, staticMs });
+      if (r === 0) console.log(`list markup: ${(app.markup.length / 1024).toFixed(0)} KiB`);
+    }
+    const appMs = median(samples.map((s) => s.appMs));
+    const staticMs = median(samples.map((s) => s.staticMs));
+    const over50 = longTasks.filter((d) => d > 50);
+    const result = {
+      appMs: Math.round(appMs),
+      staticMs: Math.round(staticMs),
+      ratio: Math.round((appMs / staticMs) * 100) / 100,
+      longTasksOver50: over50.length,
+      maxLongTaskMs: Math.round(Math.max(0, ...longTasks)),
+    };
+    console.log(`list (${MATCHES} matches, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}):`);
+    for (const s of samples) console.log(`  app ${s.appMs.toFixed(0)} ms, static ${s.staticMs.toFixed(0)} ms`);
+    console.log(`  answer -> list painted: ${result.appMs} ms; static page of the same markup: ${result.staticMs} ms; ratio ${result.ratio}`);
+    console.log(`  scrolling: ${longTasks.length} long tasks, ${result.longTasksOver50} over 50 ms, longest ${result.maxLongTaskMs} ms`);
+    return result;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  run().then(
+    () => process.exit(0),
+    (e) => {
+      console.error(e);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,44 @@
+// The schedule tab: one page of match cards per server sport tab.
+import { useEffect } from 'react';
+import { useBloc } from '../../../../toolkit/bloc/use_bloc';
+import { globals } from '../../../../utils/api/globals';
+import { runWebBannerRoad } from '../../../../utils/banners/web_banner';
+import { messenger_manager } from '../../../../utils/messenger/messenger_manager';
+import { MatchesBloc } from '../bloc/matches_bloc';
+import { ChangeIndexEvent, type MatchesEvent, MatchesGetEvent } from '../bloc/matches_event';
+import type { MatchesState } from '../bloc/matches_state';
+import { ListScreenFrame } from './list_screen_frame';
+import { MatchesBlocContext } from './matches_bloc_context';
+import { MatchesList } from './matches_list';
+import { MenuTabMenu } from './menu_tab_menu';
+
+export function MatchesScreen() {
+  const [bloc] = useBloc<MatchesEvent, MatchesState, MatchesBloc>(
+    () => new MatchesBloc(),
+    () => new MatchesGetEvent(),
+  );
+
+  useEffect(() => {
+    let alive = true;
+    if (globals.isEquals) void runWebBannerRoad(() => alive);
+    messenger_manager.startMessaging(messenger_manager.scheduleMessages);
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <MatchesBlocContext.Provider value={bloc}>
+      <ListScreenFrame
+        data-testid="matches-screen"
+        tabRow={<MenuTabMenu />}
+        pageController={bloc.pageController}
+        page={(i) => <MatchesList key={i} pageIndex={i} />}
+        onSwipe={(i) => {
+          // A tab tap's jump lands here too; the tap has already loaded that page.
+          if (i !== bloc.pageIndex) void bloc.add(new ChangeIndexEvent(i));
+        }}
+      />
+    </MatchesBlocContext.Provider>
+  );
+}

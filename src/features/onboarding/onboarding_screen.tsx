@@ -1,0 +1,118 @@
+// Three pages that introduce the app; the last button finishes the first launch.
+import { useEffect, useRef, useState } from 'react';
+import { Curves, PageController, PageView } from '../../toolkit/page_view';
+import { debugPrint } from '../../utils/ext/debug_print';
+import { getSettings, insertSettings, SettingsModel } from '../../utils/local_database/database_manager';
+import { tr, useLocale } from '../../utils/localization/localization';
+import { messenger_manager } from '../../utils/messenger';
+import { AppButtonWidget } from '../../utils/ui_kit/app_button/app_button';
+import { AppPageIndicator } from '../../utils/ui_kit/app_page_indicator/app_page_indicator';
+import { textCss } from '../../utils/ui_kit/text_style';
+import { router } from '../core/router';
+import { callOpenAppEvent, marketing_links } from '../splash/marketing_links';
+import { hasPushPermission } from '../splash/push_permission';
+import { AnimatedSixangle } from './animated_sixangle';
+import { OnboardingStandartTheme } from './theme';
+
+const pages = [
+  { title: 'free_translations.title', description: 'free_translations.description', icon: 0xe921 },
+  { title: 'no_advertising.title', description: 'no_advertising.description', icon: 0xe901 },
+  { title: 'video_reviews.title', description: 'video_reviews.description', icon: 0xe93e },
+] as const;
+
+function pageTexts(i: number): { title: string; description: string } {
+  // Literal keys, so the translation check finds every one of them.
+  switch (i) {
+    case 0:
+      return { title: tr('free_translations.title'), description: tr('free_translations.description') };
+    case 1:
+      return { title: tr('no_advertising.title'), description: tr('no_advertising.description') };
+    default:
+      return { title: tr('video_reviews.title'), description: tr('video_reviews.description') };
+  }
+}
+
+export function FreeTranslationsWidget({ title, description, icon }: { title: string; description: string; icon: number }) {
+  const t = OnboardingStandartTheme.Onboarding.text;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}>
+      <div style={{ height: 90, flex: 'none' }} />
+      <AnimatedSixangle icon={icon} />
+      <div style={{ height: 40, flex: 'none' }} />
+      <div style={{ ...textCss(t.title), textAlign: 'center', padding: '0 16px' }}>{title}</div>
+      <div style={{ height: 16, flex: 'none' }} />
+      <div style={{ ...textCss(t.description), textAlign: 'center', padding: '0 16px' }}>{description}</div>
+    </div>
+  );
+}
+
+/** Clears the first-launch flag, sends the links kept for the first launch, then leaves. */
+export async function finishOnboarding(): Promise<string> {
+  try {
+    const row = await getSettings();
+    await insertSettings(new SettingsModel(false, row.domen, row.timeZone));
+  } catch (e) {
+    debugPrint(`///ONBOARDING: SETTINGS NOT SAVED: ${String(e)}`);
+  }
+  for (const link of [...marketing_links]) {
+    if (link.forFirstLaunch) await callOpenAppEvent(link.url, link.method);
+  }
+  const granted = await hasPushPermission();
+  return granted ? '/matches' : '/notification_screen';
+}
+
+export function OnboardingScreen() {
+  useLocale();
+  const [controller] = useState(() => new PageController({ initialPage: 0, keepPage: true }));
+  const [currentPage, setCurrentPage] = useState(0);
+  const [isLoading, setLoading] = useState(false);
+  const finishing = useRef(false);
+
+  useEffect(() => {
+    messenger_manager.pauseAll();
+    return () => {
+      controller.dispose();
+      messenger_manager.unpauseAll();
+    };
+  }, [controller]);
+
+  const onTap = () => {
+    if (currentPage < 2) {
+      void controller.animateToPage(currentPage + 1, { duration: 500, curve: Curves.easeOutCubic });
+      setCurrentPage(currentPage + 1);
+      return;
+    }
+    setLoading(true);
+    // One finish only: a second tap on the loading button must not send the links again.
+    if (finishing.current) return;
+    finishing.current = true;
+    void finishOnboarding().then((location) => router.pushReplacement(location));
+  };
+
+  return (
+    <div data-testid="onboarding-page" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <PageView controller={controller} onPageSettled={setCurrentPage} style={{ position: 'absolute', inset: 0 }}>
+        {pages.map((p, i) => (
+          <FreeTranslationsWidget key={p.title} {...pageTexts(i)} icon={p.icon} />
+        ))}
+      </PageView>
+      <div
+        style={{
+          position: 'absolute',
+          left: 17,
+          right: 17,
+          bottom: 'max(env(safe-area-inset-bottom, 0px), 16px)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <AppPageIndicator controller={controller} count={3} />
+        <div style={{ height: 29 }} />
+        <div style={{ alignSelf: 'stretch' }} data-testid="onboarding-button">
+          <AppButtonWidget text={currentPage === 2 ? tr('start') : tr('next')} isActive isLoading={isLoading} onTap={onTap} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,220 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { pushApplicationId } from './firebase_options';
+import { deviceOffsetHours, initFirebaseServices, main } from './main';
+import { crashReports } from './platform/crash_reports';
+import { FakeCrashReports } from './platform/crash_reports/fake';
+import { analytics, hostedPlatform, remoteConfig } from './platform/hosted_services';
+import { FakeAnalytics, FakeHostedPlatform, FakeRemoteConfig } from './platform/hosted_services/fake';
+import { push } from './platform/push';
+import { FakePushService } from './platform/push/fake';
+import { globals } from './utils/api/globals';
+import { setDebugPrintSink } from './utils/ext/debug_print';
+
+const calls = vi.hoisted(() => [] as string[]);
+const db = vi.hoisted(() => ({
+  equalFails: undefined as unknown,
+  stored: undefined as { timeZone: number } | undefined,
+  locales: [] as string[],
+}));
+
+vi.mock('./utils/local_database/database_manager', async () => {
+  const { globals: g } = await import('./utils/api/globals');
+  return {
+    initSettings: async (offset: number) => {
+      calls.push(`db.initSettings(${offset})`);
+      return { isFirstLaunch: true, domen: 'h1', timeZone: db.stored?.timeZone ?? offset };
+    },
+    getEqual: async () => {
+      calls.push('db.getEqual');
+      if (db.equalFails !== undefined) throw db.equalFails;
+      return false;
+    },
+    getSuppotedLocales: async () => {
+      calls.push('db.getSuppotedLocales');
+      if (db.locales.length > 0) g.supported_locales.splice(0, g.supported_locales.length, ...db.locales);
+    },
+  };
+});
+vi.mock('./utils/services/json_asset_loader', () => ({
+  JsonAssetLoader: {
+    load: async (path: string, locale: string) => {
+      calls.push(`load(${path}, ${locale})`);
+      return { app: { title: `texts ${locale}` } };
+    },
+  },
+}));
+vi.mock('./features/core', async () => {
+  const { tr, useLocale } = await import('./utils/localization/localization');
+  return {
+    Core: () => {
+      useLocale();
+      return <div data-testid="app-root">{tr('app.title')}</div>;
+    },
+  };
+});
+
+let lines: string[];
+let prevSink: (line: string) => void;
+let platform: FakeHostedPlatform;
+let crashes: FakeCrashReports;
+let analyticsFake: FakeAnalytics;
+let remote: FakeRemoteConfig;
+let pushFake: FakePushService;
+
+class FailingCrashReports extends FakeCrashReports {
+  override async setCollectionEnabled(): Promise<void> {
+    throw new Error("[core/no-app] No Firebase App '[DEFAULT]' has been created");
+  }
+}
+
+beforeEach(() => {
+  calls.length = 0;
+  lines = [];
+  prevSink = setDebugPrintSink((l) => {
+    lines.push(l);
+    calls.push(`print ${l}`);
+  });
+  db.equalFails = undefined;
+  db.stored = undefined;
+  db.locales = [];
+  globals.isEquals = false;
+  globals.supported_locales.splice(0, globals.supported_locales.length, 'ru', 'en', 'pt', 'es', 'fr');
+  platform = hostedPlatform.set(new FakeHostedPlatform(calls)) && (hostedPlatform.get() as FakeHostedPlatform);
+  crashes = new FakeCrashReports();
+  crashReports.set(crashes);
+  analyticsFake = new FakeAnalytics(calls);
+  analytics.set(analyticsFake);
+  remote = new FakeRemoteConfig({}, calls);
+  remoteConfig.set(remote);
+  pushFake = new FakePushService('default', calls);
+  push.set(pushFake);
+  localStorage.clear();
+});
+
+afterEach(() => {
+  setDebugPrintSink(prevSink);
+  for (const slot of [hostedPlatform, crashReports, analytics, remoteConfig, push]) slot.reset();
+  vi.unstubAllGlobals();
+});
+
+const startLines = [
+  '///FIREBASE INITIALAZED',
+  '///FIREBASE CRASHES INITIALAZED',
+  '///FIREBASE ANALYTICS INITIALAZED',
+];
+
+describe('initFirebaseServices', () => {
+  test('flag on: every service in order, the push service started and its permission printed', async () => {
+    await initFirebaseServices();
+    expect(lines).toEqual([...startLines, 'Permission: default']);
+    expect(calls.filter((c) => !c.startsWith('print'))).toEqual([
+      'platform.initializeApp',
+      'analytics.setAnalyticsCollectionEnabled(true)',
+      'remoteConfig.setConfigSettings',
+      'db.getEqual',
+      'push.initialize',
+      'push.permissionStatus',
+    ]);
+    expect(globals.isEquals).toBe(true);
+    expect(crashes.collectionEnabled).toBe(true);
+    expect(remote.settings).toEqual({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 14_400_000 });
+    expect(pushFake.appId).toBe(pushApplicationId);
+    expect(platform.options?.apiKey).toMatch(/^[A-Za-z0-9_-]{39}$/);
+  });
+
+  test('the platform does not start: its line, and the later steps still run and print their own', async () => {
+    platform.fail = new Error('no network');
+    crashReports.set(new FailingCrashReports());
+    analyticsFake.fail = new Error("[core/no-app] No Firebase App '[DEFAULT]' has been created");
+    remote.failSettings = new Error('[core/no-app] remote');
+    await initFirebaseServices();
+    expect(lines).toEqual([
+      '///FIREBASE NOT INITIALAZED: Error: no network',
+      "///FIREBASE CRASHES NOT INITIALAZED: Error: [core/no-app] No Firebase App '[DEFAULT]' has been created",
+      "///FIREBASE ANALYTICS NOT INITIALAZED: Error: [core/no-app] No Firebase App '[DEFAULT]' has been created",
+      '///FIREBASE REMOTE CONFIG NOT INITIALAZED: Error: [core/no-app] remote',
+      'Permission: default',
+    ]);
+    expect(globals.isEquals).toBe(true);
+  });
+
+  test('getEqual throws: the flag stays off and the push service is not started', async () => {
+    db.equalFails = new Error('no such table: Equal');
+    await initFirebaseServices();
+    expect(lines).toEqual([...startLines, '///EQUALS ERROR: Error: no such table: Equal', '///IS EQUALS == FALSE']);
+    expect(globals.isEquals).toBe(false);
+    expect(calls.some((c) => c.startsWith('push.'))).toBe(false);
+  });
+
+  test('the push service fails to start: its line, and the permission is still read', async () => {
+    pushFake.fail = new Error('bad app id');
+    pushFake.status = 'unsupported';
+    await initFirebaseServices();
+    expect(lines.slice(-2)).toEqual(['///ONESIGNAL NOT INITIALAZED: Error: bad app id', 'Permission: unsupported']);
+  });
+
+  test('uncaught errors and rejections after start-up become fatal reports and the app goes on', async () => {
+    await initFirebaseServices();
+    const error = new Error('boom');
+    const event = new ErrorEvent('error', { error, message: 'boom', cancelable: true });
+    window.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    const rejection = new Event('unhandledrejection', { cancelable: true }) as PromiseRejectionEvent;
+    Object.defineProperty(rejection, 'reason', { value: 'lost' });
+    window.dispatchEvent(rejection);
+    expect(rejection.defaultPrevented).toBe(true);
+    await Promise.resolve();
+    expect(crashes.fatal.map((r) => r.text)).toEqual(['Error: boom', 'lost']);
+  });
+});
+
+describe('main', () => {
+  test.each([
+    [-330, 5],
+    [210, -3],
+    [570, -9],
+    [0, 0],
+    [-60, 1],
+  ])('a device offset of %i minutes (getTimezoneOffset) is %i whole hours', (minutes, hours) => {
+    const at = new Date();
+    vi.spyOn(at, 'getTimezoneOffset').mockReturnValue(minutes);
+    expect(deviceOffsetHours(at)).toBe(hours);
+  });
+
+  test('order: settings row, time zone, services, supported locales, texts, then the root view', async () => {
+    db.stored = { timeZone: 7 };
+    vi.stubGlobal('navigator', { ...navigator, language: 'ru-RU', languages: ['ru-RU'] });
+    const el = document.createElement('div');
+    document.body.append(el);
+    await act(() => main(el));
+    const steps = calls.filter((c) => !c.startsWith('print') && !c.startsWith('analytics') && !c.startsWith('remote'));
+    expect(steps).toEqual([
+      `db.initSettings(${deviceOffsetHours()})`,
+      'platform.initializeApp',
+      'db.getEqual',
+      'push.initialize',
+      'push.permissionStatus',
+      'db.getSuppotedLocales',
+      'load(assets/translations, ru)',
+    ]);
+    expect(globals.timeZoneOffset).toBe(7);
+    expect(screen.getByTestId('app-root').textContent).toBe('texts ru');
+    el.remove();
+  });
+
+  test.each([
+    ['es-ES', undefined, [], 'es'],
+    ['de-DE', undefined, [], 'ru'],
+    ['de-DE', undefined, ['de', 'en'], 'de'],
+    ['es-ES', 'fr', [], 'fr'],
+  ])('device %s, saved %s, stored locales %j: starts in %s', async (device, saved, stored, expected) => {
+    vi.stubGlobal('navigator', { ...navigator, language: device, languages: [device] });
+    if (saved) localStorage.setItem('locale', saved);
+    db.locales = stored;
+    const el = document.createElement('div');
+    await act(() => main(el));
+    expect(calls).toContain(`load(assets/translations, ${expected})`);
+    if (stored.length > 0) expect(globals.supported_locales).toEqual(stored);
+  });
+});
