@@ -4,5 +4,5 @@ import { existsSync } from 'node:fs';
 
 export default function setup() {
   const dist = process.env.DIST_DIR ?? 'dist';
-  if (!existsSync(`${dist}/index.html`)) execSync(`npx vite build --outDir ${dist} --emptyOutDir`, { stdio: 'inherit' });
+  if (!existsSync(`${dist}/index.html`)) execSync(`npx vite build --outDir ${dist} --emptyOutDir`, { stdio: "inherit", env: { ...process.env, KIT_PAGES: "1" } });
 }

@@ -147,6 +147,29 @@ test('calendar pop-up: the apply button returns the picked day', async () => {
   await expect.poll(() => page.getByTestId('result').textContent()).toBe(`${date} ${hour}:00`);
 });
 
+test('touch: a sideways swipe pages the calendar inside the sheet, a downward drag closes the sheet', async () => {
+  const { page, context } = app;
+  await page.getByTestId('open-calendar').tap();
+  await page.getByTestId('calendar').waitFor();
+  await page.waitForTimeout(400);
+  const cdp = await context.newCDPSession(page);
+  const swipe = async (x0: number, y0: number, x1: number, y1: number) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y: y0 }] });
+    for (let i = 1; i <= 10; i++) {
+      const p = { x: x0 + ((x1 - x0) * i) / 10, y: y0 + ((y1 - y0) * i) / 10 };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  const before = await page.getByTestId('calendar-title').last().textContent();
+  await swipe(300, 600, 60, 605);
+  await expect.poll(() => page.getByTestId('calendar-title').last().textContent()).not.toBe(before);
+  await swipe(200, 300, 205, 800);
+  await overlayGone();
+  await cdp.detach();
+});
+
 test('share button: without a share sheet the text goes to the clipboard with a snack bar', async () => {
   const { page, context } = app;
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);

@@ -149,3 +149,29 @@ test('tabs: taps report the tab, the scrolling bar brings a far tab into view', 
   await page.waitForTimeout(700);
   await screenshot(page, 'ui-kit-tabs-after');
 });
+
+test('nested: a list swipe scrolls the header away first, then the list; back at the top a pull refreshes', async () => {
+  const { page } = await openView('nested');
+  const cdp = await page.context().newCDPSession(page);
+  const outerTop = () => page.locator('[data-nested-outer]').evaluate((e) => e.scrollTop);
+  const innerTop = () => page.getByTestId('inner-list').evaluate((e) => e.scrollTop);
+  await touchDrag(cdp, { x: 200, y: 600 }, { x: 200, y: 450 });
+  await page.waitForTimeout(800);
+  expect(await outerTop()).toBeGreaterThan(100);
+  expect(await innerTop()).toBe(0);
+  await touchDrag(cdp, { x: 200, y: 600 }, { x: 200, y: 300 });
+  await page.waitForTimeout(800);
+  expect(await outerTop()).toBe(140);
+  expect(await innerTop()).toBeGreaterThan(0);
+  await screenshot(page, 'ui-kit-nested');
+  // Back down: the list to its top, then the header, and only then a pull.
+  for (let i = 0; i < 6 && ((await innerTop()) > 0 || (await outerTop()) > 0); i++) {
+    await touchDrag(cdp, { x: 200, y: 200 }, { x: 200, y: 700 });
+    await page.waitForTimeout(900);
+  }
+  expect(await outerTop()).toBe(0);
+  expect(await text(page, 'refreshes')).toBe('0');
+  await touchDrag(cdp, { x: 200, y: 300 }, { x: 200, y: 450 }, { lift: false, steps: 15 });
+  expect(await text(page, 'refreshes')).toBe('1');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+});

@@ -17,7 +17,7 @@ step() { echo "== $1"; shift; "$@" || { echo "FAILED: $*"; status=1; }; }
 
 step "type-check" npx tsc -p tsconfig.json
 step "lint" npx biome lint
-step "build" npx vite build --logLevel warn
+step "build (with the test-only pages)" env KIT_PAGES=1 npx vite build --logLevel warn
 mkdir -p reports
 step "tests" npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json
 node scripts/summary.mjs reports/vitest.json || status=1

@@ -170,6 +170,44 @@ function Scroll() {
   );
 }
 
+/** The list screens' frame: a header over a body one screen high whose page holds its own list. */
+function Nested() {
+  const [loading, setLoading] = useState(false);
+  const [refreshes, setRefreshes] = useState(0);
+  return (
+    <AppBackground>
+      <AppNestedScrollView
+        minTopInset={16}
+        header={
+          <div style={{ padding: 16, height: 140, boxSizing: 'border-box', color: '#FBFBFB', font: '600 20px Inter' }}>
+            Шапка <span data-testid="refreshes">{refreshes}</span>
+          </div>
+        }
+        body={
+          <div style={{ height: 844 }}>
+            <CustomRefreshIndicator
+              isLoading={loading}
+              onRefresh={() => {
+                setRefreshes((n) => n + 1);
+                setLoading(true);
+                setTimeout(() => setLoading(false), 800);
+              }}
+            >
+              <div data-testid="inner-list" style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'none' }}>
+                {Array.from({ length: 40 }, (_, i) => (
+                  <div key={i} style={{ padding: '14px 16px', color: '#FBFBFB', font: '500 14px Inter' }}>
+                    Строка {i + 1}
+                  </div>
+                ))}
+              </div>
+            </CustomRefreshIndicator>
+          </div>
+        }
+      />
+    </AppBackground>
+  );
+}
+
 const days = ['Вчера', 'Сегодня', 'Завтра', 'Пт, 25', 'Сб, 26', 'Вс, 27', 'Пн, 28', 'Вт, 29'];
 
 function Tabs() {
@@ -208,7 +246,7 @@ function Tabs() {
                 alignItems: 'center',
                 justifyContent: 'center',
                 border: `1px solid ${on ? '#3DDC97' : 'transparent'}`,
-                background: on ? 'rgba(61,220,151,0.04)' : 'transparent',
+                background: on ? '#0E1A17' : '#0B0D12',
               }}
             >
               <AppIcon icon={AppIcons.live} size={20} color={on ? 0xff3ddc97 : 0xff747881} />
@@ -261,7 +299,7 @@ function Bench() {
   );
 }
 
-const views: Record<string, () => React.ReactNode> = { buttons: Buttons, surfaces: Surfaces, scroll: Scroll, tabs: Tabs, icons: Icons, bench: Bench };
+const views: Record<string, () => React.ReactNode> = { buttons: Buttons, surfaces: Surfaces, scroll: Scroll, tabs: Tabs, icons: Icons, bench: Bench, nested: Nested };
 const View = views[new URLSearchParams(location.search).get('view') ?? 'buttons'] ?? Buttons;
 
 createRoot(document.getElementById('root')!).render(

@@ -3,13 +3,13 @@
 // same content as plain static HTML of the same markup in the same run, and long tasks while the
 // list is scrolled.
 import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
 import { startSampleServer } from '../../sample_server/server';
 
 const CPU_SLOWDOWN = 4;
 const MATCHES = 300;
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -147,7 +147,10 @@ export async function run(): Promise<{ appMs: number; staticMs: number; ratio: n
       );
       const staticMs = await measureStatic(page, server.url, app.markup, css);
       samples.push({ appMs: app.ms, staticMs });
-      if (r === 0) console.log(`list markup: ${(app.markup.length / 1024).toFixed(0)} KiB`);
+      if (r === 0) {
+        console.log(`list markup: ${(app.markup.length / 1024).toFixed(0)} KiB`);
+        if (process.env.BENCH_DUMP) writeFileSync(process.env.BENCH_DUMP, JSON.stringify({ markup: app.markup, css, origin: server.url }));
+      }
     }
     const appMs = median(samples.map((s) => s.appMs));
     const staticMs = median(samples.map((s) => s.staticMs));

@@ -5,15 +5,15 @@ import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
+import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { AppIcons, glyphDrawings } from '../../src/utils/ui_kit/app_icon/glyphs';
 
 const root = join(import.meta.dirname, '../../public/assets/icons');
 const green = '#3DDC97';
-const dark = '#04050A';
 
 function glyph(code: number, x: number, y: number, size: number, color: string, strokeScale = 1): string {
-  const inner = renderToStaticMarkup(<>{glyphDrawings[code]}</>);
+  const inner = renderToStaticMarkup(glyphDrawings[code] as ReactElement);
   return `<g transform="translate(${x} ${y}) scale(${size / 24})" style="color:${color}" stroke-width="${2 * strokeScale}">${inner}</g>`;
 }
 

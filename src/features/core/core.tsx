@@ -21,8 +21,11 @@ declare global {
 
 export function Core() {
   // The localisation layer rebuilds the tree on a language change.
-  useLocale();
+  const locale = useLocale();
   const core = routerCore();
+  useLayoutEffect(() => {
+    document.documentElement.lang = locale;
+  }, [locale]);
   // Layout effect: the root handle works before any page's own effects run.
   useLayoutEffect(() => {
     rootNavigatorKey.current = router;

@@ -71,3 +71,24 @@ test('an in-app pop takes back our extra browser entry, so back then leaves noth
   await back();
   expect(core.location).toBe('/a');
 });
+
+test('without a user gesture the extra entry waits for the next gesture, so back never skips it', async () => {
+  detach();
+  const activation = { isActive: false };
+  const win = {
+    history: window.history,
+    navigator: { userActivation: activation },
+    addEventListener: window.addEventListener.bind(window),
+    removeEventListener: window.removeEventListener.bind(window),
+  } as unknown as Window;
+  detach = attachBrowserHistory(core, overlays, win);
+  const banner = overlays.show(() => 'banner');
+  expect(window.history.state).toEqual({ nav: 'base' });
+  window.dispatchEvent(new Event('pointerup'));
+  expect(window.history.state).toEqual({ nav: 'base' });
+  activation.isActive = true;
+  window.dispatchEvent(new Event('pointerup'));
+  expect(window.history.state).toEqual({ nav: 'top' });
+  await back();
+  await expect(banner).resolves.toBeUndefined();
+});

@@ -14,8 +14,8 @@ export function attachBrowserHistory(core: NavigationCore, overlays: OverlayStac
 
   const url = () => {
     const loc = core.location;
-    // A location with a scheme never reaches the address bar (it would leave the origin).
-    return loc.startsWith('/') ? loc : '/';
+    // Only an in-app path reaches the address bar: a scheme or "//host" would leave the origin.
+    return loc.startsWith('/') && !loc.startsWith('//') ? loc : '/';
   };
 
   const write = (marker: Marker, push: boolean) => {
@@ -25,6 +25,27 @@ export function attachBrowserHistory(core: NavigationCore, overlays: OverlayStac
     } catch {
       // A browser that throttles history calls keeps the previous address; navigation still works.
     }
+  };
+
+  // Chromium lets the back button skip an entry added without a user gesture (it would leave the
+  // app), so an entry wanted meanwhile (a banner opened by a timer) is added at the next gesture.
+  const activation = (win.navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
+  const gestureEvents = ['pointerup', 'touchend', 'mousedown', 'keydown', 'click'] as const;
+  let waitingForGesture = false;
+  const onGesture = () => {
+    if (activation?.isActive === false) return;
+    stopWaiting();
+    sync();
+  };
+  const stopWaiting = () => {
+    if (!waitingForGesture) return;
+    waitingForGesture = false;
+    for (const e of gestureEvents) win.removeEventListener(e, onGesture, true);
+  };
+  const waitForGesture = () => {
+    if (waitingForGesture) return;
+    waitingForGesture = true;
+    for (const e of gestureEvents) win.addEventListener(e, onGesture, true);
   };
 
   const sync = () => {
@@ -39,7 +60,11 @@ export function attachBrowserHistory(core: NavigationCore, overlays: OverlayStac
       }
     } else {
       write({ nav: 'base' }, false);
-      if (poppable) {
+      if (!poppable) {
+        stopWaiting();
+      } else if (activation?.isActive === false) {
+        waitForGesture();
+      } else {
         write({ nav: 'top' }, true);
         atTop = true;
       }
@@ -70,6 +95,7 @@ export function attachBrowserHistory(core: NavigationCore, overlays: OverlayStac
   const offOverlays = overlays.subscribe(sync);
   sync();
   return () => {
+    stopWaiting();
     win.removeEventListener('popstate', onPopState);
     offCore();
     offOverlays();

@@ -81,8 +81,9 @@ describe('RouterView', () => {
       core.push('/a/x');
     });
     expect(layerOf('/a/x').dataset.motion).toBe('enter');
-    // the page under stays drawn while the new one slides over it
+    // the page under stays drawn, fading, while the new one slides over it
     expect(layerOf('/a').dataset.visible).toBe('true');
+    expect(layerOf('/a').dataset.motion).toBe('cover');
     act(() => vi.advanceTimersByTime(transitionMs + 50));
     expect(layerOf('/a/x').dataset.motion).toBeUndefined();
     expect(layerOf('/a').dataset.visible).toBe('false');
@@ -91,6 +92,7 @@ describe('RouterView', () => {
       core.pop();
     });
     expect(layerOf('/a/x').dataset.motion).toBe('leave');
+    expect(layerOf('/a').dataset.motion).toBe('reveal');
     act(() => vi.advanceTimersByTime(transitionMs + 50));
     expect(screen.queryByTestId('page-/a/x')).toBeNull();
 

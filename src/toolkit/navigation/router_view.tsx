@@ -100,7 +100,7 @@ function Layer({
   visible: boolean;
   /** The page counts as the one on screen (not while it slides out or lies under one sliding in). */
   pageVisible?: boolean;
-  motion?: 'enter' | 'leave';
+  motion?: Motion;
   children: ReactNode;
 }) {
   const parentVisible = useContext(PageVisibilityContext);
@@ -112,6 +112,9 @@ function Layer({
   );
 }
 
+/** Pages are see-through over the shell's background, so the page under a moving one fades. */
+type Motion = 'enter' | 'leave' | 'cover' | 'reveal';
+
 interface StackItem {
   key: string;
   transition: Transition;
@@ -120,6 +123,12 @@ interface StackItem {
 interface Animation<T> {
   kind: 'enter' | 'leave';
   item: T;
+}
+
+function motionOf<T extends StackItem>(a: Animation<T> | null, item: T, isUnder: boolean, isLast: boolean): Motion | undefined {
+  if (!a) return undefined;
+  if (a.kind === 'enter') return a.item.key === item.key ? 'enter' : isUnder ? 'cover' : undefined;
+  return isLast ? 'reveal' : undefined;
 }
 
 /**
@@ -165,7 +174,7 @@ function AnimatedStack<T extends StackItem>({ items, render }: { items: readonly
       key={item.key}
       visible={i === last || i === under}
       pageVisible={i === last}
-      motion={a?.kind === 'enter' && a.item.key === item.key ? 'enter' : undefined}
+      motion={motionOf(a, item, i === under, i === last)}
     >
       {render(item)}
     </Layer>

@@ -81,6 +81,100 @@ export function AppNestedScrollView({
     return () => el.removeEventListener('scroll', onScroll, { capture: true });
   }, [minTopInset]);
 
+  // Nested scrolling: while the header is still (partly) shown, a list in the body that stands at
+  // its top does not scroll itself, so the gesture scrolls the header away first (a touch chains
+  // to the outer frame natively, with its momentum; a wheel is moved over by hand). Once the
+  // header is gone the lists scroll as usual; scrolling back, a list goes to its top first.
+  useEffect(() => {
+    const outer = outerRef.current;
+    if (!outer) return;
+    const held = new Map<HTMLElement, string>();
+    const extent = () => Math.min(headerRef.current?.offsetHeight ?? 0, Math.max(0, outer.scrollHeight - outer.clientHeight));
+    const innerScrollers = (target: EventTarget | null): HTMLElement[] => {
+      const found: HTMLElement[] = [];
+      for (let el = target instanceof HTMLElement ? target : null; el && el !== outer; el = el.parentElement) {
+        const oy = getComputedStyle(el).overflowY;
+        if ((oy === 'auto' || oy === 'scroll') && el.scrollHeight > el.clientHeight) found.push(el);
+      }
+      return found;
+    };
+    const release = () => {
+      for (const [el, overflow] of held) el.style.overflowY = overflow;
+      held.clear();
+    };
+    // Header gone, list at its top, finger moving down: the list cannot hand the gesture to the
+    // frame (it may block chaining), so the frame follows the finger itself until the header is
+    // back; what is left of the pull goes on to an enclosed refresh indicator.
+    let pull: { x0: number; y0: number; lastY: number; manual: boolean | null } | null = null;
+    const onTouchStart = (e: TouchEvent) => {
+      release();
+      pull = null;
+      const inners = innerScrollers(e.target);
+      if (inners.some((el) => el.scrollTop > 0)) return;
+      const e0 = extent();
+      if (outer.scrollTop >= e0 - 0.5) {
+        const t = e.touches[0];
+        if (e0 > 0 && inners.length > 0 && t && e.touches.length === 1) pull = { x0: t.clientX, y0: t.clientY, lastY: t.clientY, manual: null };
+        return;
+      }
+      for (const el of inners) {
+        held.set(el, el.style.overflowY);
+        el.style.overflowY = 'clip';
+      }
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (!pull || !t) return;
+      const dx = t.clientX - pull.x0;
+      const dy = t.clientY - pull.y0;
+      if (pull.manual === null) {
+        if (dy === 0 && dx === 0) return;
+        pull.manual = dy > 0 && Math.abs(dy) >= Math.abs(dx);
+        if (!pull.manual) {
+          pull = null;
+          return;
+        }
+      }
+      if (e.cancelable) e.preventDefault();
+      const step = t.clientY - pull.lastY;
+      pull.lastY = t.clientY;
+      if (Math.abs(dy) < Math.abs(dx)) return;
+      outer.scrollTop = Math.min(Math.max(outer.scrollTop - step, 0), extent());
+    };
+    const onTouchEnd = () => {
+      pull = null;
+      release();
+    };
+    const onOuterScroll = () => {
+      if (held.size > 0 && outer.scrollTop >= extent() - 0.5) release();
+    };
+    const onWheel = (e: WheelEvent) => {
+      const inners = innerScrollers(e.target);
+      if (inners.length === 0 || e.deltaY === 0) return;
+      const e0 = extent();
+      const atTop = inners.every((el) => el.scrollTop <= 0);
+      if ((e.deltaY > 0 && outer.scrollTop < e0 - 0.5 && atTop) || (e.deltaY < 0 && atTop && outer.scrollTop > 0)) {
+        e.preventDefault();
+        outer.scrollTop = Math.min(Math.max(outer.scrollTop + e.deltaY, 0), e0);
+      }
+    };
+    outer.addEventListener('touchstart', onTouchStart, { capture: true, passive: true });
+    outer.addEventListener('touchmove', onTouchMove, { capture: true, passive: false });
+    outer.addEventListener('touchend', onTouchEnd, { capture: true, passive: true });
+    outer.addEventListener('touchcancel', onTouchEnd, { capture: true, passive: true });
+    outer.addEventListener('scroll', onOuterScroll, { passive: true });
+    outer.addEventListener('wheel', onWheel, { capture: true, passive: false });
+    return () => {
+      release();
+      outer.removeEventListener('touchstart', onTouchStart, { capture: true });
+      outer.removeEventListener('touchmove', onTouchMove, { capture: true });
+      outer.removeEventListener('touchend', onTouchEnd, { capture: true });
+      outer.removeEventListener('touchcancel', onTouchEnd, { capture: true });
+      outer.removeEventListener('scroll', onOuterScroll);
+      outer.removeEventListener('wheel', onWheel, { capture: true });
+    };
+  }, []);
+
   useEffect(() => {
     if (!showBackToTop) return;
     const listener = () => {

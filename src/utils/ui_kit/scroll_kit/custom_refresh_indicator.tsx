@@ -21,13 +21,14 @@ function isVerticalScroller(el: HTMLElement): boolean {
   return (oy === 'auto' || oy === 'scroll') && el.scrollHeight > el.clientHeight;
 }
 
-/** Whether every vertical scroller between the target and the root stands at its top. */
-function atTop(target: EventTarget | null, root: HTMLElement): boolean {
-  let el = target instanceof HTMLElement ? target : null;
-  while (el && el !== root.parentElement) {
+/**
+ * Whether every vertical scroller above the target stands at its top: those inside the content
+ * and those around the indicator too (a frame whose header is partly scrolled away scrolls back
+ * before the list is pulled).
+ */
+function atTop(target: EventTarget | null): boolean {
+  for (let el = target instanceof HTMLElement ? target : null; el; el = el.parentElement) {
     if (el.scrollTop > 0 && isVerticalScroller(el)) return false;
-    if (el === root) break;
-    el = el.parentElement;
   }
   return true;
 }
@@ -88,7 +89,7 @@ export function CustomRefreshIndicator({ children, onRefresh, isLoading, isFullS
     gesture.current = { x0: x, y0: y, lastY: y, lock: null, target };
     // At the top the content's offset is 0, whatever scrolls were missed (pages dropped while scrolled).
     const root = rootRef.current;
-    if (root && driver.mode !== _ScrollMode.overscrolled && driver.dragOffset > 0 && atTop(target, root)) driver.dragOffset = 0;
+    if (root && driver.mode !== _ScrollMode.overscrolled && driver.dragOffset > 0 && atTop(target)) driver.dragOffset = 0;
   };
   const move = (x: number, y: number) => {
     const g = gesture.current;
@@ -104,7 +105,7 @@ export function CustomRefreshIndicator({ children, onRefresh, isLoading, isFullS
     g.lastY = y;
     if (dy === 0) return;
     // Pulling down at the top is an overscroll; easing a pull still past the top gives it back.
-    if (dy > 0 && atTop(g.target, root)) driver.overscroll(-dy);
+    if (dy > 0 && atTop(g.target)) driver.overscroll(-dy);
     else if (dy < 0 && driver.dragOffset < 0) driver.overscroll(-dy);
   };
   const end = () => {
@@ -118,7 +119,7 @@ export function CustomRefreshIndicator({ children, onRefresh, isLoading, isFullS
       ref={rootRef}
       data-testid={rest['data-testid']}
       // pan-y: a sideways swipe here is never a browser pan (which would overscroll into history navigation).
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', overscrollBehavior: 'none', touchAction: 'pan-y' }}
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', touchAction: 'pan-y' }}
       onTouchStart={(e) => {
         const t = e.touches[0];
         if (e.touches.length === 1 && t) begin(t.clientX, t.clientY, e.target);

@@ -6,8 +6,14 @@ describe('SeparatedList.create', () => {
     const calls: string[] = [];
     const list = SeparatedList.create({
       itemCount: 3,
-      itemBuilder: (i) => (calls.push(`i${i}`), `item ${i}`),
-      separatorBuilder: (i) => (calls.push(`s${i}`), `sep ${i}`),
+      itemBuilder: (i) => {
+        calls.push(`i${i}`);
+        return `item ${i}`;
+      },
+      separatorBuilder: (i) => {
+        calls.push(`s${i}`);
+        return `sep ${i}`;
+      },
     });
     expect(list).toEqual(['item 0', 'sep 0', 'item 1', 'sep 1', 'item 2']);
     expect(calls).toEqual(['i0', 's0', 'i1', 's1', 'i2']);

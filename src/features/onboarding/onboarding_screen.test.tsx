@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakePushService } from '../../platform/push/fake';
+import { push } from '../../platform/push';
+import { MarketingLinkModel, setMarketingLinks } from '../splash/marketing_links';
+import { OnboardingScreen } from './onboarding_screen';
+
+const h = vi.hoisted(() => ({
+  log: [] as string[],
+  pushReplacement: vi.fn(async () => undefined),
+  release: [] as Array<() => void>,
+}));
+
+vi.mock('../core/router', () => ({ router: { pushReplacement: h.pushReplacement } }));
+vi.mock('../../utils/messenger', () => ({
+  messenger_manager: { pauseAll: () => h.log.push('pause'), unpauseAll: () => h.log.push('unpause') },
+}));
+vi.mock('../../utils/local_database/database_manager', async (orig) => ({
+  ...(await orig<typeof import('../../utils/local_database/database_manager')>()),
+  getSettings: vi.fn(async () => {
+    h.log.push('getSettings');
+    const { SettingsModel } = await import('../../utils/local_database/database_manager');
+    return new SettingsModel(true, 'host.example', 3);
+  }),
+  insertSettings: vi.fn(async (m: { isFirstLaunch: boolean; domen: string; timeZone: number }) => {
+    h.log.push(`insertSettings ${m.isFirstLaunch} ${m.domen} ${m.timeZone}`);
+  }),
+}));
+vi.mock('../splash/marketing_links', async (orig) => ({
+  ...(await orig<typeof import('../splash/marketing_links')>()),
+  // Each send waits until the test lets it answer, so the finish is caught half-way.
+  callOpenAppEvent: vi.fn(
+    (url: string, method: string) =>
+      new Promise((resolve) => {
+        h.log.push(`send ${method} ${url}`);
+        h.release.push(() => resolve(undefined));
+      }),
+  ),
+}));
+
+const button = () => screen.getByTestId('onboarding-button').querySelector('button, [role="button"]') as HTMLElement;
+const flush = () => act(async () => {});
+
+async function answerSends() {
+  for (let i = 0; i < 5; i++) {
+    const pending = h.release.splice(0);
+    for (const r of pending) r();
+    await flush();
+  }
+}
+
+beforeEach(() => {
+  h.log = [];
+  h.release = [];
+  h.pushReplacement.mockClear();
+  setMarketingLinks([
+    new MarketingLinkModel('https://hits.example/open', 'GET', false),
+    new MarketingLinkModel('https://hits.example/first', 'POST', true),
+    new MarketingLinkModel('https://hits.example/ref', 'put', true),
+  ]);
+});
+afterEach(() => push.reset());
+
+describe('OnboardingScreen', () => {
+  it('steps through the pages, then finishes once even when tapped twice', async () => {
+    push.set(new FakePushService('granted'));
+    const { unmount } = render(<OnboardingScreen />);
+    expect(h.log).toEqual(['pause']);
+    expect(button().textContent).toBe('next');
+    act(() => fireEvent.click(button()));
+    act(() => fireEvent.click(button()));
+    await vi.waitFor(() => expect(button().textContent).toBe('start'));
+
+    act(() => fireEvent.click(button()));
+    await flush();
+    act(() => fireEvent.click(button()));
+    await answerSends();
+    expect(h.log.filter((l) => l !== 'pause')).toEqual([
+      'getSettings',
+      'insertSettings false host.example 3',
+      'send POST https://hits.example/first',
+      'send put https://hits.example/ref',
+    ]);
+    expect(h.pushReplacement.mock.calls).toEqual([['/matches']]);
+    unmount();
+    expect(h.log.at(-1)).toBe('unpause');
+  });
+
+  it('ends on the notification page without the permission', async () => {
+    push.set(new FakePushService('denied'));
+    render(<OnboardingScreen />);
+    act(() => fireEvent.click(button()));
+    act(() => fireEvent.click(button()));
+    act(() => fireEvent.click(button()));
+    await answerSends();
+    expect(h.pushReplacement.mock.calls).toEqual([['/notification_screen']]);
+  });
+});
