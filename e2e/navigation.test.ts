@@ -7,6 +7,7 @@ import { type AppPage, openApp, screenshot } from './harness';
 type Handle = {
   router: { go(l: string, extra?: unknown): void; push(l: string, extra?: unknown): Promise<unknown>; location: string };
   globals: { isEquals: boolean };
+  showOverlay(build: () => unknown): Promise<unknown>;
 };
 
 /**
@@ -116,6 +117,31 @@ describe('branches', () => {
     expect(await page.evaluate(() => window.location.pathname)).toBe('/plenbury');
     expect(await page.getByTestId('plenbury-screen').isVisible()).toBe(true);
     expect(await page.getByTestId('nav-item-live-scores').getAttribute('data-selected')).toBe('true');
+    await context.close();
+  });
+
+  test('the back button closes the top overlay before any page; one that forbids it stays', async () => {
+    const { page, context } = await openShell(true);
+    await push(page, '/plenbury/favourite');
+    await page.getByTestId('plenbury-favourite-screen').waitFor();
+    await page.evaluate(() => {
+      void (window as unknown as { __quillory: Handle }).__quillory.showOverlay(() => 'sheet');
+    });
+    await page.getByTestId('overlay').waitFor();
+    await page.goBack();
+    await page.getByTestId('overlay').waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => window.location.pathname)).toBe('/plenbury/favourite');
+    await page.goBack();
+    await page.getByTestId('plenbury-favourite-screen').waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => window.location.pathname)).toBe('/plenbury');
+
+    // the schedule's web banner closes only through its own button: back keeps it, and the app
+    await page.evaluate(() => (window as unknown as { __quillory: Handle }).__quillory.router.go('/matches'));
+    await page.getByTestId('overlay').waitFor({ timeout: 10000 });
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('overlay').count()).toBe(1);
+    expect(await page.evaluate(() => window.location.pathname)).toBe('/matches');
     await context.close();
   });
 

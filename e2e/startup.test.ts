@@ -145,8 +145,11 @@ describe('start-up', () => {
   test('offline gives the no-network page; its retry recovers when the network is back', async () => {
     // Loaded while the server is in maintenance, so the page stays without a finished start-up.
     await setFailure('maintenance-mute');
-    const { page, context } = await openApp('/');
+    const { page, context, logs } = await openApp('/');
     await page.getByTestId('not-available-page').waitFor({ timeout: 8000 });
+    // The first run goes on to its end after the page opened; every request in it fails.
+    await expect.poll(() => logs.filter((l) => l.startsWith('///DB STRATED QUERY : SETTINGS')).length, { timeout: 8000 }).toBeGreaterThanOrEqual(2);
+    await page.waitForTimeout(300);
     await setFailure('none');
     await context.setOffline(true);
     await page.getByText('Перезагрузить').click();

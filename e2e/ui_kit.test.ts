@@ -165,8 +165,8 @@ test('nested: a list swipe scrolls the header away first, then the list; back at
   expect(await innerTop()).toBeGreaterThan(0);
   await screenshot(page, 'ui-kit-nested');
   // Back down: the list to its top, then the header, and only then a pull.
-  for (let i = 0; i < 6 && ((await innerTop()) > 0 || (await outerTop()) > 0); i++) {
-    await touchDrag(cdp, { x: 200, y: 200 }, { x: 200, y: 700 });
+  for (let i = 0; i < 12 && ((await innerTop()) > 0 || (await outerTop()) > 0); i++) {
+    await touchDrag(cdp, { x: 200, y: 300 }, { x: 200, y: 480 }, { steps: 18 });
     await page.waitForTimeout(900);
   }
   expect(await outerTop()).toBe(0);

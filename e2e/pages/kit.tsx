@@ -287,7 +287,7 @@ function Icons() {
 function Bench() {
   return (
     <div style={{ ...column, height: '100%', overflowY: 'auto', boxSizing: 'border-box' }} data-testid="bench">
-      {Array.from({ length: 30 }, (_, i) => (
+      {Array.from({ length: Number(new URLSearchParams(location.search).get('count') ?? 30) }, (_, i) => (
         <AnimatedBorderCard key={i} borderRadius={24}>
           <BackgroundCard radius={24} insets={16}>
             <div style={{ color: '#FBFBFB', font: '600 14px Inter' }}>Матч {i + 1}</div>

@@ -82,15 +82,37 @@ async function measureStatic(page: Page, origin: string, markup: string, css: st
 
 /** Scrolls the list by wheel for a few seconds; long tasks seen meanwhile. */
 async function scrollLongTasks(page: Page): Promise<number[]> {
+  const v = process.env.BENCH_VARIANT ?? '';
+  if (v.includes('anims')) await page.evaluate(() => document.getAnimations().forEach((a) => a.cancel()));
+  if (v.includes('mask')) await page.addStyleTag({ content: '* { mask-image: none !important; -webkit-mask-image: none !important; }' });
+  if (v.includes('rings')) await page.addStyleTag({ content: '[data-border-position] { display: none !important; }' });
+  if (v.includes('blur')) await page.addStyleTag({ content: '* { backdrop-filter: none !important; -webkit-backdrop-filter: none !important; filter: none !important; }' });
+  if (v.includes('nav')) await page.addStyleTag({ content: '[data-testid=nav-bar] { display: none !important; }' });
+  if (v.includes('cv')) await page.addStyleTag({ content: '[data-testid=match-list] > div { content-visibility: visible !important; }' });
   await page.evaluate(() => {
     (window as any).__bench.longTasks = [];
   });
+  const cdp = process.env.BENCH_PROFILE ? await page.context().newCDPSession(page) : null;
+  const events: any[] = [];
+  if (cdp) {
+    cdp.on('Tracing.dataCollected', (d: any) => events.push(...d.value));
+    await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  }
   await page.mouse.move(195, 500);
   for (let i = 0; i < 60; i++) {
     await page.mouse.wheel(0, 240);
     await page.waitForTimeout(50);
   }
   await page.waitForTimeout(500);
+  if (cdp) {
+    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    await cdp.send('Tracing.end');
+    await done;
+    const main = events.filter((e) => e.ph === 'X' && e.dur);
+    const byName = new Map<string, number>();
+    for (const e of main) byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur / 1000);
+    console.log([...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 14).map(([k, v]) => `${v.toFixed(0)}ms ${k}`).join('\n'));
+  }
   return page.evaluate(() => (window as any).__bench.longTasks as number[]);
 }
 
@@ -115,6 +137,7 @@ export async function run(): Promise<{ appMs: number; staticMs: number; ratio: n
       url.searchParams.set('count', String(MATCHES));
       return route.continue({ url: url.toString() });
     });
+    if (process.env.BENCH_NO_ADS) await page.route('**/links2.json', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":{}}' }));
     // First launch: onboarding once, so each later load goes straight to the schedule.
     await page.goto(`${server.url}/`);
     for (let i = 0; i < 10 && !page.url().endsWith('/matches'); i++) {

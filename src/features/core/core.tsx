@@ -2,7 +2,7 @@
 // element keyed by `screenshot_key`. The toast overlay (fToast) is mounted once beside it by the
 // program entry, so it stays above every page.
 import { useLayoutEffect } from 'react';
-import { attachBrowserHistory, overlays, RouterView, rootNavigatorKey } from '../../toolkit/navigation';
+import { attachBrowserHistory, overlays, RouterView, rootNavigatorKey, showOverlay } from '../../toolkit/navigation';
 import { globals } from '../../utils/api/globals';
 import { AnimationControllerProvider } from '../../utils/animation_controller_provider';
 import { useLocale } from '../../utils/localization/localization';
@@ -15,7 +15,7 @@ export const screenshot_key: { current: HTMLDivElement | null } = { current: nul
 
 declare global {
   interface Window {
-    __quillory?: { router: typeof router; globals: typeof globals };
+    __quillory?: { router: typeof router; globals: typeof globals; showOverlay: typeof showOverlay };
   }
 }
 
@@ -31,7 +31,7 @@ export function Core() {
     rootNavigatorKey.current = router;
     const detach = attachBrowserHistory(core, overlays);
     // A handle for automated browsers only, so end-to-end tests can set the mode flag.
-    if (typeof navigator !== 'undefined' && navigator.webdriver) window.__quillory = { router, globals };
+    if (typeof navigator !== 'undefined' && navigator.webdriver) window.__quillory = { router, globals, showOverlay };
     return () => {
       detach();
       if (rootNavigatorKey.current === router) rootNavigatorKey.current = null;

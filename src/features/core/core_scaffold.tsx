@@ -51,7 +51,7 @@ export interface CoreScaffoldAppBarProps {
 }
 
 export function CoreScaffoldAppBar({ title, showSettings, showBack, height = 36 }: CoreScaffoldAppBarProps) {
-  const side = { position: 'absolute', top: 0, bottom: 0, display: 'flex', alignItems: 'center' } as const;
+  const side = { position: 'absolute', top: 0, bottom: 0, display: 'flex', alignItems: 'center', zIndex: 1 } as const;
   return (
     <div
       data-testid="core-app-bar"

@@ -33,7 +33,8 @@ export function kuvlinkRedirect(location: string): string | null {
  */
 export function initialLocationFor(address: string): string {
   const first = parseLocation(address);
-  if (first.path === '/') return startPage;
+  // Any query on the start address (a campaign tag) is not a link to resume.
+  if (first.path === '/' || first.path === '/index.html') return startPage;
   if (first.path === startPage) return first.rawQuery ? `${startPage}?${first.rawQuery}` : startPage;
   if (startUpPages.includes(first.path)) return startPage;
   return `kuvlink://app${first.path}${first.rawQuery ? `?${first.rawQuery}` : ''}`;

@@ -81,6 +81,8 @@ describe('start and deep links', () => {
   test.each([
     ['/loading_splash_page?path=%2Fbets&query=', '/loading_splash_page?path=%2Fbets&query='],
     ['/onboarding', '/loading_splash_page'],
+    ['/?utm_source=push', '/loading_splash_page'],
+    ['/index.html', '/loading_splash_page'],
     ['', '/loading_splash_page'],
   ])('first address %s starts at %s', (address, expected) => {
     expect(initialLocationFor(address)).toBe(expected);

@@ -186,6 +186,12 @@ export const router = {
   canPop(): boolean {
     return routerCore().canPop();
   },
+  /** Switches the branch shell on screen (the bottom bar's road); nothing outside it. */
+  goBranch(index: number, initialLocation = false): void {
+    const c = routerCore();
+    const top = c.stack[c.stack.length - 1];
+    if (top.route?.kind === 'stateful') c.goBranch(top, index, initialLocation);
+  },
   /** The location on top (without extras). */
   get location(): string {
     return routerCore().location;

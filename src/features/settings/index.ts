@@ -1,6 +1,9 @@
-// placeholder: replaced by its owner
-import { createElement } from 'react';
-
-export function SettingsScreen() {
-  return createElement('div', { 'data-testid': 'placeholder-page', style: { color: '#FBFBFB', padding: 24 } }, 'settings');
-}
+export { AnimatedTimeIcon } from './animated_time_icon';
+export { isCurrentLanguage, LanguageCard } from './language_card';
+export { LanguageIcon } from './language_icon';
+export { createSettingsController, type SettingsController, SettingsRing } from './settings_ring';
+export { SettingsScreen, type SettingsScreenDeps, settingsAnswerRoad } from './settings_screen';
+export { SettingsStandartTheme, SettingsTheme, SettingsThemeColors, SettingsThemeText } from './theme';
+export { TimeZoneSelector } from './time_zone_selector';
+export { showZonePicker, ZonePicker } from './zone_picker';
+export { offsetText, storeTimeZone, zoneOffsets } from './zone_text';

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { ApiSettingsModel, readTabIcons } from './api_settings_model';
+import { describe, expect, it, vi } from 'vitest';
+import { ExceptionObserver } from '../../utils/exception_observer/exception_observer';
+import { ApiSettingsModel, parseApiSettings, readTabIcons } from './api_settings_model';
 
 const lang = { name: 'Русский', code: 'ru', flag: 'https://x/ru.svg', update: 3 };
 const tab = { id: 1, name: 'Футбол', iconURL: 'https://x/1.svg' };
@@ -46,5 +47,16 @@ describe('readTabIcons', () => {
 
   it.each([[{}], [{ sports_tabs: [{ id: 1 }] }], [{ sports_tabs: [{ id: 1.5, iconURL: 'a' }] }]])('fails for %o', (doc) => {
     expect(() => readTabIcons(doc, 'sports_tabs')).toThrow();
+  });
+});
+
+describe('parseApiSettings', () => {
+  it('gives the model, or nothing with one report for a malformed document', () => {
+    const report = vi.spyOn(ExceptionObserver, 'reportParsingException').mockImplementation(() => {});
+    expect(parseApiSettings({ languages: [lang], sports_tabs: [tab] })?.languages).toHaveLength(1);
+    expect(report).not.toHaveBeenCalled();
+    expect(parseApiSettings({ languages: [lang] })).toBeUndefined();
+    expect(report).toHaveBeenCalledTimes(1);
+    report.mockRestore();
   });
 });

@@ -1,6 +1,8 @@
 // The server settings document: languages, sport tabs, forecast tabs and the short-link host.
 import { ApiManager } from '../../utils/api/api_manager';
+import { ParsingException } from '../../utils/api/exceptions';
 import { globals } from '../../utils/api/globals';
+import { ExceptionObserver } from '../../utils/exception_observer/exception_observer';
 import { asMap, type JsonMap, JsonReadError, readInt, readString } from '../../utils/ext/json';
 
 export const settingsEndpoint = '/api/quillory/conf/settings';
@@ -74,4 +76,18 @@ export function readTabIcons(json: JsonMap, key: 'sports_tabs' | 'forecast_tabs'
 /** The server settings document, or nothing (the error sink has reported why). */
 export function getSettingsApi(): Promise<JsonMap | undefined> {
   return new ApiManager().get({ host: globals.apiHost, endpoint: settingsEndpoint });
+}
+
+/**
+ * The model of a settings document, or nothing when it is malformed (reported), so a caller can
+ * open the not-available page instead of waiting on a page that never fills.
+ */
+export function parseApiSettings(json: JsonMap): ApiSettingsModel | undefined {
+  try {
+    return ApiSettingsModel.fromJson(json);
+  } catch (error) {
+    const exception = new ParsingException({ data: json, modelName: 'ApiSettingsModel', error });
+    ExceptionObserver.reportParsingException(exception, exception.stack);
+    return undefined;
+  }
 }

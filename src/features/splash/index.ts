@@ -4,6 +4,7 @@ export {
   ApiSettingsModel,
   ApiSportTabsSettingsModel,
   getSettingsApi,
+  parseApiSettings,
 } from './api_settings_model';
 export {
   InitAppEvent,

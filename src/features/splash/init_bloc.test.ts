@@ -8,6 +8,7 @@ import { systemUi } from '../../platform/system_ui';
 import { FakeUsageAnalytics } from '../../platform/usage_analytics/fake';
 import { usageAnalytics } from '../../platform/usage_analytics';
 import { globals } from '../../utils/api/globals';
+import { ExceptionObserver } from '../../utils/exception_observer/exception_observer';
 import {
   firstLocation,
   InitAppEvent,
@@ -124,6 +125,7 @@ async function run(): Promise<{ bloc: InitBloc; states: InitState[] }> {
 const endStates = (states: InitState[]) => states.filter((s) => !(s instanceof InitInitial));
 
 beforeEach(() => {
+  vi.spyOn(ExceptionObserver, 'reportParsingException').mockImplementation(() => {});
   h.log = [];
   h.sent = [];
   h.locales = [];
@@ -140,6 +142,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   for (const slot of [systemUi, usageAnalytics, nativeChannel, deviceInfo]) slot.reset();
 });
 
@@ -276,6 +279,15 @@ describe('InitBloc end state', () => {
     expect(h.log).not.toContain('ads');
     expect(h.locales).toEqual([]);
     expect(bloc.isLoading).toBe(true);
+  });
+
+  it('ends unavailable, reported, when a step throws', async () => {
+    const { getSettings } = await import('../../utils/local_database/database_manager');
+    vi.mocked(getSettings).mockRejectedValueOnce(new Error('disk full'));
+    const report = vi.spyOn(ExceptionObserver, 'reportException').mockImplementation(() => {});
+    const { states } = await run();
+    expect(endStates(states)).toEqual([new InitSettingsUnavailableState()]);
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'disk full' }), expect.anything(), false);
   });
 
   it('emits the welcome state again only when the sequence outlasts 1,500 ms', async () => {

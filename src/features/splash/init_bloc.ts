@@ -41,7 +41,15 @@ export class InitBloc extends Bloc<InitEvent, InitState> {
 
   constructor() {
     super(new InitInitial());
-    this.on(InitAppEvent, (_e, emit) => this.run(emit));
+    this.on(InitAppEvent, async (_e, emit) => {
+      try {
+        await this.run(emit);
+      } catch (error) {
+        // A step that throws (the database, a platform call) must not leave the welcome page waiting.
+        ExceptionObserver.reportException(error, error instanceof Error ? error.stack : undefined, false);
+        emit(new InitSettingsUnavailableState());
+      }
+    });
     this.on(InitShowLoaderEvent, async (_e, emit) => {
       await new Promise((r) => setTimeout(r, showLoaderDelayMs));
       if (this.isLoading) emit(new InitInitial());

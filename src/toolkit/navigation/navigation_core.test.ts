@@ -282,4 +282,15 @@ describe('overlays', () => {
     close?.('late');
     expect(overlays.count).toBe(0);
   });
+
+  test('an overlay that forbids back stays on pop, and the page under it too; go still closes it', async () => {
+    const { core, overlays } = make('/a');
+    core.push('/a/z');
+    const banner = overlays.show(() => 'banner', { canPop: false });
+    expect(core.pop()).toBe(true);
+    expect(overlays.count).toBe(1);
+    expect(core.location).toBe('/a/z');
+    core.go('/b');
+    await expect(banner).resolves.toBeUndefined();
+  });
 });

@@ -95,7 +95,9 @@ export const overlays = new OverlayStack();
 
 /**
  * Shows an overlay above every page; resolves with the value it is closed with (undefined when
- * dismissed by the barrier or by back).
+ * dismissed by the barrier, by back, or by a `go` that replaces the pages). The built view lies in
+ * a full-screen layer over the barrier: its root element takes the pointer and places itself
+ * (for a sheet, `position: absolute; bottom: 0`); the rest of the screen is the barrier.
  */
 export function showOverlay<T>(
   build: (close: (value?: T) => void) => ReactNode,

@@ -28,7 +28,7 @@ export function RouterView({ core, errorBuilder, overlays }: RouterViewProps) {
     <div className={styles.fill} data-testid="router-view">
       <AnimatedStack
         items={items}
-        render={(item) => <InstanceView inst={item.inst} core={core} errorBuilder={errorBuilder} />}
+        render={(item) => <InstanceView inst={item.inst} errorBuilder={errorBuilder} />}
       />
       <OverlayHost stack={overlays} />
     </div>
@@ -40,22 +40,14 @@ const firstTransition = new WeakMap<ShellInstance, Transition>();
 function instanceTransition(inst: ShellInstance): Transition {
   let t = firstTransition.get(inst);
   if (!t) {
-    const stack = inst.stacks[inst.current];
-    t = stack[stack.length - 1]?.transition ?? 'none';
+    // The page that opened the shell instance (a branch root has none, the settings page has one).
+    t = inst.stacks[inst.current][0]?.transition ?? 'none';
     firstTransition.set(inst, t);
   }
   return t;
 }
 
-function InstanceView({
-  inst,
-  core,
-  errorBuilder,
-}: {
-  inst: ShellInstance;
-  core: NavigationCore;
-  errorBuilder: (state: RouteState) => ReactNode;
-}) {
+function InstanceView({ inst, errorBuilder }: { inst: ShellInstance; errorBuilder: (state: RouteState) => ReactNode }) {
   const route = inst.route;
   if (route === null) return <PageStackView stack={inst.stacks[0]} errorBuilder={errorBuilder} />;
   if (route.kind === 'shell') {
@@ -73,7 +65,6 @@ function InstanceView({
       )}
     </div>
   );
-  void core;
   return <>{route.builder(branches, inst.shell!)}</>;
 }
 

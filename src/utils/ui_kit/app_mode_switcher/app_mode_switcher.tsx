@@ -35,7 +35,7 @@ export function AppModeSwitcher({ options, onChanged }: AppModeSwitcherProps) {
           role="tab"
           data-index={i}
           onClick={() => onChanged(i)}
-          style={{ flex: '1 1 0', minWidth: 0, height: '100%', cursor: 'pointer' }}
+          style={{ flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, height: '100%', cursor: 'pointer' }}
         >
           {option}
         </div>

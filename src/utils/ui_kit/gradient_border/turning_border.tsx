@@ -28,17 +28,63 @@ export interface TurningBorderProps {
 
 const centre = 'translate(-50%, -50%)';
 
+// Turns run only while their border is on screen (or near it): an off-screen turn would still
+// cost the compositor a layer and the main thread animation updates while a long list scrolls.
+// Being pinned to the shared start time, a turn that comes back is at once in step again.
+type Turnable = { play: () => void; stop: () => void };
+const turnables = new WeakMap<Element, Turnable>();
+let visibility: IntersectionObserver | null | undefined;
+
+function visibilityObserver(): IntersectionObserver | null {
+  if (visibility === undefined) {
+    visibility =
+      typeof IntersectionObserver === 'undefined'
+        ? null
+        : new IntersectionObserver(
+            (entries) => {
+              for (const entry of entries) {
+                const t = turnables.get(entry.target);
+                if (!t) continue;
+                if (entry.isIntersecting) t.play();
+                else t.stop();
+              }
+            },
+            { rootMargin: '200px' },
+          );
+  }
+  return visibility;
+}
+
 /** Starts an endless turn of `el` pinned to the turn's start time; returns the stop. */
 export function startTurn(el: Element, turn: Turn): () => void {
   if (typeof el.animate !== 'function') return () => {};
-  const animation = el.animate([{ transform: `${centre} rotate(0deg)` }, { transform: `${centre} rotate(360deg)` }], {
-    duration: turn.period,
-    iterations: Number.POSITIVE_INFINITY,
-    easing: 'linear',
-  });
-  const lead = ((((turn.angle / (2 * Math.PI)) % 1) + 1) % 1) * turn.period;
-  animation.startTime = turn.startTime - lead;
-  return () => animation.cancel();
+  let animation: Animation | null = null;
+  const play = () => {
+    if (animation) return;
+    animation = el.animate([{ transform: `${centre} rotate(0deg)` }, { transform: `${centre} rotate(360deg)` }], {
+      duration: turn.period,
+      iterations: Number.POSITIVE_INFINITY,
+      easing: 'linear',
+    });
+    const lead = ((((turn.angle / (2 * Math.PI)) % 1) + 1) % 1) * turn.period;
+    animation.startTime = turn.startTime - lead;
+  };
+  const stop = () => {
+    animation?.cancel();
+    animation = null;
+  };
+  const observer = visibilityObserver();
+  if (observer) {
+    turnables.set(el, { play, stop });
+    observer.observe(el);
+  } else {
+    play();
+  }
+  return () => {
+    observer?.unobserve(el);
+    turnables.delete(el);
+    stop();
+  };
 }
 
 export function TurningBorder({ gradient, width, position = BorderPosition.inside, borderRadius, shape = 'rectangle', turn, style }: TurningBorderProps) {
