@@ -73,6 +73,7 @@ async function kickOffOf(page: Page, index: number, id: string): Promise<string>
     `[data-testid="matches-screen"] [data-testid="list-scroll"][data-page="${index}"] [data-testid="match-item"][data-event-id="${id}"]`,
   );
   await item.first().waitFor({ timeout: 10000 });
+  await item.first().scrollIntoViewIfNeeded();
   return (await item.first().getByTestId('match-status-not-started').locator('span').first().textContent()) ?? '';
 }
 

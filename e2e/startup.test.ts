@@ -171,8 +171,15 @@ describe('start-up', () => {
   });
 });
 
-async function launchedBefore(): Promise<{ page: Page; context: BrowserContext }> {
+/** Under tests the sample server serves the web banner only once it is switched on. */
+async function withBanner(context: BrowserContext, enabled = true): Promise<void> {
+  const s = await sampleServer();
+  await context.request.post(`${s.url}/__startup/banner`, { data: { enabled } });
+}
+
+async function launchedBefore(opts: { banner?: boolean } = {}): Promise<{ page: Page; context: BrowserContext }> {
   const { page, context } = await openApp('/');
+  if (opts.banner) await withBanner(context);
   await context.grantPermissions(['notifications', 'clipboard-read', 'clipboard-write']);
   await finishOnboarding(page);
   await tapOnboardingButton(page);
@@ -205,7 +212,7 @@ describe('deep link and info pages', () => {
 
 describe('web banner and catfish strip', () => {
   test('the banner counts down over the schedule, refuses back, and the strip slides in after it', async () => {
-    const { page, context } = await launchedBefore();
+    const { page, context } = await launchedBefore({ banner: true });
     await context.route('https://example.com/**', (route) => route.fulfill({ body: 'partner page', contentType: 'text/plain' }));
 
     const countdown = page.getByTestId('countdown');
@@ -250,11 +257,13 @@ describe('web banner and catfish strip', () => {
 
     await page.getByTestId('catfish-close').click();
     await strip.waitFor({ state: 'detached' });
+    await withBanner(context, false);
     await context.close();
   });
 
   test('a tap on the banner closes it and opens the bets page with the second link', async () => {
     const { page, context } = await openApp('/');
+    await withBanner(context);
     await context.grantPermissions(['notifications']);
     await finishOnboarding(page);
     await tapOnboardingButton(page);
@@ -262,6 +271,7 @@ describe('web banner and catfish strip', () => {
     await page.getByTestId('web-banner-tap').click();
     await waitForPath(page, '/bets');
     expect(await page.getByTestId('web-banner').count()).toBe(0);
+    await withBanner(context, false);
     await context.close();
   });
 });

@@ -40,6 +40,9 @@ describe('start-up routes', () => {
     expect(new URL(ads.data.main_banner).searchParams.get('height')).toBe('120');
     const page = await fetch(ads.data.catfish.link);
     expect(await page.text()).toContain('link_report.js');
+    // Under tests the banner is served only once it is switched on.
+    expect((await fetch(`${server.url}/api/quillory/landing/ru/RU`)).status).toBe(404);
+    await fetch(`${server.url}/__startup/banner`, { method: 'POST', body: '{"enabled":true}' });
     const banner = await get('/api/quillory/landing/ru/RU');
     expect(banner.data).toMatchObject({ seconds: 4 });
   });

@@ -20,6 +20,10 @@ interface Hit {
   at: number;
 }
 
+// The web banner covers the schedule until it is closed. Under tests it is off until a test
+// switches it on ("/__startup/banner"), so the other roads over the schedule are not blocked.
+const bannerState = { enabled: !process.env.VITEST };
+
 // Per server process; the e2e tests read and clear it through "/__startup/hits".
 const hits: Hit[] = [];
 
@@ -36,7 +40,19 @@ export const routes: SampleRoute[] = [
   { path: '/api/quillory/conf/settings', handle: (ctx) => sendJson(ctx.res, fixture('settings.json', ctx)) },
   { path: '/media/quillory/links.json', handle: (ctx) => sendJson(ctx.res, fixture('links.json', ctx)) },
   { path: '/api/quillory/r/:region/links2.json', handle: (ctx) => sendJson(ctx.res, fixture('links2.json', ctx)) },
-  { path: '/api/quillory/landing/:lang/:region', handle: (ctx) => sendJson(ctx.res, fixture('landing.json', ctx)) },
+  {
+    path: '/api/quillory/landing/:lang/:region',
+    handle: (ctx) =>
+      bannerState.enabled ? sendJson(ctx.res, fixture('landing.json', ctx)) : sendJson(ctx.res, { error: 'no banner' }, 404),
+  },
+  {
+    method: 'POST',
+    path: '/__startup/banner',
+    handle: ({ res, body }) => {
+      bannerState.enabled = Boolean((JSON.parse(body || '{}') as { enabled?: unknown }).enabled);
+      sendJson(res, bannerState);
+    },
+  },
   ...hitRoutes,
   { path: '/__startup/hits', handle: ({ res }) => sendJson(res, hits) },
   {

@@ -54,8 +54,8 @@ function kitDist(): string {
   return dir;
 }
 
-export async function run(): Promise<BorderFigures> {
-  const server = await startSampleServer({ distDir: kitDist() });
+async function measure(dist: string, count: number): Promise<BorderFigures> {
+  const server = await startSampleServer({ distDir: dist });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -64,7 +64,7 @@ export async function run(): Promise<BorderFigures> {
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true });
     const page = await context.newPage();
-    await page.goto(`${server.url}/e2e/pages/kit.html?view=bench`);
+    await page.goto(`${server.url}/e2e/pages/kit.html?view=bench&count=${count}`);
     await page.getByTestId('bench').waitFor();
     await page.evaluate(() => document.fonts.ready);
     const cards = await page.locator('[data-card-content]').count();
@@ -124,4 +124,11 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       process.exit(1);
     },
   );
+}
+
+export async function run(): Promise<{ screen: BorderFigures; longList: BorderFigures }> {
+  const dist = kitDist();
+  // 30 cards: the case to meet (main thread under 10 %, no dropped frames); 300: a long list whose
+  // off-screen borders must cost nothing.
+  return { screen: await measure(dist, 30), longList: await measure(dist, 300) };
 }

@@ -29,7 +29,7 @@ const probe = `(() => {
   const painted = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
   window.__bench = { longTasks: [] };
   new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__bench.longTasks.push(e.duration); }).observe({ entryTypes: ['longtask'] });
-  const seen = () => document.querySelectorAll('[data-testid="match-list"] [data-testid="match-item"]').length >= ${MATCHES};
+  const seen = () => !!document.querySelector('[data-testid="match-list"][data-count="${MATCHES}"] [data-testid="match-item"]');
   const mo = new MutationObserver(() => {
     if (window.__bench.inDom || !seen()) return;
     window.__bench.inDom = performance.now();
@@ -94,17 +94,33 @@ async function scrollLongTasks(page: Page): Promise<number[]> {
   });
   const cdp = process.env.BENCH_PROFILE ? await page.context().newCDPSession(page) : null;
   const events: any[] = [];
-  if (cdp) {
+  if (cdp && process.env.BENCH_PROFILE === 'js') {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  } else if (cdp) {
     cdp.on('Tracing.dataCollected', (d: any) => events.push(...d.value));
     await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
   }
   await page.mouse.move(195, 500);
-  for (let i = 0; i < 60; i++) {
-    await page.mouse.wheel(0, 240);
+  // About 2,000 px a second for 4 s: a brisk read down the list.
+  const step = Number(process.env.BENCH_STEP ?? 100);
+  for (let i = 0; i < 80; i++) {
+    await page.mouse.wheel(0, step);
     await page.waitForTimeout(50);
   }
   await page.waitForTimeout(500);
-  if (cdp) {
+  if (cdp && process.env.BENCH_PROFILE === 'js') {
+    const { profile } = (await cdp.send('Profiler.stop')) as any;
+    const self = new Map<string, number>();
+    const dt = profile.timeDeltas as number[];
+    const byId = new Map<number, any>(profile.nodes.map((n: any) => [n.id, n]));
+    profile.samples.forEach((id: number, i: number) => {
+      const node = byId.get(id);
+      const key = `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}`;
+      self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
+    });
+    console.log([...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${v.toFixed(0)}ms ${k}`).join('\n'));
+  } else if (cdp) {
     const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
     await cdp.send('Tracing.end');
     await done;

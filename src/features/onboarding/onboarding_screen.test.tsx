@@ -95,4 +95,14 @@ describe('OnboardingScreen', () => {
     await answerSends();
     expect(h.pushReplacement.mock.calls).toEqual([['/notification_screen']]);
   });
+
+  it('follows the page the view settles on: a dot tap to the last page says "start", back says "next"', async () => {
+    push.set(new FakePushService('granted'));
+    render(<OnboardingScreen />);
+    const dots = () => screen.getByTestId('page-indicator').children;
+    act(() => fireEvent.click(dots()[2]));
+    await vi.waitFor(() => expect(button().textContent).toBe('start'));
+    act(() => fireEvent.click(dots()[0]));
+    await vi.waitFor(() => expect(button().textContent).toBe('next'));
+  });
 });

@@ -31,25 +31,37 @@ export function sandboxFor(link: string, appOrigin: string = globalThis.location
   }
 }
 
+const traversalWaitMs = 4000;
+
 export class WebViewController {
   private backSteps = 0;
   private forwardSteps = 0;
   private loads = 0;
-  private traversing = 0;
+  /** When the last back or forward was asked, until its page has loaded. */
+  private traversingSince: number | undefined;
 
   constructor(
     private readonly frame: () => HTMLIFrameElement | null,
     /** Moves the whole page's session history, in which the frame's pages are entries. */
     private readonly history: FrameHistory,
     private readonly onReload: () => void,
+    private readonly now: () => number = () => Date.now(),
   ) {}
+
+  // A step to an entry of the same document loads nothing; after a while it counts as landed.
+  private get traversing(): boolean {
+    if (this.traversingSince === undefined) return false;
+    if (this.now() - this.traversingSince < traversalWaitMs) return true;
+    this.traversingSince = undefined;
+    return false;
+  }
 
   /** The frame finished loading a document. */
   frameLoaded(): void {
     this.loads++;
     if (this.loads === 1) return;
-    if (this.traversing > 0) {
-      this.traversing--;
+    if (this.traversing) {
+      this.traversingSince = undefined;
       return;
     }
     this.backSteps++;
@@ -57,18 +69,18 @@ export class WebViewController {
   }
 
   async canGoBack(): Promise<boolean> {
-    return this.backSteps > 0 && this.traversing === 0;
+    return this.backSteps > 0 && !this.traversing;
   }
 
   async canGoForward(): Promise<boolean> {
-    return this.forwardSteps > 0 && this.traversing === 0;
+    return this.forwardSteps > 0 && !this.traversing;
   }
 
   async goBack(): Promise<void> {
     if (!(await this.canGoBack())) return;
     this.backSteps--;
     this.forwardSteps++;
-    this.traversing++;
+    this.traversingSince = this.now();
     this.history.back();
   }
 
@@ -76,7 +88,7 @@ export class WebViewController {
     if (!(await this.canGoForward())) return;
     this.forwardSteps--;
     this.backSteps++;
-    this.traversing++;
+    this.traversingSince = this.now();
     this.history.forward();
   }
 
@@ -85,7 +97,7 @@ export class WebViewController {
     this.backSteps = 0;
     this.forwardSteps = 0;
     this.loads = 0;
-    this.traversing = 0;
+    this.traversingSince = undefined;
     this.onReload();
   }
 

@@ -1,6 +1,6 @@
 // A pill bar of text tabs: equal shares of the width, or a scrolling row that keeps the active
 // tab in view; an optional fixed leading element at its left end. The caller owns the selection.
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Curves } from '../../../toolkit/page_view/curves';
 import { ScrollController } from '../../../toolkit/page_view/scroll_controller';
 import { argb } from '../../theme/colors';
@@ -76,6 +76,8 @@ export function TabBarMenu({ items, onTap, isExpanded, height = 56, scrollContro
     controller.attach(rowRef.current, 'horizontal');
     return () => controller.attach(null);
   }, [controller, isExpanded]);
+
+  useEffect(() => () => own?.dispose(), [own]);
 
   // A rebuild with a new active tab scrolls it into view; the first build scrolls nothing.
   useLayoutEffect(() => {

@@ -1,5 +1,5 @@
 // One page of a match list: loader, no-data view or the cards, with pull-to-refresh.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Bloc } from '../../../../toolkit/bloc/bloc';
 import type { MatchCardModel } from '../../../../utils/ui_kit/match_card/match_card_model';
 import { Loader } from '../../../../utils/ui_kit/loader/loader';
@@ -36,6 +36,7 @@ export interface ListPageProps {
 
 export function ListPage({ page, loaded, refreshing, onRefresh, onTap }: ListPageProps) {
   useLocale();
+  const scroller = useRef<HTMLDivElement>(null);
   if (!loaded) {
     return (
       <div data-testid="list-loader" data-page={page} style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -51,11 +52,12 @@ export function ListPage({ page, loaded, refreshing, onRefresh, onTap }: ListPag
         </div>
       ) : (
         <div
+          ref={scroller}
           data-testid="list-scroll"
           data-page={page}
           style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'none', scrollbarWidth: 'none' }}
         >
-          <MatchCardList matches={loaded.matches} onTap={onTap} />
+          <MatchCardList matches={loaded.matches} onTap={onTap} scroller={scroller} />
           <div style={{ height: 16 }} />
         </div>
       )}
