@@ -1,8 +1,8 @@
 // The branch shell in Chromium: the bottom bar in both modes, stacks kept per branch, the
 // browser's back button, and the bets page without the scaffold's bar.
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { type AppPage, openApp, screenshot } from './harness';
+import { type AppPage, openApp, sampleServer, screenshot } from './harness';
 
 type Handle = {
   router: { go(l: string, extra?: unknown): void; push(l: string, extra?: unknown): Promise<unknown>; location: string };
@@ -33,6 +33,13 @@ async function openShell(isEquals: boolean, start = '/plenbury'): Promise<AppPag
   );
   await page.getByTestId('nav-bar').waitFor();
   return app;
+}
+
+/** Under tests the sample server serves the schedule's web banner only while it is switched on. */
+async function setBanner(context: BrowserContext, enabled: boolean): Promise<void> {
+  const s = await sampleServer();
+  const res = await context.request.post(`${s.url}/__startup/banner`, { data: { enabled } });
+  expect(res.ok()).toBe(true);
 }
 
 const push = (page: Page, location: string, extra?: unknown) =>
@@ -98,7 +105,8 @@ describe('branches', () => {
 
     await page.getByTestId('nav-item-results').click();
     await page.getByTestId('match-page').waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => window.location.pathname)).toBe('/reviews');
+    // The address follows once the browser has stepped back off the entry of the popped page.
+    await expect.poll(() => page.evaluate(() => window.location.pathname), { timeout: 5000 }).toBe('/reviews');
     await context.close();
   });
 
@@ -136,12 +144,19 @@ describe('branches', () => {
     expect(await page.evaluate(() => window.location.pathname)).toBe('/plenbury');
 
     // the schedule's web banner closes only through its own button: back keeps it, and the app
-    await page.evaluate(() => (window as unknown as { __quillory: Handle }).__quillory.router.go('/matches'));
-    await page.getByTestId('overlay').waitFor({ timeout: 10000 });
-    await page.goBack();
-    await page.waitForTimeout(300);
-    expect(await page.getByTestId('overlay').count()).toBe(1);
-    expect(await page.evaluate(() => window.location.pathname)).toBe('/matches');
+    await setBanner(context, true);
+    try {
+      await page.evaluate(() => (window as unknown as { __quillory: Handle }).__quillory.router.go('/matches'));
+      await page.getByTestId('web-banner').waitFor({ timeout: 10000 });
+      expect(await page.getByTestId('overlay').count()).toBe(1);
+      await page.goBack();
+      await page.waitForTimeout(300);
+      expect(await page.getByTestId('overlay').count()).toBe(1);
+      expect(await page.getByTestId('web-banner').isVisible()).toBe(true);
+      expect(await page.evaluate(() => window.location.pathname)).toBe('/matches');
+    } finally {
+      await setBanner(context, false);
+    }
     await context.close();
   });
 

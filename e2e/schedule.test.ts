@@ -55,10 +55,14 @@ describe('schedule', () => {
     // Live, finished and coming matches are all there.
     const card = pageList(page, 'matches-screen', 0);
     await expect.poll(() => card.getByTestId('match-status-live').count()).toBeGreaterThan(0);
-    expect(await card.getByTestId('match-status-review').count()).toBeGreaterThan(0);
-    expect(await card.getByTestId('match-status-not-started').count()).toBeGreaterThan(0);
     await page.waitForTimeout(400);
     await screenshot(page, 'schedule');
+    // Further down: finished and coming matches (the list builds rows as they come near).
+    await card.evaluate((el) => el.scrollTo(0, 900));
+    await expect.poll(() => card.getByTestId('match-status-review').count()).toBeGreaterThan(0);
+    await expect.poll(() => card.getByTestId('match-status-not-started').count()).toBeGreaterThan(0);
+    await screenshot(page, 'schedule_scrolled');
+    await card.evaluate((el) => el.scrollTo(0, 0));
   });
 
   test('a tab tap changes the sport and loads it', async () => {
@@ -74,6 +78,8 @@ describe('schedule', () => {
 
   test('a match without an id opens nothing', async () => {
     const { page } = app;
+    // The list builds only the rows near what is shown: scroll to its end first.
+    await pageList(page, 'matches-screen', 1).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     const noId = pageList(page, 'matches-screen', 1).locator('[data-testid="match-item"][data-event-id="-1"]');
     await noId.scrollIntoViewIfNeeded();
     await noId.click();
@@ -107,8 +113,18 @@ describe('schedule', () => {
   test('a sport with an empty schedule shows the no-data view', async () => {
     const { page } = app;
     await page.locator('[data-testid="matches-screen"] [data-testid="sport-tab"][data-sport-id="44"]').click();
-    await page.locator('[data-testid="matches-screen"] [data-testid="list-no-data"][data-page="5"]').waitFor();
+    const empty = page.locator('[data-testid="matches-screen"] [data-testid="list-no-data"][data-page="5"]');
+    await empty.waitFor();
     await screenshot(page, 'schedule_empty');
+    // The no-data view does not scroll, so pulling it starts no refresh.
+    const before = asked('schedule').length;
+    const box = (await empty.boundingBox())!;
+    await page.mouse.move(box.x + 195, box.y + 40);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 195, box.y + 40 + i * 20);
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    expect(asked('schedule').length).toBe(before);
     await page.locator('[data-testid="matches-screen"] [data-testid="sport-tab"][data-sport-id="4"]').click();
     await pageList(page, 'matches-screen', 2).getByTestId('match-item').first().waitFor();
   });

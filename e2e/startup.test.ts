@@ -1,6 +1,6 @@
 // Start-up roads in Chromium against the sample server: first and later launches, maintenance,
 // no network, the web banner with its countdown and the catfish strip.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
 import { openApp, sampleServer, screenshot, setFailure } from './harness';
 
@@ -139,6 +139,30 @@ describe('start-up', () => {
     await setFailure('none');
     await page.getByText('Перезагрузить').click();
     await page.getByTestId('onboarding-page').waitFor({ timeout: 8000 });
+    await context.close();
+  });
+
+  test('a malformed server-settings document fails to the not-available page, at start-up and on the settings page', async () => {
+    // The sample server cannot shape a wrong document, so this one answer is replaced in the browser.
+    const malformed = (route: Route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ languages: [] }) });
+    const { page, context } = await openApp('/');
+    await context.grantPermissions(['notifications']);
+    await page.route('**/api/quillory/conf/settings', malformed);
+    await page.reload();
+    await page.getByTestId('not-available-page').waitFor({ timeout: 8000 });
+    expect(await page.getByTestId('welcome-page').count()).toBe(0);
+
+    await page.unroute('**/api/quillory/conf/settings', malformed);
+    await page.getByText('Перезагрузить').click();
+    await finishOnboarding(page);
+    await tapOnboardingButton(page);
+    await waitForPath(page, '/matches');
+
+    await page.route('**/api/quillory/conf/settings', malformed);
+    await page.locator('[data-testid="matches-screen"] [data-testid="setting-button"]').first().click();
+    await waitForPath(page, '/not_awailable');
+    await page.getByTestId('not-available-page').waitFor();
     await context.close();
   });
 

@@ -19,6 +19,8 @@ step "type-check" npx tsc -p tsconfig.json
 step "lint" npx biome lint
 step "build (with the test-only pages)" env KIT_PAGES=1 npx vite build --logLevel warn
 mkdir -p reports
+# a report left by an earlier run must not stand in for this one
+rm -f reports/vitest.json
 step "tests" npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json
 node scripts/summary.mjs reports/vitest.json || status=1
 exit $status

@@ -3,8 +3,10 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { pushApplicationId } from './firebase_options';
 import { deviceOffsetHours, initFirebaseServices, main } from './main';
 import { crashReports } from './platform/crash_reports';
+import { ConsoleCrashReports } from './platform/crash_reports/browser';
 import { FakeCrashReports } from './platform/crash_reports/fake';
 import { analytics, hostedPlatform, remoteConfig } from './platform/hosted_services';
+import { BrowserAnalytics, BrowserRemoteConfig } from './platform/hosted_services/browser';
 import { FakeAnalytics, FakeHostedPlatform, FakeRemoteConfig } from './platform/hosted_services/fake';
 import { push } from './platform/push';
 import { FakePushService } from './platform/push/fake';
@@ -81,7 +83,7 @@ beforeEach(() => {
   globals.isEquals = false;
   globals.supported_locales.splice(0, globals.supported_locales.length, 'ru', 'en', 'pt', 'es', 'fr');
   platform = hostedPlatform.set(new FakeHostedPlatform(calls)) && (hostedPlatform.get() as FakeHostedPlatform);
-  crashes = new FakeCrashReports();
+  crashes = new FakeCrashReports(calls);
   crashReports.set(crashes);
   analyticsFake = new FakeAnalytics(calls);
   analytics.set(analyticsFake);
@@ -110,6 +112,7 @@ describe('initFirebaseServices', () => {
     expect(lines).toEqual([...startLines, 'Permission: default']);
     expect(calls.filter((c) => !c.startsWith('print'))).toEqual([
       'platform.initializeApp',
+      'crashReports.setCollectionEnabled(true)',
       'analytics.setAnalyticsCollectionEnabled(true)',
       'remoteConfig.setConfigSettings',
       'db.getEqual',
@@ -137,6 +140,21 @@ describe('initFirebaseServices', () => {
       'Permission: default',
     ]);
     expect(globals.isEquals).toBe(true);
+  });
+
+  test('with the browser stand-ins, a platform that does not start fails the three services after it', async () => {
+    platform.fail = new Error('no network');
+    crashReports.set(new ConsoleCrashReports(() => platform));
+    analytics.set(new BrowserAnalytics(() => platform));
+    remoteConfig.set(new BrowserRemoteConfig(() => platform, ''));
+    await initFirebaseServices();
+    const noApp = "Error: [core/no-app] No Firebase App '[DEFAULT]' has been created";
+    expect(lines.slice(0, 4)).toEqual([
+      '///FIREBASE NOT INITIALAZED: Error: no network',
+      `///FIREBASE CRASHES NOT INITIALAZED: ${noApp}`,
+      `///FIREBASE ANALYTICS NOT INITIALAZED: ${noApp}`,
+      `///FIREBASE REMOTE CONFIG NOT INITIALAZED: ${noApp}`,
+    ]);
   });
 
   test('getEqual throws: the flag stays off and the push service is not started', async () => {
@@ -188,7 +206,9 @@ describe('main', () => {
     const el = document.createElement('div');
     document.body.append(el);
     await act(() => main(el));
-    const steps = calls.filter((c) => !c.startsWith('print') && !c.startsWith('analytics') && !c.startsWith('remote'));
+    const steps = calls.filter(
+      (c) => !c.startsWith('print') && !c.startsWith('analytics') && !c.startsWith('remote') && !c.startsWith('crashReports'),
+    );
     expect(steps).toEqual([
       `db.initSettings(${deviceOffsetHours()})`,
       'platform.initializeApp',

@@ -70,6 +70,7 @@ async function measureApp(page: Page): Promise<{ ms: number; markup: string }> {
 
 /** The same markup as a plain static page: ms from the document's arrival to its paint. */
 async function measureStatic(page: Page, origin: string, markup: string, css: string): Promise<number> {
+  // The windowed list holds a spacer for the rows not built; the static copy scrolls the same way.
   const html = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><style>${css}</style></head><body style="margin:0;background:#04050A;font-family:Inter,sans-serif"><div style="height:100vh;overflow-y:auto">${markup}</div><script>requestAnimationFrame(() => setTimeout(() => { window.__staticPainted = performance.now(); }, 0));</script></body></html>`;
   await page.route(`${origin}/__bench/static.html`, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }));
   await page.goto(`${origin}/__bench/static.html`);
@@ -80,56 +81,30 @@ async function measureStatic(page: Page, origin: string, markup: string, css: st
   });
 }
 
-/** Scrolls the list by wheel for a few seconds; long tasks seen meanwhile. */
-async function scrollLongTasks(page: Page): Promise<number[]> {
-  const v = process.env.BENCH_VARIANT ?? '';
-  if (v.includes('anims')) await page.evaluate(() => document.getAnimations().forEach((a) => a.cancel()));
-  if (v.includes('mask')) await page.addStyleTag({ content: '* { mask-image: none !important; -webkit-mask-image: none !important; }' });
-  if (v.includes('rings')) await page.addStyleTag({ content: '[data-border-position] { display: none !important; }' });
-  if (v.includes('blur')) await page.addStyleTag({ content: '* { backdrop-filter: none !important; -webkit-backdrop-filter: none !important; filter: none !important; }' });
-  if (v.includes('nav')) await page.addStyleTag({ content: '[data-testid=nav-bar] { display: none !important; }' });
-  if (v.includes('cv')) await page.addStyleTag({ content: '[data-testid=match-list] > div { content-visibility: visible !important; }' });
+/** Scrolls the list by touch; the long tasks seen meanwhile. */
+async function scrollLongTasks(page: Page, label: string): Promise<number[]> {
   await page.evaluate(() => {
-    (window as any).__bench.longTasks = [];
+    const w = window as any;
+    w.__scrollTasks = [];
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) w.__scrollTasks.push(e.duration);
+    }).observe({ entryTypes: ['longtask'] });
   });
-  const cdp = process.env.BENCH_PROFILE ? await page.context().newCDPSession(page) : null;
-  const events: any[] = [];
-  if (cdp && process.env.BENCH_PROFILE === 'js') {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.start');
-  } else if (cdp) {
-    cdp.on('Tracing.dataCollected', (d: any) => events.push(...d.value));
-    await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
-  }
-  await page.mouse.move(195, 500);
-  // About 2,000 px a second for 4 s: a brisk read down the list.
-  const step = Number(process.env.BENCH_STEP ?? 100);
-  for (let i = 0; i < 80; i++) {
-    await page.mouse.wheel(0, step);
+  // Finger drags as on a phone: 500 px up in a quarter of a second, ten times (2,000 px/s).
+  const cdp = await page.context().newCDPSession(page);
+  for (let i = 0; i < 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 700 }] });
+    for (let k = 1; k <= 15; k++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y: 700 - (500 * k) / 15 }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForTimeout(50);
   }
   await page.waitForTimeout(500);
-  if (cdp && process.env.BENCH_PROFILE === 'js') {
-    const { profile } = (await cdp.send('Profiler.stop')) as any;
-    const self = new Map<string, number>();
-    const dt = profile.timeDeltas as number[];
-    const byId = new Map<number, any>(profile.nodes.map((n: any) => [n.id, n]));
-    profile.samples.forEach((id: number, i: number) => {
-      const node = byId.get(id);
-      const key = `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}`;
-      self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
-    });
-    console.log([...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${v.toFixed(0)}ms ${k}`).join('\n'));
-  } else if (cdp) {
-    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-    await cdp.send('Tracing.end');
-    await done;
-    const main = events.filter((e) => e.ph === 'X' && e.dur);
-    const byName = new Map<string, number>();
-    for (const e of main) byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur / 1000);
-    console.log([...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 14).map(([k, v]) => `${v.toFixed(0)}ms ${k}`).join('\n'));
-  }
-  return page.evaluate(() => (window as any).__bench.longTasks as number[]);
+  const scrolled = await page.evaluate(() => Math.max(0, ...[...document.querySelectorAll('*')].map((el) => el.scrollTop)));
+  console.log(`  ${label}: scrolled ${Math.round(scrolled)} px`);
+  return page.evaluate(() => (window as any).__scrollTasks as number[]);
 }
 
 export async function run(): Promise<{ appMs: number; staticMs: number; ratio: number; longTasksOver50: number; maxLongTaskMs: number }> {
@@ -153,6 +128,7 @@ export async function run(): Promise<{ appMs: number; staticMs: number; ratio: n
       url.searchParams.set('count', String(MATCHES));
       return route.continue({ url: url.toString() });
     });
+    // BENCH_NO_ADS=1 measures the list without the ad cards between the matches.
     if (process.env.BENCH_NO_ADS) await page.route('**/links2.json', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":{}}' }));
     // First launch: onboarding once, so each later load goes straight to the schedule.
     await page.goto(`${server.url}/`);
@@ -166,12 +142,13 @@ export async function run(): Promise<{ appMs: number; staticMs: number; ratio: n
 
     const samples: Sample[] = [];
     let longTasks: number[] = [];
+    let staticLongTasks: number[] = [];
     for (let r = 0; r < RUNS; r++) {
       await page.goto(`${server.url}/`);
       const app = await measureApp(page);
       if (r === RUNS - 1) {
         await page.waitForTimeout(1000);
-        longTasks = await scrollLongTasks(page);
+        longTasks = await scrollLongTasks(page, 'app');
       }
       const css = await page.evaluate(() =>
         [...document.styleSheets]
@@ -185,6 +162,10 @@ export async function run(): Promise<{ appMs: number; staticMs: number; ratio: n
           .join('\n'),
       );
       const staticMs = await measureStatic(page, server.url, app.markup, css);
+      if (r === RUNS - 1) {
+        await page.waitForTimeout(1000);
+        staticLongTasks = await scrollLongTasks(page, 'static');
+      }
       samples.push({ appMs: app.ms, staticMs });
       if (r === 0) {
         console.log(`list markup: ${(app.markup.length / 1024).toFixed(0)} KiB`);
@@ -204,7 +185,10 @@ export async function run(): Promise<{ appMs: number; staticMs: number; ratio: n
     console.log(`list (${MATCHES} matches, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}):`);
     for (const s of samples) console.log(`  app ${s.appMs.toFixed(0)} ms, static ${s.staticMs.toFixed(0)} ms`);
     console.log(`  answer -> list painted: ${result.appMs} ms; static page of the same markup: ${result.staticMs} ms; ratio ${result.ratio}`);
-    console.log(`  scrolling: ${longTasks.length} long tasks, ${result.longTasksOver50} over 50 ms, longest ${result.maxLongTaskMs} ms`);
+    console.log(`  scrolling the app: ${longTasks.length} long tasks, ${result.longTasksOver50} over 50 ms, longest ${result.maxLongTaskMs} ms`);
+    console.log(
+      `  scrolling the static copy: ${staticLongTasks.length} long tasks, ${staticLongTasks.filter((d) => d > 50).length} over 50 ms, longest ${Math.round(Math.max(0, ...staticLongTasks))} ms`,
+    );
     return result;
   } finally {
     await browser.close();

@@ -5,6 +5,7 @@ import { useLayoutEffect } from 'react';
 import { attachBrowserHistory, overlays, RouterView, rootNavigatorKey, showOverlay } from '../../toolkit/navigation';
 import { globals } from '../../utils/api/globals';
 import { AnimationControllerProvider } from '../../utils/animation_controller_provider';
+import { ErrorBoundary } from '../../utils/exception_observer/error_boundary';
 import { useLocale } from '../../utils/localization/localization';
 import { argb, palette } from '../../utils/theme/colors';
 import { router, routerCore } from './router';
@@ -46,7 +47,12 @@ export function Core() {
         data-testid="app-root"
         style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: argb(palette.background), fontFamily: 'Inter, sans-serif' }}
       >
-        <RouterView core={core} errorBuilder={() => <RouterErrorPage />} />
+        <RouterView
+          core={core}
+          errorBuilder={() => <RouterErrorPage />}
+          // a page that fails to render is recorded and left empty; the shell and other pages stay
+          wrapPage={(page, state) => <ErrorBoundary name={state.routePath || state.path}>{page}</ErrorBoundary>}
+        />
       </div>
     </AnimationControllerProvider>
   );

@@ -12,13 +12,14 @@ export function versionParts(version: string): number[] {
 }
 
 /**
- * Negative when `a` is older than `b`, 0 when equal, positive when newer. Part by part, a missing
- * part counting as 0, so 1.0.1000 stays below 1.1.0 and 1.10 equals 1.10.0.
+ * Negative when `a` is older than `b`, 0 when equal, positive when newer. Part by part over the
+ * first three parts (later ones are checked but do not count), a missing part counting as 0, so
+ * 1.0.1000 stays below 1.1.0, 1.10 equals 1.10.0 and 1.0.0.1 equals 1.0.0.
  */
 export function compareVersions(a: string, b: string): number {
   const x = versionParts(a);
   const y = versionParts(b);
-  for (let i = 0; i < Math.max(x.length, y.length); i++) {
+  for (let i = 0; i < 3; i++) {
     const d = (x[i] ?? 0) - (y[i] ?? 0);
     if (d !== 0) return d;
   }

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { clear } from 'idb-keyval';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { OverlayHost } from '../../toolkit/navigation';
 import { type RootNavigator, rootNavigatorKey } from '../../toolkit/navigation/root_navigator_key';
 import { globals } from '../../utils/api/globals';
+import { ExceptionObserver } from '../../utils/exception_observer/exception_observer';
 import type { JsonMap } from '../../utils/ext/json';
 import {
   DatabaseManager,
@@ -190,19 +191,22 @@ describe('SettingsScreen', () => {
     await waitFor(() => expect(gone).toEqual([['/not_awailable', answer]]));
   });
 
-  test('"mute": false shows the languages; a malformed document keeps the loader', async () => {
+  test('"mute": false shows the languages; a malformed document goes to the not-available page, reported', async () => {
     const view = render(
       <SettingsScreen deps={{ checkInternetConnection: async () => true, getSettingsApi: async () => ({ ...settingsDoc, mute: false }) }} />,
     );
     await waitFor(() => expect(screen.getAllByTestId('language-card')).toHaveLength(2));
     expect(gone).toEqual([]);
     view.unmount();
-    render(<SettingsScreen deps={{ checkInternetConnection: async () => true, getSettingsApi: async () => ({ languages: [] }) }} />);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-    expect(screen.getByTestId('settings-page').dataset.loaded).toBe('false');
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    const report = vi.spyOn(ExceptionObserver, 'reportParsingException').mockImplementation(() => {});
+    try {
+      render(<SettingsScreen deps={{ checkInternetConnection: async () => true, getSettingsApi: async () => ({ languages: [] }) }} />);
+      await waitFor(() => expect(gone).toEqual([['/not_awailable', undefined]]));
+      expect(report).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('settings-page').dataset.loaded).toBe('false');
+    } finally {
+      report.mockRestore();
+    }
   });
 
   test('the current card follows the locale; a tap sets the new one; flags load only from web addresses', async () => {

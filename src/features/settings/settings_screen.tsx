@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { rootNavigatorKey } from '../../toolkit/navigation/root_navigator_key';
 import { checkInternetConnection } from '../../utils/api/api_manager';
 import { globals } from '../../utils/api/globals';
-import { debugPrint } from '../../utils/ext/debug_print';
 import type { JsonMap } from '../../utils/ext/json';
 import { tr, useLocale } from '../../utils/localization/localization';
 import { messenger_manager } from '../../utils/messenger';
@@ -13,7 +12,7 @@ import { AppButtonWidget, AppTransparentButtonWidget } from '../../utils/ui_kit/
 import { Loader } from '../../utils/ui_kit/loader/loader';
 import { textCss } from '../../utils/ui_kit/text_style';
 import { CoreScaffoldAppBar, TextTitle } from '../core/core_scaffold';
-import { ApiSettingsModel, getSettingsApi } from '../splash/api_settings_model';
+import { type ApiSettingsModel, getSettingsApi, parseApiSettings } from '../splash/api_settings_model';
 import { LanguageCard } from './language_card';
 import { createSettingsController, type SettingsController } from './settings_ring';
 import styles from './settings.module.css';
@@ -56,12 +55,13 @@ export function SettingsScreen({ deps }: { deps?: Partial<SettingsScreenDeps> } 
         rootNavigatorKey.current?.go('/not_awailable', answer);
         return;
       }
-      try {
-        setModel(ApiSettingsModel.fromJson(answer!));
-      } catch (e) {
-        // a malformed document leaves the page on its loader
-        debugPrint(`///SETTINGS: server settings not read: ${e}`);
+      // A malformed document is reported and fails like a missing one, never a loader that waits forever.
+      const parsed = parseApiSettings(answer!);
+      if (!parsed) {
+        rootNavigatorKey.current?.go('/not_awailable');
+        return;
       }
+      setModel(parsed);
     })();
     return () => {
       alive = false;

@@ -9,11 +9,17 @@ export class ConsoleCrashReports implements CrashReports {
   private readonly list: CrashRecord[] = [];
   collectionEnabled = false;
 
+  /** `platform`: the hosted platform, without whose start the collection switch refuses, as the hosted service does. */
+  constructor(private readonly platform?: () => { readonly isStarted: boolean }) {}
+
   get records(): readonly CrashRecord[] {
     return this.list;
   }
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {
+    if (this.platform && !this.platform().isStarted) {
+      throw new Error("[core/no-app] No Firebase App '[DEFAULT]' has been created");
+    }
     this.collectionEnabled = enabled;
   }
 

@@ -26,3 +26,16 @@ test('keeps the latest 200 records', async () => {
   expect(reports.records).toHaveLength(200);
   expect(reports.records[0].error).toBe(5);
 });
+
+test('collection is switched on only once the hosted platform has started; records are kept either way', async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  const platform = { isStarted: false };
+  const reports = new ConsoleCrashReports(() => platform);
+  await expect(reports.setCollectionEnabled(true)).rejects.toThrow(/no-app/);
+  expect(reports.collectionEnabled).toBe(false);
+  await reports.recordError(new Error('early'), undefined);
+  expect(reports.records).toHaveLength(1);
+  platform.isStarted = true;
+  await reports.setCollectionEnabled(true);
+  expect(reports.collectionEnabled).toBe(true);
+});

@@ -6,6 +6,8 @@ export class FakeCrashReports implements CrashReports {
   readonly list: CrashRecord[] = [];
   collectionEnabled = false;
   failWith: unknown = undefined;
+  /** Pass the array shared with the other hosted-service fakes to see the order of the start-up calls. */
+  constructor(readonly calls: string[] = []) {}
 
   get records(): readonly CrashRecord[] {
     return this.list;
@@ -20,6 +22,7 @@ export class FakeCrashReports implements CrashReports {
   }
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {
+    this.calls.push(`crashReports.setCollectionEnabled(${enabled})`);
     this.collectionEnabled = enabled;
   }
 

@@ -13,22 +13,30 @@ export interface RouterViewProps {
   /** The page of a location that matches no route. */
   errorBuilder: (state: RouteState) => ReactNode;
   overlays?: OverlayStack;
+  /** Wraps each page once when it is built (the app keeps a page's render error inside it). */
+  wrapPage?: (page: ReactNode, state: RouteState) => ReactNode;
 }
+
+type PageBuilder = (entry: PageEntry) => ReactNode;
 
 export const transitionMs = 260;
 
-export function RouterView({ core, errorBuilder, overlays }: RouterViewProps) {
+export function RouterView({ core, errorBuilder, overlays, wrapPage }: RouterViewProps) {
   useSyncExternalStore(
     (l) => core.subscribe(l),
     () => core.version,
     () => core.version,
   );
   const items = core.stack.map((inst) => ({ key: inst.key, transition: instanceTransition(inst), inst }));
+  const buildPage: PageBuilder = (entry) => {
+    const page = entry.route ? entry.route.build(entry.state) : errorBuilder(entry.state);
+    return wrapPage ? wrapPage(page, entry.state) : page;
+  };
   return (
     <div className={styles.fill} data-testid="router-view">
       <AnimatedStack
         items={items}
-        render={(item) => <InstanceView inst={item.inst} errorBuilder={errorBuilder} />}
+        render={(item) => <InstanceView inst={item.inst} buildPage={buildPage} />}
       />
       <OverlayHost stack={overlays} />
     </div>
@@ -47,19 +55,19 @@ function instanceTransition(inst: ShellInstance): Transition {
   return t;
 }
 
-function InstanceView({ inst, errorBuilder }: { inst: ShellInstance; errorBuilder: (state: RouteState) => ReactNode }) {
+function InstanceView({ inst, buildPage }: { inst: ShellInstance; buildPage: PageBuilder }) {
   const route = inst.route;
-  if (route === null) return <PageStackView stack={inst.stacks[0]} errorBuilder={errorBuilder} />;
+  if (route === null) return <PageStackView stack={inst.stacks[0]} buildPage={buildPage} />;
   if (route.kind === 'shell') {
     const stack = inst.stacks[0];
-    return <>{route.builder(<PageStackView stack={stack} errorBuilder={errorBuilder} />, stack[stack.length - 1].state)}</>;
+    return <>{route.builder(<PageStackView stack={stack} buildPage={buildPage} />, stack[stack.length - 1].state)}</>;
   }
   const branches = (
     <div className={styles.fill}>
       {inst.stacks.map((stack, b) =>
         stack.length === 0 ? null : (
           <Layer key={b} visible={b === inst.current}>
-            <PageStackView stack={stack} errorBuilder={errorBuilder} />
+            <PageStackView stack={stack} buildPage={buildPage} />
           </Layer>
         ),
       )}
@@ -68,12 +76,12 @@ function InstanceView({ inst, errorBuilder }: { inst: ShellInstance; errorBuilde
   return <>{route.builder(branches, inst.shell!)}</>;
 }
 
-function PageStackView({ stack, errorBuilder }: { stack: readonly PageEntry[]; errorBuilder: (state: RouteState) => ReactNode }) {
+function PageStackView({ stack, buildPage }: { stack: readonly PageEntry[]; buildPage: PageBuilder }) {
   return (
     <AnimatedStack
       items={stack}
       render={(entry) => {
-        entry.view ??= entry.route ? entry.route.build(entry.state) : errorBuilder(entry.state);
+        entry.view ??= buildPage(entry);
         return entry.view as ReactNode;
       }}
     />

@@ -196,4 +196,12 @@ describe('ApiConfig', () => {
     globals.currentRegion = 'kz';
     expect(ApiConfig.getAdvertisement).toBe('/api/quillory/r/RU/links2.json');
   });
+
+  test('a region from the header goes in as one encoded segment, never as path text', async () => {
+    vi.resetModules();
+    const fresh = await import('./globals');
+    const { ApiConfig: FreshConfig } = await import('./api_config');
+    fresh.globals.currentRegion = '../x/y?z#';
+    expect(FreshConfig.getAdvertisement).toBe('/api/quillory/r/..%2Fx%2Fy%3Fz%23/links2.json');
+  });
 });

@@ -41,6 +41,8 @@ export function WebBanner({ model, close }: { model: WebBannerModel; close: (res
       </div>
       {frame.src ? (
         <iframe
+          // Never navigated in place: that would add an entry the back button rewinds.
+          key={frame.src}
           title="banner"
           src={frame.src}
           sandbox={frame.sandbox}

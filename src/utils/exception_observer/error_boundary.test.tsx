@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { crashReports } from '../../platform/crash_reports';
 import { FakeCrashReports } from '../../platform/crash_reports/fake';
+import { goRoute, NavigationCore, RouterView, statefulShellRoute } from '../../toolkit/navigation';
 import { ErrorBoundary } from './error_boundary';
 
 let crashes: FakeCrashReports;
@@ -70,4 +71,32 @@ test('new reset keys render the part again', () => {
     </ErrorBoundary>,
   );
   expect(screen.getByTestId('card-bad')).toBeTruthy();
+});
+
+test('a page that fails to render is kept inside its page: the shell and the other branch stay', () => {
+  const core = new NavigationCore({
+    initialLocation: '/a',
+    routes: [
+      statefulShellRoute({
+        builder: (child) => <div data-testid="shell">{child}</div>,
+        branches: [
+          { routes: [goRoute({ path: '/a', transition: 'none', build: () => <Card name="good" /> })] },
+          { routes: [goRoute({ path: '/b', transition: 'none', build: () => <Card name="bad" /> })] },
+        ],
+      }),
+    ],
+  });
+  render(
+    <RouterView
+      core={core}
+      errorBuilder={() => null}
+      wrapPage={(page, state) => <ErrorBoundary name={state.routePath}>{page}</ErrorBoundary>}
+    />,
+  );
+  act(() => core.go('/b'));
+  expect(screen.getByTestId('shell')).toBeTruthy();
+  expect(screen.getByTestId('card-good')).toBeTruthy();
+  expect(crashes.nonFatal.map((r) => r.text)).toEqual(['Error: cannot draw bad']);
+  act(() => core.go('/a'));
+  expect(screen.getByTestId('card-good')).toBeTruthy();
 });

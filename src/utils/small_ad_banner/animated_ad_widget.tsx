@@ -75,6 +75,8 @@ export function AnimatedAdWidget({ padding, advUrl }: AnimatedAdWidgetProps) {
 
   useEffect(() => {
     if (!frame.src) return;
+    // The new frame must load before its addresses count.
+    injected.current = false;
     debugPrint(`Started loading: ${frame.src}`);
     // The page's own link-report script posts its addresses here; only this frame is heard.
     const onMessage = (e: MessageEvent) => {
@@ -125,6 +127,9 @@ export function AnimatedAdWidget({ padding, advUrl }: AnimatedAdWidgetProps) {
           </div>
           {frame.src ? (
             <iframe
+              // A new address gets a new frame: navigating the old one would add an entry to the
+              // page's session history, and the back button would then rewind the ad, not the app.
+              key={frame.src}
               ref={frameRef}
               title="ad"
               src={frame.src}

@@ -27,6 +27,8 @@ interface Motion {
 export function AnimatedAdToast({ children, duration = slideMs }: { children: ReactNode; duration?: number }) {
   const [motion, setMotion] = useState<Motion>({ value: hiddenOffset, duration: 0, curve: 'linear' });
   const [dragOffset, setDragOffset] = useState(0);
+  // The release reads the distance from here: a move and the release may come before a re-render.
+  const dragged = useRef(0);
   const drag = useRef<{ y: number; id: number } | null>(null);
   const removeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -48,14 +50,18 @@ export function AnimatedAdToast({ children, duration = slideMs }: { children: Re
     const change = e.clientY - d.y;
     d.y = e.clientY;
     // Only downward moves count; the strip follows the finger down.
-    if (change >= 0) setDragOffset((o) => o - change);
+    if (change >= 0) {
+      dragged.current -= change;
+      setDragOffset(dragged.current);
+    }
   };
   const onUp = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
     drag.current = null;
     // One update: the offset returns to 0 while the strip runs from where it is to its target.
-    const out = Math.abs(dragOffset) >= swipeOutDistance;
+    const out = Math.abs(dragged.current) >= swipeOutDistance;
+    dragged.current = 0;
     setDragOffset(0);
     setMotion({ value: out ? hiddenOffset : shownOffset, duration: 500, curve: Curves.easeOutCubic.css });
     if (out) removeTimer.current = setTimeout(() => fToast.removeCustomToast(), 500);

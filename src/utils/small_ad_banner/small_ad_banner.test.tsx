@@ -76,6 +76,26 @@ describe('AnimatedAdWidget', () => {
     expect(launcher.launched).toEqual([{ url: 'https://partner.example/offer', mode: 'externalApplication' }]);
   });
 
+  it('a new address gets a new frame, which reports nothing until it has loaded', async () => {
+    const view = render(<AnimatedAdWidget advUrl={AdvUrl.fromUrl(adAddress)} />);
+    const first = document.querySelector('iframe')!;
+    fireEvent.load(first);
+    const next = 'https://ads.example/ad.html?height=90&slot=other';
+    view.rerender(<AnimatedAdWidget advUrl={AdvUrl.fromUrl(next)} />);
+    const second = document.querySelector('iframe')!;
+    // Navigating the old frame would add a session-history entry that the back button rewinds.
+    expect(second).not.toBe(first);
+    expect(first.isConnected).toBe(false);
+    expect(second.getAttribute('src')).toBe(next);
+    post({ handler: 'logRedirect', args: ['https://partner.example/early'] });
+    await flush();
+    expect(launcher.launched).toEqual([]);
+    fireEvent.load(second);
+    post({ handler: 'logRedirect', args: ['https://partner.example/offer'] });
+    await flush();
+    expect(launcher.launched).toEqual([{ url: 'https://partner.example/offer', mode: 'externalApplication' }]);
+  });
+
   it('shows "Не удалось открыть ссылку" for 4 s when the address cannot be opened', async () => {
     render(<AnimatedAdWidget advUrl={AdvUrl.fromUrl(adAddress)} />);
     fireEvent.load(document.querySelector('iframe')!);
@@ -123,6 +143,32 @@ describe('AnimatedAdToast', () => {
       await vi.advanceTimersByTimeAsync(500);
     });
     expect(remove).toHaveBeenCalledTimes(removed ? 1 : 0);
+    remove.mockRestore();
+  });
+
+  it('counts moves that come with the release before any re-render', async () => {
+    vi.useFakeTimers();
+    const remove = vi.spyOn(fToast, 'removeCustomToast');
+    render(<AnimatedAdToast>strip</AnimatedAdToast>);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    const strip = screen.getByTestId('catfish-strip');
+    act(() => {
+      for (const [type, y] of [
+        ['pointerdown', 500],
+        ['pointermove', 520],
+        ['pointermove', 545],
+        ['pointerup', 545],
+      ] as const) {
+        strip.dispatchEvent(new PointerEvent(type, { pointerId: 1, clientY: y, bubbles: true }));
+      }
+    });
+    expect(strip.dataset.offset).toBe('-80');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(500);
+    });
+    expect(remove).toHaveBeenCalledTimes(1);
     remove.mockRestore();
   });
 });

@@ -151,6 +151,8 @@ function BasicSheet({ content, lightBorder, close }: { content: PopUpContent<unk
           boxShadow: `inset 0 1px 0 0 ${argb(border)}`,
           overflow: 'hidden',
           touchAction: 'none',
+          // The content takes no taps while the sheet slides away.
+          pointerEvents: leaving ? 'none' : undefined,
           transform: leaving ? 'translateY(100%)' : `translateY(${offset}px)`,
           transition: dragging ? 'none' : `transform ${leaving ? outMs : 250}ms ${ease}`,
         }}

@@ -72,6 +72,18 @@ describe('showDropdown', () => {
     await done;
   });
 
+  test('single choice: a second tap while the box fades out changes nothing', async () => {
+    const list = options('A', 'B');
+    const onSelect = vi.fn();
+    const done = open({ options: list, onSelect });
+    const row = screen.getAllByTestId('dropdown-option')[0];
+    fireEvent.click(row);
+    fireEvent.click(row);
+    expect(list[0].isSelected).toBe(true);
+    expect(onSelect).toHaveBeenCalledTimes(1);
+    await done;
+  });
+
   test('multiple choice: rows toggle and the box stays open until an outside tap', async () => {
     const list = options('A', 'B', 'C');
     const done = open({ options: list, isMultiple: true });

@@ -59,7 +59,7 @@ function Dropdown(props: ShowDropdownArgs<Option<unknown>> & { close: () => void
       onOutsideTap={close}
       testId="dropdown"
     >
-      {(space) => <DropdownMenu {...props} space={space} close={close} />}
+      {(space) => <DropdownMenu {...props} space={space} close={close} isClosing={() => closing.current} />}
     </DropdownPage>
   );
 }
@@ -84,7 +84,9 @@ function usePending<T>(options: PendingOptions<T>): Pending<T> {
   return state;
 }
 
-function DropdownMenu(props: ShowDropdownArgs<Option<unknown>> & { close: () => void; space: number }) {
+type Closing = { close: () => void; isClosing: () => boolean; space: number };
+
+function DropdownMenu(props: ShowDropdownArgs<Option<unknown>> & Closing) {
   useLocale();
   const pending = usePending(props.options);
   if (pending.kind === 'pending') {
@@ -98,7 +100,7 @@ function DropdownMenu(props: ShowDropdownArgs<Option<unknown>> & { close: () => 
   return <DropdownLoaded {...props} options={pending.options} />;
 }
 
-function DropdownLoaded(props: Omit<ShowDropdownArgs<Option<unknown>>, 'options'> & { options: readonly Option<unknown>[]; close: () => void; space: number }) {
+function DropdownLoaded(props: Omit<ShowDropdownArgs<Option<unknown>>, 'options'> & { options: readonly Option<unknown>[] } & Closing) {
   const [filtered, setFiltered] = useState<Option<unknown>[]>(() => [...props.options]);
   const updateSearch = (text: string) => setFiltered(filterOptions(props.options, text));
   let list: ReactNode;
@@ -108,7 +110,7 @@ function DropdownLoaded(props: Omit<ShowDropdownArgs<Option<unknown>>, 'options'
     list = (
       <ScrollingList testId="dropdown-list" style={{ padding: '18px 12px 0', flex: props.fitContent ? '0 1 auto' : '1 1 auto' }}>
         {filtered.map((o, i) => (
-          <DropdownOption key={i} option={o} isMultiple={props.isMultiple} onSelect={props.onSelect} close={props.close} />
+          <DropdownOption key={i} option={o} isMultiple={props.isMultiple} onSelect={props.onSelect} close={props.close} isClosing={props.isClosing} />
         ))}
       </ScrollingList>
     );
@@ -140,11 +142,13 @@ function DropdownOption({
   isMultiple,
   onSelect,
   close,
+  isClosing,
 }: {
   option: Option<unknown>;
   isMultiple: boolean;
   onSelect: (o: Option<unknown>) => void;
   close: () => void;
+  isClosing: () => boolean;
 }) {
   const [, rebuild] = useState(0);
   const theme = _DropdownStandartTheme.Dropdown;
@@ -155,6 +159,8 @@ function DropdownOption({
       aria-selected={option.isSelected}
       data-testid="dropdown-option"
       onClick={() => {
+        // A second tap while the box fades out would flip the choice back.
+        if (isClosing()) return;
         option.isSelected = !option.isSelected;
         rebuild((n) => n + 1);
         onSelect(option);

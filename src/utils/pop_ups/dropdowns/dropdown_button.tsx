@@ -1,6 +1,7 @@
 // Selection fields: `DropDownButton` shows the chosen options as chips and opens the searchable
 // dropdown; `AppDropdownButton` is a label with an arrow that runs an action; `SportLogo`.
 import { useLayoutEffect, useRef, useState } from 'react';
+import { useMeasuredFonts } from '../../../toolkit/text_measure';
 import { TextSize } from '../../ext/text_size';
 import { argb } from '../../theme/colors';
 import { AppIcon } from '../../ui_kit/app_icon';
@@ -103,6 +104,8 @@ function SelectedOptionsRow<T extends Option<unknown>>({ selected, placeholder }
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const theme = _DropdownButtonStandartTheme.DropdownButton;
+  // Chip widths taken before "Inter" had loaded are taken again once it is in.
+  useMeasuredFonts();
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;

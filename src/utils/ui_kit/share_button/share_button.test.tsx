@@ -54,6 +54,14 @@ describe('short code', () => {
     expect(report).not.toHaveBeenCalled();
   });
 
+  test('without a usable link host nothing is sent; the error is reported, nothing is shown', async () => {
+    globals.appLinkDomain = '';
+    const report = vi.spyOn(ExceptionObserver, 'reportException').mockImplementation(() => {});
+    await expect(_getLink('kuvlink://quillory/x?eventId=1')).resolves.toBeUndefined();
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report.mock.calls[0][2]).toBe(false);
+  });
+
   test('a "code" that is not a text is reported as ShareLink', async () => {
     vi.spyOn(ApiManager.prototype, 'post').mockResolvedValue({ code: 42 });
     const report = vi.spyOn(ExceptionObserver, 'reportParsingException').mockImplementation(() => {});

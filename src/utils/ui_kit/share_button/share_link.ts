@@ -34,11 +34,18 @@ export function shareTextFor(path: string, code: string): string {
 
 /** The short code for a deep link, or nothing. */
 export async function _getLink(deepLink: string): Promise<string | undefined> {
-  const answer = await new ApiManager().post({
-    host: globals.appLinkDomain,
-    endpoint: '/api/link',
-    queryPatameters: { url: deepLink },
-  });
+  let answer: Awaited<ReturnType<ApiManager['post']>>;
+  try {
+    answer = await new ApiManager().post({
+      host: globals.appLinkDomain,
+      endpoint: '/api/link',
+      queryPatameters: { url: deepLink },
+    });
+  } catch (error) {
+    // No usable link host (the server settings gave none): nothing was sent, so no page to show.
+    ExceptionObserver.reportException(error, error instanceof Error ? error.stack : undefined, false);
+    return undefined;
+  }
   if (answer === undefined) return undefined;
   const code = answer.code;
   if (code === undefined || code === null) return undefined;

@@ -44,23 +44,26 @@ export function ListPage({ page, loaded, refreshing, onRefresh, onTap }: ListPag
       </div>
     );
   }
+  // The no-data view does not scroll, so a pull on it must start nothing: it stays outside the
+  // pull-to-refresh, which would otherwise take any downward drag as a pull.
+  if (loaded.matches.length === 0) {
+    return (
+      <div data-testid="list-no-data" data-page={page} style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <NoDataWidget isLarge image={noDataImages.noData} />
+      </div>
+    );
+  }
   return (
     <CustomRefreshIndicator onRefresh={onRefresh} isLoading={refreshing} data-testid="list-refresh">
-      {loaded.matches.length === 0 ? (
-        <div data-testid="list-no-data" data-page={page} style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <NoDataWidget isLarge image={noDataImages.noData} />
-        </div>
-      ) : (
-        <div
-          ref={scroller}
-          data-testid="list-scroll"
-          data-page={page}
-          style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'none', scrollbarWidth: 'none' }}
-        >
-          <MatchCardList matches={loaded.matches} onTap={onTap} scroller={scroller} />
-          <div style={{ height: 16 }} />
-        </div>
-      )}
+      <div
+        ref={scroller}
+        data-testid="list-scroll"
+        data-page={page}
+        style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'none', scrollbarWidth: 'none' }}
+      >
+        <MatchCardList matches={loaded.matches} onTap={onTap} scroller={scroller} />
+        <div style={{ height: 16 }} />
+      </div>
     </CustomRefreshIndicator>
   );
 }

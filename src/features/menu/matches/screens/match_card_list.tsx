@@ -18,7 +18,7 @@ export interface MatchCardListProps {
 const itemTop = 24;
 const cardItemHeight = itemTop + matchCardHeight;
 /** Rows built beyond each edge of the visible part, in px. */
-const overscan = 700;
+const overscan = 250;
 
 function estimate(k: number): number {
   if (k % 4 !== 0) return cardItemHeight;

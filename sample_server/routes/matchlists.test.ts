@@ -1,0 +1,49 @@
+// @vitest-environment node
+import { describe, expect, test } from 'vitest';
+import { MatchCardModel } from '../../src/utils/ui_kit/match_card/match_card_model';
+import { routes } from './matchlists';
+
+/** Calls the route as the server would and returns the JSON it sends. */
+function get(path: string): { data: Array<Record<string, any>> } {
+  const url = new URL(`https://127.0.0.1:4443${path}`);
+  const route = routes.find((r) => {
+    const p = r.path.split('/').filter(Boolean);
+    const s = url.pathname.split('/').filter(Boolean);
+    return p.length === s.length && p.every((seg, i) => seg.startsWith(':') || seg === s[i]);
+  })!;
+  const segs = url.pathname.split('/').filter(Boolean);
+  let body = '';
+  const res = { writeHead: () => res, end: (t: string) => (body = t) } as any;
+  route.handle({ req: { headers: { host: '127.0.0.1:4443' } } as any, res, url, params: { sport: segs[4], lang: segs[5] }, body: '' });
+  return JSON.parse(body);
+}
+
+const sports = [1, 3, 4, 2, 17, 44];
+
+describe('match list fixtures', () => {
+  test.each(sports.flatMap((s) => [['schedule', s], ['results', s]] as const))('%s of sport %i reads as match cards', (kind, sport) => {
+    const { data } = get(`/api/quillory/matchlist/${kind}/${sport}/ru`);
+    const models = data.map((d) => MatchCardModel.fromJson(d));
+    expect(models.every((m) => m.sportId === sport)).toBe(true);
+    for (const m of models) {
+      expect(m.homeLogo).toMatch(/^https:\/\/127\.0\.0\.1:4443\/sample\/lists\/teams\/.+\.svg$/);
+      expect(m.competitionLogo).toMatch(/^https:\/\/127\.0\.0\.1:4443\/sample\/lists\/leagues\/.+\.svg$/);
+    }
+    if (kind === 'results') expect(models.every((m) => m.statusCode === 'C')).toBe(true);
+  });
+
+  test('the football schedule has every status, live minutes and more cards than a screen holds', () => {
+    const models = get('/api/quillory/matchlist/schedule/1/ru').data.map((d) => MatchCardModel.fromJson(d));
+    expect(new Set(models.map((m) => m.statusCode))).toEqual(new Set(['S', 'L', 'C']));
+    expect(models.filter((m) => m.statusCode === 'L').every((m) => /^\d+'$/.test(m.minute))).toBe(true);
+    expect(models.length).toBeGreaterThan(6);
+  });
+
+  test('MMA has an empty schedule, an unknown sport an empty list; count=300 gives 300 cards with ids of their own', () => {
+    expect(get('/api/quillory/matchlist/schedule/44/ru').data).toEqual([]);
+    expect(get('/api/quillory/matchlist/schedule/999/ru').data).toEqual([]);
+    const long = get('/api/quillory/matchlist/schedule/1/ru?count=300').data;
+    expect(long).toHaveLength(300);
+    expect(new Set(long.map((d) => d.id)).size).toBe(300);
+  });
+});

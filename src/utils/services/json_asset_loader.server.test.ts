@@ -1,0 +1,62 @@
+// @vitest-environment node
+// The loader with the real request client and database against two sample servers: a muted
+// dictionary is a maintenance answer, so the remote configuration's host is stored and asked.
+import { clear } from 'idb-keyval';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
+import { type SampleServer, startSampleServer } from '../../../sample_server/server';
+import { remoteConfig } from '../../platform/hosted_services';
+import { FakeRemoteConfig } from '../../platform/hosted_services/fake';
+import { rootNavigatorKey } from '../../toolkit/navigation/root_navigator_key';
+import { MaintenanceException } from '../api/exceptions';
+import { globals } from '../api/globals';
+import { type Fakes, installFakes } from '../api/test_support';
+import {
+  DatabaseManager,
+  getSettings,
+  initSettings,
+  insertSettings,
+  SettingsModel,
+  setDataBaseManager,
+} from '../local_database/database_manager';
+import { JsonAssetLoader } from './json_asset_loader';
+
+process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';
+
+let first: SampleServer;
+let second: SampleServer;
+let fakes: Fakes;
+
+beforeAll(async () => {
+  [first, second] = await Promise.all([startSampleServer(), startSampleServer()]);
+});
+afterAll(async () => {
+  await Promise.all([first.close(), second.close()]);
+});
+beforeEach(async () => {
+  await clear();
+  setDataBaseManager(new DatabaseManager());
+  fakes = installFakes();
+  // the first translation load of a start runs before the router is mounted
+  rootNavigatorKey.current = null;
+  await initSettings(3);
+  await insertSettings(new SettingsModel(false, first.host, 3));
+  remoteConfig.set(new FakeRemoteConfig({ domen: second.host }));
+});
+afterEach(() => {
+  fakes.restore();
+  remoteConfig.reset();
+  setDataBaseManager(undefined);
+  first.failure.mode = 'none';
+  first.failure.pathIncludes = undefined;
+});
+
+test('a dictionary muted by the server leads to the remote host, which is stored and answers', async () => {
+  first.failure.mode = 'maintenance-mute';
+  first.failure.pathIncludes = '/conf/dict/';
+  const texts = await JsonAssetLoader.load('assets/translations', 'en');
+  expect(texts.sample_server).toEqual({ source: 'server', language: 'en' });
+  expect(globals.apiHost).toBe(second.host);
+  expect((await getSettings()).domen).toBe(second.host);
+  expect(fakes.crashes.records.map((r) => r.error)).toEqual([expect.any(MaintenanceException)]);
+  expect(fakes.navigator.go).not.toHaveBeenCalled();
+});
