@@ -1,7 +1,7 @@
 // Settings, self-update and the bets page in Chromium: the language and the time zone change
 // what the app shows and sends; the update downloads with progress; the bets page frames its link.
 import { statSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { type AppPage, openApp, sampleServer, screenshot, setFailure } from './harness';
 
@@ -56,25 +56,48 @@ async function back(page: Page): Promise<void> {
 
 const sportTab = (page: Page, id: number) => page.locator(`[data-testid="matches-screen"] [data-testid="sport-tab"][data-sport-id="${id}"]`);
 
+const listOf = (page: Page, index: number) =>
+  page.locator(`[data-testid="matches-screen"] [data-testid="list-scroll"][data-page="${index}"]`);
+
+/**
+ * Scrolls the page's list from the top until the item is in the document: the list builds only
+ * the cards near its visible part.
+ */
+async function reveal(page: Page, index: number, item: Locator): Promise<void> {
+  const list = listOf(page, index);
+  await list.waitFor({ timeout: 10000 });
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  while ((await item.count()) === 0) {
+    const moved = await list.evaluate(async (el) => {
+      const before = el.scrollTop;
+      el.scrollTop += el.clientHeight / 2;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return el.scrollTop !== before;
+    });
+    if (!moved) break;
+  }
+  await item.first().waitFor();
+  await item.first().scrollIntoViewIfNeeded();
+}
+
 /** The kick-off time of the first coming match of the page shown, with its event id. */
 async function firstKickOff(page: Page, index: number): Promise<{ id: string; time: string }> {
-  const item = page
-    .locator(`[data-testid="matches-screen"] [data-testid="list-scroll"][data-page="${index}"] [data-testid="match-item"]`)
+  const item = listOf(page, index)
+    .getByTestId('match-item')
     .filter({ has: page.getByTestId('match-status-not-started') })
     .first();
-  await item.waitFor({ timeout: 10000 });
+  await reveal(page, index, item);
   const id = (await item.getAttribute('data-event-id')) ?? '';
   const time = (await item.getByTestId('match-status-not-started').locator('span').first().textContent()) ?? '';
   return { id, time };
 }
 
 async function kickOffOf(page: Page, index: number, id: string): Promise<string> {
-  const item = page.locator(
-    `[data-testid="matches-screen"] [data-testid="list-scroll"][data-page="${index}"] [data-testid="match-item"][data-event-id="${id}"]`,
-  );
-  await item.first().waitFor({ timeout: 10000 });
-  await item.first().scrollIntoViewIfNeeded();
-  return (await item.first().getByTestId('match-status-not-started').locator('span').first().textContent()) ?? '';
+  const item = listOf(page, index).locator(`[data-testid="match-item"][data-event-id="${id}"]`).first();
+  await reveal(page, index, item);
+  return (await item.getByTestId('match-status-not-started').locator('span').first().textContent()) ?? '';
 }
 
 async function setUpdate(body: Record<string, unknown>): Promise<void> {

@@ -206,6 +206,10 @@ describe('branch shell', () => {
     core.push(routes.match_review, { eventId: 3 });
     core.push('/settings');
     expect(core.stack).toHaveLength(2);
+    core.push('/new_version');
+    // both are pushed with the platform's default transition, each in a shell of its own
+    expect(core.stack.slice(1).map((i) => i.stacks[0][0].transition)).toEqual(['default', 'default']);
+    core.pop();
     core.pop();
     expect(core.location).toBe('/reviews/match');
   });

@@ -146,6 +146,8 @@ describe('push and pop', () => {
     const settings = core.push('/settings');
     expect(core.stack).toHaveLength(2);
     expect(core.location).toBe('/settings');
+    // pushed, so it slides in with its route's transition like a page of the same shell
+    expect(core.stack[1].stacks[0][0].transition).toBe('default');
     core.pop(1);
     await expect(settings).resolves.toBe(1);
     expect(core.stack).toHaveLength(1);

@@ -271,7 +271,16 @@ export class NavigationCore {
         for (const o of this.observersOf(top)) o.didPush?.(entry.state, previous?.state);
       } else {
         const inst = m ? this.instanceFor(m, loc, extra) : this.newInstance(null, [this.newEntry(null, loc, extra, loc, 'none')]);
-        const page = inst.stacks[inst.current][inst.stacks[inst.current].length - 1];
+        const pages = inst.stacks[inst.current];
+        let page = pages[pages.length - 1];
+        if (m) {
+          // A pushed page plays its route's transition even when it opens a shell of its own.
+          const transition = m.chain[m.chain.length - 1].route.transition ?? 'default';
+          if (page.transition !== transition) {
+            page = { ...page, transition };
+            pages[pages.length - 1] = page;
+          }
+        }
         page.complete = complete;
         if (replace) {
           const stack = top.stacks[top.current];

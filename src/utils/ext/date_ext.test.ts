@@ -39,6 +39,11 @@ describe('timeZoneFormat', () => {
     expect(inZone('Asia/Kathmandu', () => timeZoneFormat('HH:mm', 0, 'ru'))).toBe(text);
   });
 
+  test('a two-line pattern keeps its line break', () => {
+    globals.timeZoneOffset = 3;
+    expect(timeZoneFormat('HH:mm\ndd.MM', 0, 'ru')).toBe('03:00\n01.01');
+  });
+
   test('a wall-clock time that does not exist in the device zone (spring-forward gap) is shown as it stands', () => {
     globals.timeZoneOffset = 0;
     // 02:30 on 29 March 2026 is skipped in Berlin (the device zone is live in this worker).

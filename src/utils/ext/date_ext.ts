@@ -37,7 +37,12 @@ export function dateLocaleFor(code: string): Locale | undefined {
 export function timeZoneFormat(pattern: string, seconds: number, localeCode: string = currentLocale()): string {
   const shifted = new UtcFieldsDate((seconds + globals.timeZoneOffset * 3600) * 1000);
   // An unknown language falls back to date-fns' own default (English).
-  return format(shifted, pattern, { locale: dateLocaleFor(localeCode) });
+  const locale = dateLocaleFor(localeCode);
+  // date-fns drops control characters from a pattern, so a two-line pattern is formatted per line.
+  return pattern
+    .split('\n')
+    .map((line) => format(shifted, line, { locale }))
+    .join('\n');
 }
 
 /**
