@@ -10,8 +10,10 @@ function setup(isLoading = false) {
   const onRefresh = vi.fn();
   const view = render(
     <CustomRefreshIndicator onRefresh={onRefresh} isLoading={isLoading}>
-      <div data-testid="list" style={{ height: 2000 }}>
-        rows
+      <div style={{ height: 800, overflowY: 'auto' }}>
+        <div data-testid="list" style={{ height: 2000 }}>
+          rows
+        </div>
       </div>
     </CustomRefreshIndicator>,
   );
@@ -78,6 +80,25 @@ describe('CustomRefreshIndicator', () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
+  test('a pull on a child that does not scroll never moves the indicator nor fires', () => {
+    const onRefresh = vi.fn();
+    render(
+      <CustomRefreshIndicator onRefresh={onRefresh} isLoading={false}>
+        <div style={{ height: '100%', overflowY: 'hidden' }}>
+          <div data-testid="no-data">nothing here</div>
+        </div>
+      </CustomRefreshIndicator>,
+    );
+    const el = screen.getByTestId('no-data');
+    drag(el, 0, 250, false);
+    expect(indicatorValue()).toBe(0);
+    fireEvent.touchEnd(el, { touches: [] });
+    fireEvent.pointerDown(el, { pointerType: 'mouse', button: 0, clientX: 100, clientY: 100 });
+    fireEvent.pointerMove(el, { pointerType: 'mouse', clientX: 100, clientY: 350 });
+    expect(indicatorValue()).toBe(0);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
   test('content scrolled away from the top is scrolled back, not pulled', () => {
     const { onRefresh, view, list } = setup();
     const root = view.container.firstElementChild as HTMLElement;
@@ -95,7 +116,11 @@ describe('CustomRefreshIndicator', () => {
 
   test('while loading the indicator stays down; after it, a held pull does not move it until eased to 10 px', () => {
     const onRefresh = vi.fn();
-    const children = <div data-testid="list">rows</div>;
+    const children = (
+      <div style={{ overflowY: 'scroll' }}>
+        <div data-testid="list">rows</div>
+      </div>
+    );
     const { rerender } = render(
       <CustomRefreshIndicator onRefresh={onRefresh} isLoading={false}>
         {children}

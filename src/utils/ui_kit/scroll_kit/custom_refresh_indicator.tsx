@@ -33,6 +33,18 @@ function atTop(target: EventTarget | null): boolean {
   return true;
 }
 
+/**
+ * Whether the gesture's target sits inside a vertical scroll container of the content: a pull
+ * on content that does not scroll (a no-data view, a plain box) is no pull-to-refresh.
+ */
+function insideScroller(target: EventTarget | null, root: HTMLElement): boolean {
+  for (let el = target instanceof HTMLElement ? target : null; el && el !== root; el = el.parentElement) {
+    const oy = getComputedStyle(el).overflowY;
+    if (oy === 'auto' || oy === 'scroll') return true;
+  }
+  return false;
+}
+
 export function CustomRefreshIndicator({ children, onRefresh, isLoading, isFullScreen = false, ...rest }: CustomRefreshIndicatorProps) {
   const onRefreshRef = useRef(onRefresh);
   onRefreshRef.current = onRefresh;
@@ -86,10 +98,14 @@ export function CustomRefreshIndicator({ children, onRefresh, isLoading, isFullS
   // Pulls: one gesture at a time, locked to its axis after a few px; horizontal ones are ignored.
   const gesture = useRef<{ x0: number; y0: number; lastY: number; lock: 'h' | 'v' | null; target: EventTarget | null } | null>(null);
   const begin = (x: number, y: number, target: EventTarget | null) => {
+    const root = rootRef.current;
+    if (!root || !insideScroller(target, root)) {
+      gesture.current = null;
+      return;
+    }
     gesture.current = { x0: x, y0: y, lastY: y, lock: null, target };
     // At the top the content's offset is 0, whatever scrolls were missed (pages dropped while scrolled).
-    const root = rootRef.current;
-    if (root && driver.mode !== _ScrollMode.overscrolled && driver.dragOffset > 0 && atTop(target)) driver.dragOffset = 0;
+    if (driver.mode !== _ScrollMode.overscrolled && driver.dragOffset > 0 && atTop(target)) driver.dragOffset = 0;
   };
   const move = (x: number, y: number) => {
     const g = gesture.current;

@@ -44,13 +44,14 @@ export function ListPage({ page, loaded, refreshing, onRefresh, onTap }: ListPag
       </div>
     );
   }
-  // The no-data view does not scroll, so a pull on it must start nothing: it stays outside the
-  // pull-to-refresh, which would otherwise take any downward drag as a pull.
+  // The no-data view does not scroll, so the indicator starts nothing on a pull over it.
   if (loaded.matches.length === 0) {
     return (
-      <div data-testid="list-no-data" data-page={page} style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <NoDataWidget isLarge image={noDataImages.noData} />
-      </div>
+      <CustomRefreshIndicator onRefresh={onRefresh} isLoading={refreshing} data-testid="list-refresh">
+        <div data-testid="list-no-data" data-page={page} style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <NoDataWidget isLarge image={noDataImages.noData} />
+        </div>
+      </CustomRefreshIndicator>
     );
   }
   return (

@@ -6,6 +6,7 @@ import { Advertisement } from '../../../../utils/advertisement';
 import type { MatchCardModel } from '../../../../utils/ui_kit/match_card/match_card_model';
 import { MatchCard } from '../../../../utils/ui_kit/match_card/match_card';
 import { matchCardHeight } from '../../../../utils/ui_kit/match_card/match_card_background';
+import { ErrorBoundary } from '../../../../utils/exception_observer/error_boundary';
 import { AdSlot } from './ad_slot';
 
 export interface MatchCardListProps {
@@ -115,10 +116,17 @@ export const MatchCardList = memo(function MatchCardList({ matches, onTap, scrol
     const m = matches[k];
     shown.push(
       <div key={`${k}-${m.id}`} data-row={k} style={{ padding: `${itemTop}px 16px 0` }}>
-        {k % 4 === 0 && <AdSlot index={k} />}
-        <div data-testid="match-item" data-event-id={m.id} onClick={() => onTap(m)} style={{ cursor: m.id === -1 ? undefined : 'pointer' }}>
-          <MatchCard model={m} />
-        </div>
+        {k % 4 === 0 && (
+          <ErrorBoundary name="AnimatedAdWidget">
+            <AdSlot index={k} />
+          </ErrorBoundary>
+        )}
+        {/* One card that cannot be drawn leaves an empty row, never an empty list. */}
+        <ErrorBoundary name="MatchCard" resetKeys={[m]}>
+          <div data-testid="match-item" data-event-id={m.id} onClick={() => onTap(m)} style={{ cursor: m.id === -1 ? undefined : 'pointer' }}>
+            <MatchCard model={m} />
+          </div>
+        </ErrorBoundary>
       </div>,
     );
   }

@@ -94,10 +94,15 @@ describe('MatchesList', () => {
     expect(router.go).toHaveBeenLastCalledWith('/matches/match', { eventId: 3, sportId: 1 });
   });
 
-  test('an empty page shows the no-data view; a page of another index keeps its loader', async () => {
+  test('an empty page shows the no-data view, where a pull starts no refresh; a page of another index keeps its loader', async () => {
     const bloc = await loaded({ 1: [] });
     renderPage(bloc, 0);
-    expect(screen.getByTestId('list-no-data')).toBeTruthy();
+    const noData = screen.getByTestId('list-no-data');
+    const refresh = vi.spyOn(bloc, 'add');
+    fireEvent.touchStart(noData, { touches: [{ clientX: 100, clientY: 100 }] });
+    for (let y = 110; y <= 400; y += 10) fireEvent.touchMove(noData, { touches: [{ clientX: 100, clientY: y }] });
+    fireEvent.touchEnd(noData, { touches: [] });
+    expect(refresh).not.toHaveBeenCalled();
     const other = renderPage(bloc, 2);
     expect(other.getAllByTestId('list-loader')).toHaveLength(1);
   });
