@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { MatchCardModel } from '../../src/utils/ui_kit/match_card/match_card_model';
 import { routes } from './matchlists';
 
@@ -37,6 +37,44 @@ describe('match list fixtures', () => {
     expect(new Set(models.map((m) => m.statusCode))).toEqual(new Set(['S', 'L', 'C']));
     expect(models.filter((m) => m.statusCode === 'L').every((m) => /^\d+'$/.test(m.minute))).toBe(true);
     expect(models.length).toBeGreaterThan(6);
+  });
+
+  describe('at every hour of the day', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+    // Walks a day in steps of 25 minutes, so every minute of the hour and every change of hour is hit.
+    const times = Array.from({ length: 60 }, (_, k) => Date.UTC(2026, 11, 21, 0, 4) + k * 25 * 60_000);
+
+    test('the schedules hold coming matches ahead of now, live ones from the last two hours and completed ones before them', () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      for (const t of times) {
+        vi.setSystemTime(t);
+        const now = t / 1000;
+        const at = new Date(t).toISOString();
+        for (const sport of [1, 2, 3, 4, 17]) {
+          const models = get(`/api/quillory/matchlist/schedule/${sport}/ru`).data.map((d) => MatchCardModel.fromJson(d));
+          const of = (code: string) => models.filter((m) => m.statusCode === code).map((m) => m.start);
+          expect(of('S').length, at).toBeGreaterThan(0);
+          expect(Math.min(...of('S')), `${at} sport ${sport}`).toBeGreaterThan(now);
+          expect(of('L').length, at).toBeGreaterThan(0);
+          for (const start of of('L')) expect(now - start, `${at} sport ${sport}`).toBeLessThan(2 * 3600);
+          expect(Math.max(...of('L')), at).toBeLessThanOrEqual(now);
+          expect(Math.max(...of('C')), at).toBeLessThan(Math.min(...of('L')));
+        }
+        const results = get('/api/quillory/matchlist/results/1/ru').data.map((d) => MatchCardModel.fromJson(d));
+        expect(Math.max(...results.map((m) => m.start)), at).toBeLessThan(now);
+      }
+    });
+
+    test('kick-off times stay put across a change of hour, so a reload shows the same times', () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const kickOffs = () => get('/api/quillory/matchlist/schedule/1/ru').data.filter((d) => d.event.status.code === 'S').map((d) => d.event.start);
+      vi.setSystemTime(Date.UTC(2026, 11, 21, 16, 58));
+      const before = kickOffs();
+      vi.setSystemTime(Date.UTC(2026, 11, 21, 17, 4));
+      expect(kickOffs()).toEqual(before);
+    });
   });
 
   test('MMA has an empty schedule, an unknown sport an empty list; count=300 gives 300 cards with ids of their own', () => {

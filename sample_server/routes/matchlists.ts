@@ -1,5 +1,7 @@
-// Schedule and results lists per sport tab. Starts are moved to the current hour so the lists
-// always look like today's; logos point at this server's /sample/lists/ files.
+// Schedule and results lists per sport tab. Starts are moved to an hour near now so the lists
+// always look like today's, and live matches kick off by their minute before now, so every hour
+// of the day shows coming, live and completed matches; logos point at this server's
+// /sample/lists/ files.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -33,14 +35,48 @@ function withOrigin(logo: unknown, origin: string): unknown {
   return typeof logo === 'string' && logo.startsWith('/') ? origin + logo : logo;
 }
 
-function present(list: Element[], origin: string, shift: number): Element[] {
+const hour = 3600;
+let anchor = 0;
+
+/**
+ * The hour the fixtures' base is moved to. It stays put for 90 minutes, so a test that reloads
+ * sees the same kick-off times across a change of hour, and the soonest coming match (two hours
+ * after the base) is still ahead of the clock.
+ */
+function anchorHour(now: number): number {
+  if (now < anchor || now >= anchor + 1.5 * hour) anchor = Math.floor(now / hour) * hour;
+  return anchor;
+}
+
+/** A live match kicked off its minute ago (45 for a break or a set), always within two hours. */
+function liveStart(minute: unknown, now: number): number {
+  const played = Number(/^(\d+)/.exec(typeof minute === 'string' ? minute : '')?.[1] ?? 45);
+  return Math.floor((now - Math.min(played, 110) * 60) / 60) * 60;
+}
+
+function startOf(e: Record<string, any>, shift: number, now: number): unknown {
+  if (typeof e.start !== 'number') return e.start;
+  switch (e.status?.code) {
+    case 'L':
+      return liveStart(e.minute, now);
+    case 'S':
+      return Math.max(e.start + shift, Math.ceil(now / hour) * hour);
+    case 'C':
+      return Math.min(e.start + shift, Math.floor(now / hour) * hour - 3 * hour);
+    default:
+      return e.start + shift;
+  }
+}
+
+function present(list: Element[], origin: string, now: number): Element[] {
+  const shift = anchorHour(now) - base;
   return list.map((el) => {
     const e = el.event;
     return {
       ...el,
       event: {
         ...e,
-        start: typeof e.start === 'number' ? e.start + shift : e.start,
+        start: startOf(e, shift, now),
         competition: { ...e.competition, logo: withOrigin(e.competition?.logo, origin) },
         home: { ...e.home, logo: withOrigin(e.home?.logo, origin) },
         away: { ...e.away, logo: withOrigin(e.away?.logo, origin) },
@@ -62,11 +98,11 @@ function repeated(list: Element[], count: number): Element[] {
 function handler(kind: Kind) {
   return ({ req, res, url, params }: RouteContext) => {
     const origin = `https://${req.headers.host ?? '127.0.0.1'}`;
-    const shift = Math.floor(Date.now() / 1000 / 3600) * 3600 - base;
+    const now = Math.floor(Date.now() / 1000);
     const count = Number(url.searchParams.get('count') ?? '');
     let list = fixture(kind, params.sport) ?? [];
     if (Number.isInteger(count) && count > 0) list = repeated(fixture(kind, '1') ?? [], Math.min(count, 2000));
-    sendJson(res, { data: present(list, origin, shift) });
+    sendJson(res, { data: present(list, origin, now) });
   };
 }
 

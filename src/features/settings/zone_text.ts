@@ -1,6 +1,6 @@
 // The time-zone texts and the write of a chosen offset.
 import { globals } from '../../utils/api/globals';
-import { getSettings, insertSettings, type SettingsModel } from '../../utils/local_database/database_manager';
+import { type SettingsModel, updateSettingsTimeZone } from '../../utils/local_database/database_manager';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -16,13 +16,11 @@ export const zoneOffsets: readonly number[] = Array.from({ length: 24 }, (_, i) 
 
 /**
  * Stores the offset in the settings row and makes it the app's offset once the write has
- * succeeded. The row is read again right before the write, so a host that the translation
- * loader stored meanwhile is kept.
+ * succeeded. The row is read inside the same write, so a host that the translation loader
+ * stored meanwhile is kept.
  */
 export async function storeTimeZone(offset: number): Promise<SettingsModel> {
-  const row = await getSettings();
-  row.timeZone = offset;
-  await insertSettings(row);
+  const row = await updateSettingsTimeZone(offset);
   globals.timeZoneOffset = offset;
   return row;
 }

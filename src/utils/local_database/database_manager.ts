@@ -34,4 +34,5 @@ export {
   insertSettings,
   SettingsModel,
   setSupportedLocales,
+  updateSettingsTimeZone,
 } from './settings_queries';

@@ -70,6 +70,22 @@ export async function insertSettings(model: SettingsModel): Promise<void> {
   debugPrint(`///DB INSERTED SETTING : ${debugText(row)}`);
 }
 
+/**
+ * Changes the time-zone offset of the stored row in one write, so a host stored by anyone else
+ * (another call or another tab) just before is kept.
+ */
+export async function updateSettingsTimeZone(offset: number): Promise<SettingsModel> {
+  const model = await dataBaseManager().write((db) => {
+    const current = SettingsModel.fromJSON(lastRow(queryTable(db, 'Settings')));
+    current.timeZone = offset;
+    db.run('DELETE FROM Settings');
+    insertRow(db, 'Settings', current.toJson());
+    return current;
+  });
+  debugPrint(`///DB INSERTED SETTING : ${debugText(model.toJson())}`);
+  return model;
+}
+
 /** Replaces the supported locales as a whole, in one transaction. */
 export async function setSupportedLocales(codes: string[]): Promise<void> {
   const list = [...codes];
