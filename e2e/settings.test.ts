@@ -262,10 +262,22 @@ describe('bets page', () => {
     await screenshot(page, 'bets');
 
     // back and forward follow the framed page's own history
+    // The app counts a page as a step back once the frame element reports its load, which comes
+    // after its text shows: the test waits for that load too (its listener runs after the app's).
+    const frameEl = page.getByTestId('webview-frame');
+    await frameEl.evaluate((el) => {
+      const f = el as HTMLIFrameElement & { qaLoads?: number };
+      f.qaLoads = 0;
+      f.addEventListener('load', () => {
+        f.qaLoads = (f.qaLoads ?? 0) + 1;
+      });
+    });
     await frame.locator('#next').click();
     await frame.locator('h1', { hasText: 'Page two' }).waitFor();
+    await expect.poll(() => frameEl.evaluate((el) => (el as HTMLIFrameElement & { qaLoads?: number }).qaLoads)).toBe(1);
     await page.getByTestId('webview-back').click();
     await frame.locator('h1', { hasText: 'Page one' }).waitFor();
+    await expect.poll(() => frameEl.evaluate((el) => (el as HTMLIFrameElement & { qaLoads?: number }).qaLoads)).toBe(2);
     await page.getByTestId('webview-forward').click();
     await frame.locator('h1', { hasText: 'Page two' }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/bets');

@@ -11,6 +11,12 @@ import { BackToTopButton } from './back_to_top_button';
  * header has scrolled away, never below `minTopInset`. A header without height (no extent to
  * scroll) gives `minTopInset` instead of a division by zero.
  */
+/**
+ * Marks a list that the frame keeps from scrolling while it scrolls the header: the list is still
+ * a scroller for the views inside the frame (a refresh indicator around it takes the pull).
+ */
+export const heldScrollerAttribute = 'data-nested-held';
+
 export function headerTopInset(statusBar: number, offset: number, extent: number, minTopInset: number): number {
   if (!(extent > 0)) return minTopInset;
   const inset = (statusBar * Math.min(Math.max(offset, 0), extent)) / extent;
@@ -63,6 +69,54 @@ export function AppNestedScrollView({
 
   useEffect(() => () => own?.dispose(), [own]);
 
+  // How far the header can scroll away, read from the layout at most once per frame: scroll and
+  // wheel events come many times a frame, and each read after a change would force a layout.
+  const [frameCache] = useState(() => {
+    let extent: number | null = null;
+    let scrollers = new WeakMap<EventTarget, HTMLElement[]>();
+    let frame = 0;
+    const expireNextFrame = () => {
+      if (frame || typeof requestAnimationFrame === 'undefined') return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        extent = null;
+        scrollers = new WeakMap();
+      });
+    };
+    return {
+      extent(): number {
+        const outer = outerRef.current;
+        if (!outer) return 0;
+        if (extent === null || typeof requestAnimationFrame === 'undefined') {
+          extent = Math.min(headerRef.current?.offsetHeight ?? 0, Math.max(0, outer.scrollHeight - outer.clientHeight));
+          expireNextFrame();
+        }
+        return extent;
+      },
+      /** The vertical scrollers from `target` up to the frame, innermost first. */
+      innerScrollers(target: EventTarget | null): HTMLElement[] {
+        const outer = outerRef.current;
+        const known = target ? scrollers.get(target) : undefined;
+        if (known && typeof requestAnimationFrame !== 'undefined') return known;
+        const found: HTMLElement[] = [];
+        for (let el = target instanceof HTMLElement ? target : null; el && el !== outer; el = el.parentElement) {
+          const oy = getComputedStyle(el).overflowY;
+          if ((oy === 'auto' || oy === 'scroll') && el.scrollHeight > el.clientHeight) found.push(el);
+        }
+        if (target) {
+          scrollers.set(target, found);
+          expireNextFrame();
+        }
+        return found;
+      },
+      dispose(): void {
+        if (frame) cancelAnimationFrame(frame);
+        frame = 0;
+      },
+    };
+  });
+  useEffect(() => () => frameCache.dispose(), [frameCache]);
+
   // Every vertical scroll update from the outer or any inner scrollable reports the inset.
   useEffect(() => {
     const el = outerRef.current;
@@ -74,12 +128,11 @@ export function AppNestedScrollView({
       const top = target.scrollTop ?? 0;
       if (lastTop.get(target) === top) return; // a horizontal scroll
       lastTop.set(target, top);
-      const extent = Math.min(headerRef.current?.offsetHeight ?? 0, Math.max(0, el.scrollHeight - el.clientHeight));
-      onHeaderScrollRef.current?.(headerTopInset(topSafeAreaInset(), el.scrollTop, extent, minTopInset));
+      onHeaderScrollRef.current?.(headerTopInset(topSafeAreaInset(), el.scrollTop, frameCache.extent(), minTopInset));
     };
     el.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => el.removeEventListener('scroll', onScroll, { capture: true });
-  }, [minTopInset]);
+  }, [minTopInset, frameCache]);
 
   // Nested scrolling: while the header is still (partly) shown, a list in the body that stands at
   // its top does not scroll itself, so the gesture scrolls the header away first (a touch chains
@@ -89,37 +142,47 @@ export function AppNestedScrollView({
     const outer = outerRef.current;
     if (!outer) return;
     const held = new Map<HTMLElement, string>();
-    const extent = () => Math.min(headerRef.current?.offsetHeight ?? 0, Math.max(0, outer.scrollHeight - outer.clientHeight));
-    const innerScrollers = (target: EventTarget | null): HTMLElement[] => {
-      const found: HTMLElement[] = [];
-      for (let el = target instanceof HTMLElement ? target : null; el && el !== outer; el = el.parentElement) {
-        const oy = getComputedStyle(el).overflowY;
-        if ((oy === 'auto' || oy === 'scroll') && el.scrollHeight > el.clientHeight) found.push(el);
-      }
-      return found;
-    };
+    const extent = frameCache.extent;
+    const innerScrollers = frameCache.innerScrollers;
     const release = () => {
-      for (const [el, overflow] of held) el.style.overflowY = overflow;
+      for (const [el, overflow] of held) {
+        el.style.overflowY = overflow;
+        el.removeAttribute(heldScrollerAttribute);
+      }
       held.clear();
     };
     // Header gone, list at its top, finger moving down: the list cannot hand the gesture to the
     // frame (it may block chaining), so the frame follows the finger itself until the header is
     // back; what is left of the pull goes on to an enclosed refresh indicator.
     let pull: { x0: number; y0: number; lastY: number; manual: boolean | null } | null = null;
+    // The move listener that may cancel the browser's scroll is there only while such a pull is
+    // possible: any other touch scrolls on the compositor without waiting for this page.
+    let blocking = false;
+    const setBlocking = (on: boolean) => {
+      if (on === blocking) return;
+      blocking = on;
+      if (on) outer.addEventListener('touchmove', onTouchMove, { capture: true, passive: false });
+      else outer.removeEventListener('touchmove', onTouchMove, { capture: true });
+    };
     const onTouchStart = (e: TouchEvent) => {
       release();
       pull = null;
+      setBlocking(false);
       const inners = innerScrollers(e.target);
       if (inners.some((el) => el.scrollTop > 0)) return;
       const e0 = extent();
       if (outer.scrollTop >= e0 - 0.5) {
         const t = e.touches[0];
-        if (e0 > 0 && inners.length > 0 && t && e.touches.length === 1) pull = { x0: t.clientX, y0: t.clientY, lastY: t.clientY, manual: null };
+        if (e0 > 0 && inners.length > 0 && t && e.touches.length === 1) {
+          pull = { x0: t.clientX, y0: t.clientY, lastY: t.clientY, manual: null };
+          setBlocking(true);
+        }
         return;
       }
       for (const el of inners) {
         held.set(el, el.style.overflowY);
         el.style.overflowY = 'clip';
+        el.setAttribute(heldScrollerAttribute, '');
       }
     };
     const onTouchMove = (e: TouchEvent) => {
@@ -132,6 +195,7 @@ export function AppNestedScrollView({
         pull.manual = dy > 0 && Math.abs(dy) >= Math.abs(dx);
         if (!pull.manual) {
           pull = null;
+          setBlocking(false);
           return;
         }
       }
@@ -143,6 +207,7 @@ export function AppNestedScrollView({
     };
     const onTouchEnd = () => {
       pull = null;
+      setBlocking(false);
       release();
     };
     const onOuterScroll = () => {
@@ -159,21 +224,20 @@ export function AppNestedScrollView({
       }
     };
     outer.addEventListener('touchstart', onTouchStart, { capture: true, passive: true });
-    outer.addEventListener('touchmove', onTouchMove, { capture: true, passive: false });
     outer.addEventListener('touchend', onTouchEnd, { capture: true, passive: true });
     outer.addEventListener('touchcancel', onTouchEnd, { capture: true, passive: true });
     outer.addEventListener('scroll', onOuterScroll, { passive: true });
     outer.addEventListener('wheel', onWheel, { capture: true, passive: false });
     return () => {
       release();
+      setBlocking(false);
       outer.removeEventListener('touchstart', onTouchStart, { capture: true });
-      outer.removeEventListener('touchmove', onTouchMove, { capture: true });
       outer.removeEventListener('touchend', onTouchEnd, { capture: true });
       outer.removeEventListener('touchcancel', onTouchEnd, { capture: true });
       outer.removeEventListener('scroll', onOuterScroll);
       outer.removeEventListener('wheel', onWheel, { capture: true });
     };
-  }, []);
+  }, [frameCache]);
 
   useEffect(() => {
     if (!showBackToTop) return;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { heldScrollerAttribute } from './app_nested_scroll_view';
 import { CustomRefreshIndicator } from './custom_refresh_indicator';
 
 function indicatorValue(): number {
@@ -97,6 +98,20 @@ describe('CustomRefreshIndicator', () => {
     fireEvent.pointerMove(el, { pointerType: 'mouse', clientX: 100, clientY: 350 });
     expect(indicatorValue()).toBe(0);
     expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  test('a list that a nested frame holds still while its header shows is pulled as a scroller', () => {
+    const onRefresh = vi.fn();
+    render(
+      <CustomRefreshIndicator onRefresh={onRefresh} isLoading={false}>
+        <div style={{ height: '100%', overflowY: 'clip' }} {...{ [heldScrollerAttribute]: '' }}>
+          <div data-testid="held-list">rows</div>
+        </div>
+      </CustomRefreshIndicator>,
+    );
+    drag(screen.getByTestId('held-list'), 0, 150, false);
+    expect(indicatorValue()).toBeGreaterThan(0);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
   test('content scrolled away from the top is scrolled back, not pulled', () => {

@@ -4,6 +4,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Loader } from '../loader/loader';
 import { topSafeAreaInset } from '../safe_area';
+import { heldScrollerAttribute } from './app_nested_scroll_view';
 import { _ScrollMode, RefreshDriver, refreshTriggerDistance } from './refresh_driver';
 
 export interface CustomRefreshIndicatorProps {
@@ -39,6 +40,8 @@ function atTop(target: EventTarget | null): boolean {
  */
 function insideScroller(target: EventTarget | null, root: HTMLElement): boolean {
   for (let el = target instanceof HTMLElement ? target : null; el && el !== root; el = el.parentElement) {
+    // A list held by a nested frame (clipped while the header scrolls) still counts.
+    if (el.hasAttribute(heldScrollerAttribute)) return true;
     const oy = getComputedStyle(el).overflowY;
     if (oy === 'auto' || oy === 'scroll') return true;
   }
