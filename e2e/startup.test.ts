@@ -63,9 +63,13 @@ describe('start-up', () => {
     expect((await hits(context)).sort()).toEqual(['GET app_open', 'PATCH session']);
 
     // A double tap on the finish sends the first-launch links once.
+    // Both taps are dispatched in one task, so the second always lands on the finish button (two
+    // separate clicks may come after the first has navigated, on the bottom bar in its place).
     const button = page.getByTestId('onboarding-button').locator('button, [role="button"]').first();
-    await button.click();
-    await button.click({ force: true }).catch(() => undefined);
+    await button.evaluate((el) => {
+      (el as HTMLElement).click();
+      (el as HTMLElement).click();
+    });
     await waitForPath(page, '/matches');
     await page.waitForTimeout(500);
     expect((await hits(context)).sort()).toEqual(['GET app_open', 'PATCH session', 'POST first_launch', 'PUT install_referrer']);

@@ -1,7 +1,7 @@
 // The match cards of one page, an ad above every fourth card, a tap opening the match. Only the
 // cards near the visible part of the list are in the document: a long list costs no more to
 // show or to scroll than a short one.
-import { memo, type RefObject, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Advertisement } from '../../../../utils/advertisement';
 import type { MatchCardModel } from '../../../../utils/ui_kit/match_card/match_card_model';
 import { MatchCard } from '../../../../utils/ui_kit/match_card/match_card';
@@ -46,9 +46,7 @@ export const MatchCardList = memo(function MatchCardList({ matches, onTap, scrol
     let end = start;
     y += height(start);
     while (end < n - 1 && y < bottom) y += height(++end);
-    // Rows come into the overscan before they come into sight, so building them may yield to
-    // the scrolling: the work is cut into short slices instead of one long task.
-    startTransition(() => setRange((r) => (r[0] === start && r[1] === end ? r : [start, end])));
+    setRange((r) => (r[0] === start && r[1] === end ? r : [start, end]));
   }, [n, scroller]);
 
   useEffect(() => {

@@ -84,6 +84,28 @@ describe('MatchesList', () => {
     );
   });
 
+  test('a built row keeps its ad while the list around it renders again and scrolls', async () => {
+    Advertisement.mainBanner = AdvUrl.fromUrl('https://ads.example/main');
+    Advertisement.other = [AdvUrl.fromUrl('https://ads.example/a'), AdvUrl.fromUrl('https://ads.example/b')];
+    let flip = 0;
+    vi.spyOn(Math, 'random').mockImplementation(() => (flip++ * 0.37) % 1);
+    const bloc = await loaded({ 1: many(9) });
+    renderPage(bloc, 0);
+    const scroller = screen.getByTestId('list-scroll');
+    const adOfRow4 = () => document.querySelector('[data-row="4"] [data-testid="ad"]')?.textContent;
+    const first = adOfRow4();
+    expect(first).toMatch(/\/(a|b)$/);
+    for (const top of [200, 400, 600, 800, 600, 400, 200, 0]) {
+      await act(async () => {
+        scroller.scrollTop = top;
+        scroller.dispatchEvent(new Event('scroll'));
+        await new Promise((r) => requestAnimationFrame(() => r(null)));
+      });
+      expect(adOfRow4()).toBe(first);
+    }
+    vi.mocked(Math.random).mockRestore();
+  });
+
   test('without ads the list holds only match cards; a card tap opens the match', async () => {
     Advertisement.mainBanner = undefined;
     Advertisement.other = [];
