@@ -135,6 +135,23 @@ describe('MatchesBloc', () => {
     expect(bloc.pageIndex).toBe(2);
   });
 
+  test("a refresh after another page's late answer keeps its own page's list while it runs", async () => {
+    const { load, calls } = controlledLoader();
+    const bloc = new MatchesBloc(load);
+    const seen = record(bloc);
+    const p0 = bloc.add(new MatchesGetEvent());
+    const p2 = bloc.add(new ChangeIndexEvent(2));
+    calls[1].resolve([match(40, 4)]);
+    await flush();
+    calls[0].resolve([match(10, 1)]);
+    await Promise.all([p0, p2]);
+    const refresh = bloc.add(new MatchesRefreshEvent());
+    calls[2].resolve([match(41, 4)]);
+    await refresh;
+    expect(calls[2].sportId).toBe(4);
+    expect(seen.slice(4)).toEqual(['Refreshed(2:40)', 'Loaded(2:41)']);
+  });
+
   test('overlapping loads of one page: the one that completes last decides', async () => {
     const { load, calls } = controlledLoader();
     const bloc = new MatchesBloc(load);

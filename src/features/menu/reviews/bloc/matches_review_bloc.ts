@@ -13,6 +13,8 @@ export class MatchesReviewBloc extends Bloc<MatchesReviewEvent, MatchesReviewSta
   readonly pageController = new PageController({ initialPage: 0 });
   /** The selected tab and page. */
   pageIndex = 0;
+  /** The list last loaded for each page. */
+  private readonly shown = new Map<number, readonly MatchCardModel[]>();
 
   constructor(private readonly load: ListLoader = _getResults) {
     super(new MatchesReviewInitial(0, []));
@@ -23,16 +25,23 @@ export class MatchesReviewBloc extends Bloc<MatchesReviewEvent, MatchesReviewSta
       emit(new MatchesReviewInitial(i, []));
       const sportId = globals.sport_tabs[i];
       if (sportId === undefined) return;
-      emit(new LoadedState(await this.load(sportId, globals.langCode), i));
+      const list = await this.load(sportId, globals.langCode);
+      this.shown.set(i, list);
+      emit(new LoadedState(list, i));
     });
 
     this.on(MatchesReviewRefreshEvent, async (_e, emit) => {
       if (this.state instanceof MatchesReviewInitial) return;
       const i = this.pageIndex;
-      emit(new MatchesReviewRefreshedState(this.state.matches, i));
+      // The list shown during the refresh is the page's own: the latest state may be a late
+      // answer of another page, whose list must never appear on this one.
+      const current = this.state.pageIndex === i ? this.state.matches : (this.shown.get(i) ?? []);
+      emit(new MatchesReviewRefreshedState(current, i));
       const sportId = globals.sport_tabs[i];
       if (sportId === undefined) return;
-      emit(new LoadedState(await this.load(sportId, globals.langCode), i));
+      const list = await this.load(sportId, globals.langCode);
+      this.shown.set(i, list);
+      emit(new LoadedState(list, i));
     });
 
     this.on(ChangePageEvent, (e) => {
