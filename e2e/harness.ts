@@ -1,7 +1,7 @@
 // Headless Chromium at 390 x 844 against the sample server.
-import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { chromiumPath } from '../scripts/chromium_path';
 import { afterAll } from 'vitest';
 import { type FailureMode, type SampleServer, startSampleServer } from '../sample_server/server';
 
@@ -19,19 +19,6 @@ afterAll(async () => {
   await (await s)?.close();
   await closeBrowser();
 });
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH; set CHROMIUM_PATH');
-}
 
 let browser: Promise<Browser> | null = null;
 

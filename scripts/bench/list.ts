@@ -5,24 +5,12 @@
 import { execSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
+import { chromiumPath } from '../chromium_path';
 import { startSampleServer } from '../../sample_server/server';
 
 const CPU_SLOWDOWN = 4;
 const MATCHES = 300;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // next name
-    }
-  }
-  throw new Error('No chromium on PATH; set CHROMIUM_PATH');
-}
 
 // Runs in the page before the app: marks the first paint after the long list is in the DOM.
 const probe = `(() => {
