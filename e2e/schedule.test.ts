@@ -101,10 +101,13 @@ describe('schedule', () => {
     const { page } = app;
     const before = asked('schedule').length;
     const list = pageList(page, 'matches-screen', 2);
-    const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + 195, box.y + 40);
+    // The pull starts on a match card: an ad card's frame takes the pointer for itself.
+    const card = list.getByTestId('match-item').first();
+    await card.waitFor();
+    const box = (await card.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
     await page.mouse.down();
-    for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 195, box.y + 40 + i * 20);
+    for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width / 2, box.y + 20 + i * 20);
     await page.mouse.up();
     await expect.poll(() => asked('schedule').slice(before)).toEqual([4]);
     await list.getByTestId('match-item').first().waitFor();
