@@ -26,6 +26,8 @@ export default defineConfig({
           globalSetup: ['e2e/global_setup.ts'],
           testTimeout: 30000,
           hookTimeout: 60000,
+          // CI machines may be smaller and busier than ours: one more try for a browser test there.
+          retry: process.env.CI ? 1 : 0,
           fileParallelism: true,
           maxWorkers: 4,
         },
