@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { systemUi } from '../../platform/system_ui';
 import { launchWebUrl } from '../../platform/url_launcher';
-import type { NavigationShell } from '../../toolkit/navigation';
+import { historySettled, type NavigationShell } from '../../toolkit/navigation';
 import { Curves } from '../../toolkit/page_view/curves';
 import { debugPrint } from '../../utils/ext/debug_print';
 import { tr, useLocale } from '../../utils/localization/localization';
@@ -83,6 +83,17 @@ export function InAppWebViewWidget({ navigationShell, link }: InAppWebViewWidget
 
   // The frame is made once per reload; a later link is loaded into it by the controller.
   const [frameSrc, setFrameSrc] = useState(() => (webLink ? new URL(link.trim()).href : ''));
+  // The frame is made once the app's own step in the browser history has landed, so that its
+  // first page is recorded in the entry it is shown in and its back has a page to return to.
+  const [historyReady, setHistoryReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const t = setTimeout(() => void historySettled().then(() => live && setHistoryReady(true)), 0);
+    return () => {
+      live = false;
+      clearTimeout(t);
+    };
+  }, []);
 
   useEffect(() => {
     if (!webLink) return;
@@ -168,7 +179,7 @@ export function InAppWebViewWidget({ navigationShell, link }: InAppWebViewWidget
         />
       </div>
 
-      {webLink && (
+      {webLink && historyReady && (
         <div
           style={{
             position: 'absolute',

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { InAppWebViewWidget } from './in_app_web_view_widget';
 import { isWebLink, sandboxFor, WebViewController } from './web_view_controller';
@@ -99,16 +99,17 @@ describe('links', () => {
 });
 
 describe('InAppWebViewWidget', () => {
-  test('frames a web link in a sandbox; a new link loads into the same frame', () => {
+  test('frames a web link in a sandbox; a new link loads into the same frame', async () => {
     const view = render(<InAppWebViewWidget link="https://bk.example/offer" />);
-    const frame = screen.getByTestId('webview-frame') as HTMLIFrameElement;
+    const frame = (await screen.findByTestId('webview-frame')) as HTMLIFrameElement;
     expect(frame.getAttribute('src')).toBe('https://bk.example/offer');
     expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
     expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
     view.rerender(<InAppWebViewWidget link="https://bk.example/other" />);
     expect(screen.getByTestId('webview-frame')).toBe(frame);
-    expect(frame.getAttribute('src')).toBe('https://bk.example/other');
+    await waitFor(() => expect(frame.getAttribute('src')).toBe('https://bk.example/other'));
     view.rerender(<InAppWebViewWidget link="javascript:alert(1)" />);
+    await new Promise((r) => setTimeout(r, 10));
     expect(frame.getAttribute('src')).toBe('https://bk.example/other');
   });
 

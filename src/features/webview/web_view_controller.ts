@@ -1,6 +1,7 @@
 // The controller of the bets page's framed web page. A framed page of another origin cannot be
 // inspected, so its history is followed by counting its loads: every load after the first that
 // this controller did not cause by going back or forward is a new page on top.
+import { historySettled } from '../../toolkit/navigation/browser_history';
 
 export interface FrameHistory {
   back(): void;
@@ -103,8 +104,11 @@ export class WebViewController {
 
   /** Opens another link in the same frame, on top of its history. */
   async loadUrl(link: string): Promise<boolean> {
+    if (!isWebLink(link)) return false;
+    // As with the frame's first page: its new page must land in the entry it is shown in.
+    await historySettled();
     const frame = this.frame();
-    if (!frame || !isWebLink(link)) return false;
+    if (!frame) return false;
     frame.setAttribute('sandbox', sandboxFor(link));
     frame.src = new URL(link.trim()).href;
     return true;

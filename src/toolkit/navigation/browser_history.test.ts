@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, expect, test } from 'vitest';
-import { attachBrowserHistory } from './browser_history';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { attachBrowserHistory, historySettled, ownBackTimeoutMs } from './browser_history';
 import { NavigationCore } from './navigation_core';
 import { OverlayStack } from './overlay_stack';
 import { goRoute, type RouteState, statefulShellRoute } from './routes';
@@ -91,4 +91,82 @@ test('without a user gesture the extra entry waits for the next gesture, so back
   expect(window.history.state).toEqual({ nav: 'top' });
   await back();
   await expect(banner).resolves.toBeUndefined();
+});
+
+describe('a step back of ours that lands on an entry a frame added', () => {
+  // A frame's pages are entries of the same session history: a step back may land on one of them,
+  // which fires no popstate (a timer gives up waiting) or a popstate onto an entry still marked top.
+  function fakeWindow() {
+    const calls: string[] = [];
+    const listeners: ((e: PopStateEvent) => void)[] = [];
+    let state: unknown = null;
+    const win = {
+      history: {
+        get state() {
+          return state;
+        },
+        pushState: (s: unknown, _t: string, url: string) => {
+          state = s;
+          calls.push(`push ${(s as { nav: string }).nav} ${url}`);
+        },
+        replaceState: (s: unknown, _t: string, url: string) => {
+          state = s;
+          calls.push(`replace ${(s as { nav: string }).nav} ${url}`);
+        },
+        back: () => calls.push('back'),
+      },
+      navigator: {},
+      addEventListener: (_: string, l: (e: PopStateEvent) => void) => listeners.push(l),
+      removeEventListener: () => {},
+    } as unknown as Window;
+    const popTo = (s: unknown) => {
+      state = s;
+      for (const l of listeners) l({ state: s } as PopStateEvent);
+    };
+    return { win, calls, popTo };
+  }
+
+  beforeEach(() => {
+    detach();
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  test('without a popstate the entry we are on becomes our base after the time-out, and the frame may go on', async () => {
+    const { win, calls } = fakeWindow();
+    detach = attachBrowserHistory(core, overlays, win);
+    core.push('/a/x');
+    core.pop();
+    expect(calls.slice(-1)).toEqual(['back']);
+    let settled = false;
+    void historySettled().then(() => {
+      settled = true;
+    });
+    await vi.advanceTimersByTimeAsync(ownBackTimeoutMs - 1);
+    expect(settled).toBe(false);
+    // until then nothing else is written: a push waits for the step to land
+    core.push('/a/x');
+    expect(calls.slice(-1)).toEqual(['back']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
+    expect(calls.slice(-2)).toEqual(['replace base /a/x', 'push top /a/x']);
+    // and the sync works as before: the next pop steps back once more
+    core.pop();
+    expect(calls.slice(-2)).toEqual(['push top /a/x', 'back']);
+  });
+
+  test('a popstate onto an entry still marked top takes it as our base instead of stepping back again', () => {
+    const { win, calls, popTo } = fakeWindow();
+    detach = attachBrowserHistory(core, overlays, win);
+    core.push('/a/x');
+    core.pop();
+    popTo({ nav: 'top' });
+    expect(calls.filter((c) => c === 'back')).toHaveLength(1);
+    expect(calls.slice(-1)).toEqual(['replace base /a']);
+    expect(win.history.state).toEqual({ nav: 'base' });
+    // a later back of the user pops as usual
+    core.push('/a/x');
+    popTo({ nav: 'base' });
+    expect(core.location).toBe('/a');
+  });
 });

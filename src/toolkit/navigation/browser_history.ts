@@ -7,10 +7,52 @@ import type { OverlayStack } from './overlay_stack';
 
 type Marker = { nav: 'base' | 'top' };
 
+/** How long our own step back may take before we take the entry we are on as our base. */
+export const ownBackTimeoutMs = 2000;
+
+// Our own step back in flight, so that a frame is created or navigated only once it has landed:
+// a frame document committed during the step is recorded in the entry being left, and the
+// frame's later back then finds no page of its own to return to.
+let settling: Promise<void> | null = null;
+let settle: (() => void) | null = null;
+
+/** Resolves once no step back of the app's history sync is in flight. */
+export function historySettled(): Promise<void> {
+  return settling ?? Promise.resolve();
+}
+
+function release(): void {
+  const done = settle;
+  settling = null;
+  settle = null;
+  done?.();
+}
+
 export function attachBrowserHistory(core: NavigationCore, overlays: OverlayStack, win: Window = window): () => void {
   const history = win.history;
   let atTop = false;
   let leavingTop = false;
+  let leaveTimer: ReturnType<typeof setTimeout> | undefined;
+
+  const startLeaving = () => {
+    leavingTop = true;
+    if (!settling) settling = new Promise<void>((r) => (settle = r));
+    // A step that lands on an entry a frame added above ours fires no popstate: after a while we
+    // take the entry we are on as our base.
+    leaveTimer = setTimeout(landed, ownBackTimeoutMs);
+    history.back();
+  };
+
+  // Wherever our step back landed, that entry becomes our base; a top entry is added again when
+  // something can be popped.
+  const landed = () => {
+    clearTimeout(leaveTimer);
+    leaveTimer = undefined;
+    leavingTop = false;
+    atTop = false;
+    release();
+    sync();
+  };
 
   const url = () => {
     const loc = core.location;
@@ -55,8 +97,7 @@ export function attachBrowserHistory(core: NavigationCore, overlays: OverlayStac
       if (poppable) {
         write({ nav: 'top' }, false);
       } else {
-        leavingTop = true;
-        history.back();
+        startLeaving();
       }
     } else {
       write({ nav: 'base' }, false);
@@ -74,9 +115,7 @@ export function attachBrowserHistory(core: NavigationCore, overlays: OverlayStac
   const onPopState = (ev: PopStateEvent) => {
     const marker = ev.state as Marker | null;
     if (leavingTop) {
-      leavingTop = false;
-      atTop = marker?.nav === 'top';
-      sync();
+      landed();
       return;
     }
     if (marker?.nav === 'top') {
@@ -95,6 +134,11 @@ export function attachBrowserHistory(core: NavigationCore, overlays: OverlayStac
   const offOverlays = overlays.subscribe(sync);
   sync();
   return () => {
+    if (leavingTop) {
+      clearTimeout(leaveTimer);
+      leavingTop = false;
+      release();
+    }
     stopWaiting();
     win.removeEventListener('popstate', onPopState);
     offCore();

@@ -1,7 +1,7 @@
 // The navigation core: route table, shells with a page stack per branch, overlays, browser
 // history, and the React renderer.
 
-export { attachBrowserHistory } from './browser_history';
+export { attachBrowserHistory, historySettled } from './browser_history';
 export { buildLocation, type ParsedLocation, parseLocation, parseQuery } from './location';
 export { makeState, NavigationCore, type NavigationCoreOptions, type PageEntry, type ShellInstance } from './navigation_core';
 export { OverlayHost } from './overlay_host';
