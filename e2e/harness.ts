@@ -56,8 +56,8 @@ export interface AppPage {
   logs: string[];
 }
 
-/** A fresh context (own storage) with a phone viewport. */
-export async function openApp(path = '/', opts: { offline?: boolean } = {}): Promise<AppPage> {
+/** A fresh browser context (own storage) with a phone viewport and the default 5 s wait. */
+export async function newPhoneContext(): Promise<BrowserContext> {
   const b = await launchBrowser();
   const context = await b.newContext({
     viewport: { width: 390, height: 844 },
@@ -68,6 +68,12 @@ export async function openApp(path = '/', opts: { offline?: boolean } = {}): Pro
     locale: 'ru-RU',
   });
   context.setDefaultTimeout(5000);
+  return context;
+}
+
+/** The app opened at `path` in a fresh phone context. */
+export async function openApp(path = '/', opts: { offline?: boolean } = {}): Promise<AppPage> {
+  const context = await newPhoneContext();
   const page = await context.newPage();
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));

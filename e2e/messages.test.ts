@@ -1,18 +1,9 @@
 import { expect, test } from 'vitest';
-import { launchBrowser, sampleServer, screenshot } from './harness';
+import { newPhoneContext, sampleServer, screenshot } from './harness';
 
 test('a server message of the list "null" slides in as a toast and closes', async () => {
   const s = await sampleServer();
-  const browser = await launchBrowser();
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    ignoreHTTPSErrors: true,
-    locale: 'ru-RU',
-  });
-  context.setDefaultTimeout(5000);
+  const context = await newPhoneContext();
   // with the permission granted, onboarding ends on the schedule
   await context.grantPermissions(['notifications'], { origin: s.url });
   const page = await context.newPage();

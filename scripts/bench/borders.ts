@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../chromium_path';
+import { runWhenMain } from '../run_when_main';
 import { startSampleServer } from '../../sample_server/server';
 
 const CPU_SLOWDOWN = 4;
@@ -104,15 +105,7 @@ async function measure(dist: string, count: number): Promise<BorderFigures> {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  run().then(
-    () => process.exit(0),
-    (e) => {
-      console.error(e);
-      process.exit(1);
-    },
-  );
-}
+runWhenMain(import.meta.url, run);
 
 export async function run(): Promise<{ screen: BorderFigures; longList: BorderFigures }> {
   const dist = kitDist();

@@ -6,6 +6,7 @@ import { execSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumPath } from '../chromium_path';
+import { runWhenMain } from '../run_when_main';
 import { startSampleServer } from '../../sample_server/server';
 
 const CPU_SLOWDOWN = 4;
@@ -184,12 +185,4 @@ export async function run(): Promise<{ appMs: number; staticMs: number; ratio: n
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  run().then(
-    () => process.exit(0),
-    (e) => {
-      console.error(e);
-      process.exit(1);
-    },
-  );
-}
+runWhenMain(import.meta.url, run);
