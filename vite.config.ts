@@ -16,6 +16,7 @@ function kitPages(): Record<string, string> {
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: { '#/': `${root}src/` } },
   build: {
     outDir: 'dist',
     sourcemap: true,

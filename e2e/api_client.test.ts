@@ -41,8 +41,13 @@ test('requests from the page to a content server of another origin', async () =>
 
   // the harness's Russian device locale gives the starting region
   expect(await page.evaluate(() => apiProbe.region())).toBe('RU');
-  expect(await page.evaluate((h) => apiProbe.get({ host: h, endpoint: '/api/test/body/cyrillic' }), host)).toEqual({ text: 'Матч начался' });
-  const echo = (await page.evaluate((h) => apiProbe.get({ host: h, endpoint: '/api/test/echo', pathSegments: ['a b'] }), host)) as {
+  expect(await page.evaluate((h) => apiProbe.get({ host: h, endpoint: '/api/test/body/cyrillic' }), host)).toEqual({
+    text: 'Матч начался',
+  });
+  const echo = (await page.evaluate(
+    (h) => apiProbe.get({ host: h, endpoint: '/api/test/echo', pathSegments: ['a b'] }),
+    host,
+  )) as {
     headers: Record<string, string>;
     rawPath: string;
   };
@@ -52,12 +57,18 @@ test('requests from the page to a content server of another origin', async () =>
   await page.request.post(`${content.url}/__control/checkip`, { data: { countryCode: 'kz' } });
   expect(await page.evaluate((h) => apiProbe.checkip(h), host)).toBe('kz');
 
-  expect(await page.evaluate((h) => apiProbe.get({ host: h, endpoint: '/api/test/body/mute-true' }), host)).toBeUndefined();
+  expect(
+    await page.evaluate((h) => apiProbe.get({ host: h, endpoint: '/api/test/body/mute-true' }), host),
+  ).toBeUndefined();
   expect(await page.evaluate((h) => apiProbe.get({ host: h, endpoint: '/api/test/status/404' }), host)).toBeUndefined();
-  expect(await page.evaluate((h) => apiProbe.get({ host: h, endpoint: '/api/test/slow/3000', timeout: 1000 }), host)).toBeUndefined();
+  expect(
+    await page.evaluate((h) => apiProbe.get({ host: h, endpoint: '/api/test/slow/3000', timeout: 1000 }), host),
+  ).toBeUndefined();
 
   await context.setOffline(true);
-  expect(await page.evaluate((h) => apiProbe.get({ host: h, endpoint: '/api/test/body/object' }), host)).toBeUndefined();
+  expect(
+    await page.evaluate((h) => apiProbe.get({ host: h, endpoint: '/api/test/body/object' }), host),
+  ).toBeUndefined();
   await context.setOffline(false);
 
   const records = await page.evaluate(() => apiProbe.records());
@@ -68,7 +79,9 @@ test('requests from the page to a content server of another origin', async () =>
     'NoInternetConnectionException',
   ]);
   expect(records.every((r) => r.reason === 'Exception Observer')).toBe(true);
-  expect(records[2].text).toBe(`RequestTimeout408Exception: \n  endpoint: https://${host}/api/test/slow/3000 \n  statusCode: 408 \n  reasonPhrase: `);
+  expect(records[2].text).toBe(
+    `RequestTimeout408Exception: \n  endpoint: https://${host}/api/test/slow/3000 \n  statusCode: 408 \n  reasonPhrase: `,
+  );
   expect(await page.evaluate(() => apiProbe.gone())).toEqual([
     ['/not_awailable', { mute: true, title: 'Технические работы' }],
     ['/not_awailable', undefined],

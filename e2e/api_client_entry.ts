@@ -5,15 +5,16 @@ import { rootNavigatorKey } from '../src/toolkit/navigation/root_navigator_key';
 import { ApiManager, type GetArgs, type HeadArgs } from '../src/utils/api/api_manager';
 import { globals } from '../src/utils/api/globals';
 import { checkip } from '../src/utils/api/startup_requests';
+import { navigatorWith } from '#/toolkit/navigation/root_navigator_key';
 
 const gone: Array<[string, unknown]> = [];
-rootNavigatorKey.current = {
+rootNavigatorKey.current = navigatorWith({
   go: (location, extra) => {
     gone.push([location, extra]);
   },
   push: async () => undefined,
   pop: () => {},
-};
+});
 
 (window as unknown as { apiProbe: unknown }).apiProbe = {
   get: (args: GetArgs) => new ApiManager().get(args),
@@ -24,6 +25,7 @@ rootNavigatorKey.current = {
     return globals.currentRegion;
   },
   region: () => globals.currentRegion,
-  records: () => crashReports.get().records.map((r) => ({ name: (r.error as Error).name, text: r.text, reason: r.reason })),
+  records: () =>
+    crashReports.get().records.map((r) => ({ name: (r.error as Error).name, text: r.text, reason: r.reason })),
   gone: () => gone,
 };

@@ -4,5 +4,9 @@ import { existsSync } from 'node:fs';
 
 export default function setup() {
   const dist = process.env.DIST_DIR ?? 'dist';
-  if (!existsSync(`${dist}/index.html`)) execSync(`npx vite build --outDir ${dist} --emptyOutDir`, { stdio: "inherit", env: { ...process.env, KIT_PAGES: "1" } });
+  if (!existsSync(`${dist}/index.html`))
+    execSync(`npx vite build --outDir ${dist} --emptyOutDir`, {
+      stdio: 'inherit',
+      env: { ...process.env, KIT_PAGES: '1' },
+    });
 }

@@ -89,7 +89,10 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 /** Switches a failure mode of this file's sample server (see sample_server/server.ts). */
-export async function setFailure(mode: FailureMode, opts: { pathIncludes?: string; delayMs?: number } = {}): Promise<void> {
+export async function setFailure(
+  mode: FailureMode,
+  opts: { pathIncludes?: string; delayMs?: number } = {},
+): Promise<void> {
   const s = await sampleServer();
   s.failure.mode = mode;
   s.failure.pathIncludes = opts.pathIncludes;

@@ -19,7 +19,10 @@ test('a server message of the list "null" slides in as a toast and closes', asyn
   // onboarding pauses the messages; walking through it lets them run again
   await page.getByTestId('onboarding-button').waitFor({ timeout: 10000 });
   for (let i = 0; i < 6 && !page.url().endsWith('/matches'); i++) {
-    await page.getByTestId('onboarding-button').click({ timeout: 2000 }).catch(() => {});
+    await page
+      .getByTestId('onboarding-button')
+      .click({ timeout: 2000 })
+      .catch(() => {});
     await page.waitForTimeout(600);
   }
   await expect.poll(() => logs.includes('///MESSEGING: UNPAUSED'), { timeout: 10000 }).toBe(true);

@@ -5,7 +5,11 @@ import { describe, expect, test } from 'vitest';
 import { type AppPage, openApp, sampleServer, screenshot } from './harness';
 
 type Handle = {
-  router: { go(l: string, extra?: unknown): void; push(l: string, extra?: unknown): Promise<unknown>; location: string };
+  router: {
+    go(l: string, extra?: unknown): void;
+    push(l: string, extra?: unknown): Promise<unknown>;
+    location: string;
+  };
   globals: { isEquals: boolean };
   showOverlay(build: () => unknown): Promise<unknown>;
 };
@@ -21,7 +25,9 @@ async function openShell(isEquals: boolean, start = '/plenbury'): Promise<AppPag
     timeout: 15000,
   });
   await page
-    .waitForFunction(() => !['/loading_splash_page', '/welcome_page'].includes(window.location.pathname), null, { timeout: 15000 })
+    .waitForFunction(() => !['/loading_splash_page', '/welcome_page'].includes(window.location.pathname), null, {
+      timeout: 15000,
+    })
     .catch(() => {});
   await page.evaluate(
     ([flag, location]) => {
@@ -51,7 +57,9 @@ const push = (page: Page, location: string, extra?: unknown) =>
   );
 
 const visibleItems = (page: Page) =>
-  page.locator('[data-testid="nav-bar"]:visible [role="button"]').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.testid));
+  page
+    .locator('[data-testid="nav-bar"]:visible [role="button"]')
+    .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.testid));
 
 describe('bottom bar', () => {
   test('with the mode flag on: five items over the bottom of the page', async () => {
@@ -75,7 +83,12 @@ describe('bottom bar', () => {
 
   test('with the mode flag off: four items, quiz among them', async () => {
     const { page, context } = await openShell(false, '/matches');
-    expect(await visibleItems(page)).toEqual(['nav-item-schedule', 'nav-item-results', 'nav-item-live-scores', 'nav-item-quiz']);
+    expect(await visibleItems(page)).toEqual([
+      'nav-item-schedule',
+      'nav-item-results',
+      'nav-item-live-scores',
+      'nav-item-quiz',
+    ]);
     expect(await page.getByTestId('nav-item-schedule').getAttribute('data-selected')).toBe('true');
     await page.waitForTimeout(600);
     await screenshot(page, 'nav_bar_four_items_schedule');
@@ -118,7 +131,9 @@ describe('branches', () => {
     await page.getByTestId('plenbury-team-screen').waitFor();
     await page.waitForTimeout(350);
     await screenshot(page, 'nav_pushed_team_page');
-    expect(await page.evaluate(() => `${window.location.pathname}${window.location.search}`)).toBe('/plenbury/team?eventId=12');
+    expect(await page.evaluate(() => `${window.location.pathname}${window.location.search}`)).toBe(
+      '/plenbury/team?eventId=12',
+    );
 
     await page.goBack();
     await page.getByTestId('plenbury-team-screen').waitFor({ state: 'detached' });
@@ -165,9 +180,12 @@ describe('branches', () => {
     await page.getByTestId('nav-item-bets').click();
     await page.waitForFunction(() => window.location.pathname === '/bets');
     await page.waitForTimeout(400);
-    const bars = await page
-      .locator('[data-testid="nav-bar"]:visible')
-      .evaluateAll((els) => els.map((e) => ({ bets: (e as HTMLElement).dataset.betsPage === 'true', radius: getComputedStyle(e).borderTopLeftRadius })));
+    const bars = await page.locator('[data-testid="nav-bar"]:visible').evaluateAll((els) =>
+      els.map((e) => ({
+        bets: (e as HTMLElement).dataset.betsPage === 'true',
+        radius: getComputedStyle(e).borderTopLeftRadius,
+      })),
+    );
     expect(bars.filter((b) => !b.bets)).toEqual([]);
     for (const b of bars) expect(b.radius).toBe('0px');
     await screenshot(page, 'nav_bets_page');
@@ -176,7 +194,9 @@ describe('branches', () => {
 
   test('a detail location without a valid id shows the error page with a way back to the schedule', async () => {
     const { page, context } = await openShell(true);
-    await page.evaluate(() => (window as unknown as { __quillory: Handle }).__quillory.router.go('/matches/match?eventId=abc'));
+    await page.evaluate(() =>
+      (window as unknown as { __quillory: Handle }).__quillory.router.go('/matches/match?eventId=abc'),
+    );
     await page.getByTestId('router-error-page').waitFor();
     await page.getByTestId('router-error-back').click();
     await page.getByTestId('nav-bar').waitFor();

@@ -31,7 +31,9 @@ test('searchable dropdown: filters by every word, rows toggle, an outside tap cl
   await screenshot(page, 'popups-dropdown-multiple');
 
   await page.getByTestId('dropdown-search').fill('лига');
-  await expect.poll(() => page.getByTestId('dropdown-option').allTextContents()).toEqual(['Премьер-лига', 'Ла Лига', 'Бундеслига', 'Лига 1', 'Суперлига']);
+  await expect
+    .poll(() => page.getByTestId('dropdown-option').allTextContents())
+    .toEqual(['Премьер-лига', 'Ла Лига', 'Бундеслига', 'Лига 1', 'Суперлига']);
   await page.getByTestId('dropdown-option').nth(1).click();
   await page.waitForTimeout(400);
   await screenshot(page, 'popups-dropdown-search');

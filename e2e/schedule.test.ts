@@ -9,12 +9,16 @@ const lists: string[] = [];
 
 /** Sport ids of the list requests of one kind, in the order sent. */
 const asked = (kind: 'schedule' | 'results') =>
-  lists.map((u) => new URL(u).pathname.match(new RegExp(`/api/quillory/matchlist/${kind}/(-?\\d+)/`))?.[1]).filter(Boolean).map(Number);
+  lists
+    .map((u) => new URL(u).pathname.match(new RegExp(`/api/quillory/matchlist/${kind}/(-?\\d+)/`))?.[1])
+    .filter(Boolean)
+    .map(Number);
 
 const activeTab = (page: Page, screen: string) =>
   page.locator(`[data-testid="${screen}"] [data-testid="sport-tab"][data-active="true"]`).getAttribute('data-sport-id');
 
-const pageList = (page: Page, screen: string, index: number) => page.locator(`[data-testid="${screen}"] [data-testid="list-scroll"][data-page="${index}"]`);
+const pageList = (page: Page, screen: string, index: number) =>
+  page.locator(`[data-testid="${screen}"] [data-testid="list-scroll"][data-page="${index}"]`);
 
 async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
   await page.mouse.move(fromX, y);

@@ -6,7 +6,12 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { type AppPage, openApp, sampleServer, screenshot, setFailure } from './harness';
 
 type Handle = {
-  router: { go(l: string, extra?: unknown): void; push(l: string, extra?: unknown): Promise<unknown>; pop(): void; location: string };
+  router: {
+    go(l: string, extra?: unknown): void;
+    push(l: string, extra?: unknown): Promise<unknown>;
+    pop(): void;
+    location: string;
+  };
   globals: { isEquals: boolean; timeZoneOffset: number; langCode: string };
 };
 
@@ -23,9 +28,13 @@ const handle = <T>(page: Page, fn: (h: Handle, arg: unknown) => T, arg?: unknown
   ) as Promise<T>;
 
 async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { __quillory?: Handle }).__quillory !== undefined, null, { timeout: 15000 });
+  await page.waitForFunction(() => (window as unknown as { __quillory?: Handle }).__quillory !== undefined, null, {
+    timeout: 15000,
+  });
   await page
-    .waitForFunction(() => !['/loading_splash_page', '/welcome_page'].includes(window.location.pathname), null, { timeout: 15000 })
+    .waitForFunction(() => !['/loading_splash_page', '/welcome_page'].includes(window.location.pathname), null, {
+      timeout: 15000,
+    })
     .catch(() => {});
 }
 
@@ -41,12 +50,15 @@ async function openSettings(page: Page): Promise<void> {
   await page.locator('[data-testid="settings-page"][data-loaded="true"]').waitFor({ timeout: 10000 });
 }
 
-const settingsTitle = (page: Page) => page.locator('[data-testid="settings-page"] [data-testid="text-title"]').textContent();
+const settingsTitle = (page: Page) =>
+  page.locator('[data-testid="settings-page"] [data-testid="text-title"]').textContent();
 
 async function chooseLanguage(page: Page, code: string, title: string): Promise<void> {
   await page.locator(`[data-testid="language-card"][data-code="${code}"]`).click();
   await expect.poll(() => settingsTitle(page)).toBe(title);
-  await expect.poll(() => page.locator(`[data-testid="language-card"][data-code="${code}"]`).getAttribute('data-current')).toBe('true');
+  await expect
+    .poll(() => page.locator(`[data-testid="language-card"][data-code="${code}"]`).getAttribute('data-current'))
+    .toBe('true');
 }
 
 async function back(page: Page): Promise<void> {
@@ -54,7 +66,8 @@ async function back(page: Page): Promise<void> {
   await page.waitForURL(/\/matches$/);
 }
 
-const sportTab = (page: Page, id: number) => page.locator(`[data-testid="matches-screen"] [data-testid="sport-tab"][data-sport-id="${id}"]`);
+const sportTab = (page: Page, id: number) =>
+  page.locator(`[data-testid="matches-screen"] [data-testid="sport-tab"][data-sport-id="${id}"]`);
 
 const listOf = (page: Page, index: number) =>
   page.locator(`[data-testid="matches-screen"] [data-testid="list-scroll"][data-page="${index}"]`);
@@ -124,14 +137,12 @@ describe('settings', () => {
     const { page } = app;
     await openSettings(page);
     expect(await settingsTitle(page)).toBe('Настройки');
-    expect(await page.getByTestId('language-card').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.code))).toEqual([
+    expect(
+      await page.getByTestId('language-card').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.code)),
+    ).toEqual(['ru', 'en', 'pt', 'es', 'fr']);
+    expect(await page.locator('[data-testid="language-card"][data-current="true"]').getAttribute('data-code')).toBe(
       'ru',
-      'en',
-      'pt',
-      'es',
-      'fr',
-    ]);
-    expect(await page.locator('[data-testid="language-card"][data-current="true"]').getAttribute('data-code')).toBe('ru');
+    );
     await page.waitForTimeout(500);
     await screenshot(page, 'settings');
 
@@ -143,7 +154,9 @@ describe('settings', () => {
     await back(page);
     const before = requests.length;
     await sportTab(page, 3).click();
-    await expect.poll(() => requests.slice(before).find((u) => u.includes('/api/quillory/matchlist/schedule/'))).toMatch(/\/schedule\/3\/en$/);
+    await expect
+      .poll(() => requests.slice(before).find((u) => u.includes('/api/quillory/matchlist/schedule/')))
+      .toMatch(/\/schedule\/3\/en$/);
     expect(await handle(page, (h) => h.globals.langCode)).toBe('en');
 
     await openSettings(page);
@@ -164,13 +177,17 @@ describe('settings', () => {
     await page.locator('[data-testid="time-zone-box"][data-ready="true"]').click();
     await page.getByTestId('zone-picker').waitFor();
     expect(await page.getByTestId('zone-row').count()).toBe(24);
-    expect(await page.locator('[data-testid="zone-row"][data-marked="true"]').getAttribute('data-offset')).toBe(String(current));
+    expect(await page.locator('[data-testid="zone-row"][data-marked="true"]').getAttribute('data-offset')).toBe(
+      String(current),
+    );
     await page.waitForTimeout(400);
     await screenshot(page, 'settings-zone-picker');
     await page.locator(`[data-testid="zone-row"][data-offset="${target}"]`).click();
     await page.getByTestId('zone-picker').waitFor({ state: 'detached' });
     const suffix = `GMT${target < 0 ? '' : '+'}${target}`;
-    await expect.poll(async () => (await page.getByTestId('time-zone-text').textContent())?.endsWith(suffix)).toBe(true);
+    await expect
+      .poll(async () => (await page.getByTestId('time-zone-text').textContent())?.endsWith(suffix))
+      .toBe(true);
     expect(await handle(page, (h) => h.globals.timeZoneOffset)).toBe(target);
     await screenshot(page, 'settings-zone-chosen');
 
@@ -206,7 +223,11 @@ describe('self-update', () => {
     const download = page.waitForEvent('download', { timeout: 20000 });
     await page.getByTestId('update-button').click();
     await page.locator('[data-testid="new-version-page"][data-state="downloading"]').waitFor();
-    await expect.poll(async () => Number((await page.getByTestId('update-percent').textContent())?.replace('%', '')), { timeout: 5000 }).toBeGreaterThan(10);
+    await expect
+      .poll(async () => Number((await page.getByTestId('update-percent').textContent())?.replace('%', '')), {
+        timeout: 5000,
+      })
+      .toBeGreaterThan(10);
     const percent = Number((await page.getByTestId('update-percent').textContent())?.replace('%', ''));
     expect(percent).toBeLessThan(100);
     expect(await page.getByTestId('update-footer').textContent()).toMatch(/^Осталось примерно \d+ сек\.$/);
@@ -246,7 +267,11 @@ describe('bets page', () => {
   test('"/bets" frames its link under the toolbar, above its own bar', async () => {
     const { page } = app;
     const s = await sampleServer();
-    await handle(page, (h, link) => h.router.go(`/bets?link=${encodeURIComponent(link as string)}`), `${s.url}/sample/webview/page1.html`);
+    await handle(
+      page,
+      (h, link) => h.router.go(`/bets?link=${encodeURIComponent(link as string)}`),
+      `${s.url}/sample/webview/page1.html`,
+    );
     await page.waitForURL(/\/bets/);
     const frame = page.frameLocator('[data-testid="webview-frame"]');
     await frame.getByText('Page one').waitFor({ timeout: 10000 });
@@ -316,7 +341,10 @@ describe('bets page', () => {
     await page.waitForURL(/\/matches$/);
     await handle(page, (h) => h.router.go(`/bets?link=${encodeURIComponent('javascript:alert(1)')}`));
     await page.waitForURL(/\/bets/);
-    const src = await page.getByTestId('webview-frame').getAttribute('src').catch(() => null);
+    const src = await page
+      .getByTestId('webview-frame')
+      .getAttribute('src')
+      .catch(() => null);
     expect(src === null || /^https?:/.test(src)).toBe(true);
   });
 });

@@ -7,7 +7,11 @@ test('the app opens and renders its root view, its hosted-service stand-ins star
   await screenshot(page, 'smoke');
   expect(await page.title()).toBeTruthy();
   expect(logs).toEqual(
-    expect.arrayContaining(['///FIREBASE INITIALAZED', '///FIREBASE CRASHES INITIALAZED', '///FIREBASE ANALYTICS INITIALAZED']),
+    expect.arrayContaining([
+      '///FIREBASE INITIALAZED',
+      '///FIREBASE CRASHES INITIALAZED',
+      '///FIREBASE ANALYTICS INITIALAZED',
+    ]),
   );
   expect(logs.filter((l) => l.includes('NOT INITIALAZED'))).toEqual([]);
   await context.close();

@@ -72,7 +72,12 @@ describe('start-up', () => {
     });
     await waitForPath(page, '/matches');
     await page.waitForTimeout(500);
-    expect((await hits(context)).sort()).toEqual(['GET app_open', 'PATCH session', 'POST first_launch', 'PUT install_referrer']);
+    expect((await hits(context)).sort()).toEqual([
+      'GET app_open',
+      'PATCH session',
+      'POST first_launch',
+      'PUT install_referrer',
+    ]);
 
     const s = await sampleServer();
     await clearHits(context);
@@ -176,7 +181,9 @@ describe('start-up', () => {
     const { page, context, logs } = await openApp('/');
     await page.getByTestId('not-available-page').waitFor({ timeout: 8000 });
     // The first run goes on to its end after the page opened; every request in it fails.
-    await expect.poll(() => logs.filter((l) => l.startsWith('///DB STRATED QUERY : SETTINGS')).length, { timeout: 8000 }).toBeGreaterThanOrEqual(2);
+    await expect
+      .poll(() => logs.filter((l) => l.startsWith('///DB STRATED QUERY : SETTINGS')).length, { timeout: 8000 })
+      .toBeGreaterThanOrEqual(2);
     await page.waitForTimeout(300);
     await setFailure('none');
     await context.setOffline(true);
@@ -241,7 +248,9 @@ describe('deep link and info pages', () => {
 describe('web banner and catfish strip', () => {
   test('the banner counts down over the schedule, refuses back, and the strip slides in after it', async () => {
     const { page, context } = await launchedBefore({ banner: true });
-    await context.route('https://example.com/**', (route) => route.fulfill({ body: 'partner page', contentType: 'text/plain' }));
+    await context.route('https://example.com/**', (route) =>
+      route.fulfill({ body: 'partner page', contentType: 'text/plain' }),
+    );
 
     const countdown = page.getByTestId('countdown');
     await countdown.waitFor({ timeout: 8000 });

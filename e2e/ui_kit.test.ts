@@ -52,7 +52,14 @@ test('buttons and loader: only the active button takes taps; the loader turns on
   const turns = await page.evaluate(() =>
     document.getAnimations().map((a) => {
       const effect = a.effect as KeyframeEffect;
-      return { state: a.playState, props: effect.getKeyframes().flatMap((k) => Object.keys(k).filter((p) => !['offset', 'easing', 'composite', 'computedOffset'].includes(p))) };
+      return {
+        state: a.playState,
+        props: effect
+          .getKeyframes()
+          .flatMap((k) =>
+            Object.keys(k).filter((p) => !['offset', 'easing', 'composite', 'computedOffset'].includes(p)),
+          ),
+      };
     }),
   );
   expect(turns.length).toBeGreaterThanOrEqual(4);
@@ -66,7 +73,9 @@ test('page indicator: a tap on a dot moves the page view and the dots follow', a
   const { page } = await openView('buttons');
   await page.locator('[data-dot="2"]').click();
   await page.waitForTimeout(700);
-  const widths = await page.locator('[data-dot]').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().width)));
+  const widths = await page
+    .locator('[data-dot]')
+    .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().width)));
   expect(widths).toEqual([8, 8, 24, 8]);
   const cdp = await page.context().newCDPSession(page);
   const pv = await page.locator('[data-page="2"]').boundingBox();
@@ -74,14 +83,19 @@ test('page indicator: a tap on a dot moves the page view and the dots follow', a
   // A swipe to the left goes on to the fourth page.
   await touchDrag(cdp, { x: 300, y: pv!.y + 40 }, { x: 120, y: pv!.y + 44 });
   await page.waitForTimeout(600);
-  const after = await page.locator('[data-dot]').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().width)));
+  const after = await page
+    .locator('[data-dot]')
+    .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().width)));
   expect(after).toEqual([8, 8, 8, 24]);
 });
 
 test('surfaces and icons', async () => {
   const surfaces = await openView('surfaces');
   await screenshot(surfaces.page, 'ui-kit-surfaces');
-  const radius = await surfaces.page.locator('[data-card-content]').nth(2).evaluate((e) => getComputedStyle(e).borderTopLeftRadius);
+  const radius = await surfaces.page
+    .locator('[data-card-content]')
+    .nth(2)
+    .evaluate((e) => getComputedStyle(e).borderTopLeftRadius);
   expect(radius).toBe('23px');
   const icons = await openView('icons');
   await screenshot(icons.page, 'ui-kit-icons');
@@ -132,7 +146,10 @@ test('tabs: taps report the tab, the scrolling bar brings a far tab into view', 
   });
   await bar.getByText('Пт, 25').click();
   await page.waitForTimeout(700);
-  const [tab, view] = await Promise.all([bar.locator('[data-tab="3"]').boundingBox(), bar.locator('[data-viewport]').boundingBox()]);
+  const [tab, view] = await Promise.all([
+    bar.locator('[data-tab="3"]').boundingBox(),
+    bar.locator('[data-viewport]').boundingBox(),
+  ]);
   expect(tab!.x + tab!.width).toBeLessThanOrEqual(view!.x + view!.width + 1);
   expect(tab!.x).toBeGreaterThanOrEqual(view!.x + 88 - 1);
   // A tab under the leading element comes out to 88 px from the left.

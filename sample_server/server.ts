@@ -11,14 +11,7 @@ const here = fileURLToPath(new URL('.', import.meta.url));
 
 /** Failure modes the tests switch on, for content endpoints only. */
 export type FailureMode =
-  | 'none'
-  | 'maintenance-null'
-  | 'maintenance-mute'
-  | '404'
-  | '500'
-  | '503'
-  | 'not-json'
-  | 'slow';
+  'none' | 'maintenance-null' | 'maintenance-mute' | '404' | '500' | '503' | 'not-json' | 'slow';
 
 export interface FailureState {
   mode: FailureMode;
@@ -55,7 +48,9 @@ const mime: Record<string, string> = {
 
 async function loadRoutes(): Promise<SampleRoute[]> {
   const dir = join(here, 'routes');
-  const files = readdirSync(dir).filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts')).sort();
+  const files = readdirSync(dir)
+    .filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts'))
+    .sort();
   const all: SampleRoute[] = [];
   for (const f of files) {
     const mod = (await import(pathToFileURL(join(dir, f)).href)) as { routes?: SampleRoute[] };
@@ -79,7 +74,8 @@ function serveFile(res: ServerResponse, root: string, path: string, fallback?: s
   }
   const type = mime[extname(target)] ?? 'application/octet-stream';
   const headers: Record<string, string> = { 'content-type': type };
-  if (target.includes(`${join('dist', 'assets')}`) && !target.endsWith('.json')) headers['cache-control'] = 'max-age=31536000, immutable';
+  if (target.includes(`${join('dist', 'assets')}`) && !target.endsWith('.json'))
+    headers['cache-control'] = 'max-age=31536000, immutable';
   res.writeHead(200, headers);
   res.end(readFileSync(target));
   return true;
@@ -126,7 +122,9 @@ async function applyFailure(failure: FailureState, path: string, res: ServerResp
   }
 }
 
-export async function startSampleServer(opts: { port?: number; host?: string; distDir?: string } = {}): Promise<SampleServer> {
+export async function startSampleServer(
+  opts: { port?: number; host?: string; distDir?: string } = {},
+): Promise<SampleServer> {
   const host = opts.host ?? '127.0.0.1';
   const distDir = resolve(opts.distDir ?? process.env.DIST_DIR ?? join(here, '..', 'dist'));
   const staticDir = join(here, 'static');

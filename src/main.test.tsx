@@ -100,11 +100,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const startLines = [
-  '///FIREBASE INITIALAZED',
-  '///FIREBASE CRASHES INITIALAZED',
-  '///FIREBASE ANALYTICS INITIALAZED',
-];
+const startLines = ['///FIREBASE INITIALAZED', '///FIREBASE CRASHES INITIALAZED', '///FIREBASE ANALYTICS INITIALAZED'];
 
 describe('initFirebaseServices', () => {
   test('flag on: every service in order, the push service started and its permission printed', async () => {
@@ -207,7 +203,11 @@ describe('main', () => {
     document.body.append(el);
     await act(() => main(el));
     const steps = calls.filter(
-      (c) => !c.startsWith('print') && !c.startsWith('analytics') && !c.startsWith('remote') && !c.startsWith('crashReports'),
+      (c) =>
+        !c.startsWith('print') &&
+        !c.startsWith('analytics') &&
+        !c.startsWith('remote') &&
+        !c.startsWith('crashReports'),
     );
     expect(steps).toEqual([
       `db.initSettings(${deviceOffsetHours()})`,

@@ -59,10 +59,26 @@ function Buttons() {
             {taps}
           </span>
         </div>
-        <AppButtonWidget text="Голосовать" icon={AppIcons.vote} isActive={active} onTap={() => setTaps((n) => n + 1)} data-testid="main-button" />
-        <AppButtonWidget text="Неактивна" isActive={false} onTap={() => setTaps((n) => n + 100)} data-testid="inactive-button" />
+        <AppButtonWidget
+          text="Голосовать"
+          icon={AppIcons.vote}
+          isActive={active}
+          onTap={() => setTaps((n) => n + 1)}
+          data-testid="main-button"
+        />
+        <AppButtonWidget
+          text="Неактивна"
+          isActive={false}
+          onTap={() => setTaps((n) => n + 100)}
+          data-testid="inactive-button"
+        />
         <AppButtonWidget text="Загрузка" isActive isLoading onTap={() => {}} />
-        <AppTransparentButtonWidget text="Поделиться" icon={AppIcons.share} onTap={() => setActive((a) => !a)} data-testid="toggle" />
+        <AppTransparentButtonWidget
+          text="Поделиться"
+          icon={AppIcons.share}
+          onTap={() => setActive((a) => !a)}
+          data-testid="toggle"
+        />
         <AppTextButton text="Пропустить" onTap={() => {}} />
         <AppModeSwitcher
           onChanged={setMode}
@@ -116,7 +132,12 @@ function Surfaces() {
         <BackgroundCard radius={16} insets={16} isBlurred>
           <div style={{ color: '#FBFBFB', font: '500 14px Inter' }}>Размытая карточка</div>
         </BackgroundCard>
-        <AnimatedBorderCard borderRadius={24} borderPosition={BorderPosition.outside} clipBehavior="antiAlias" color={0xff101116}>
+        <AnimatedBorderCard
+          borderRadius={24}
+          borderPosition={BorderPosition.outside}
+          clipBehavior="antiAlias"
+          color={0xff101116}
+        >
           <div style={{ padding: 16, color: '#747881', font: '500 14px Inter' }}>Рамка снаружи, угол 23</div>
         </AnimatedBorderCard>
         <NoDataWidget image={noDataImages.statistics} />
@@ -145,8 +166,11 @@ function Scroll() {
           minTopInset={16}
           onHeaderScroll={setInset}
           header={
-            <div style={{ padding: 16, height: 120, boxSizing: 'border-box', color: '#FBFBFB', font: '600 20px Inter' }}>
-              Заголовок <span data-testid="refreshes">{refreshes}</span> <span data-testid="inset">{Math.round(inset)}</span>
+            <div
+              style={{ padding: 16, height: 120, boxSizing: 'border-box', color: '#FBFBFB', font: '600 20px Inter' }}
+            >
+              Заголовок <span data-testid="refreshes">{refreshes}</span>{' '}
+              <span data-testid="inset">{Math.round(inset)}</span>
             </div>
           }
           body={
@@ -299,7 +323,15 @@ function Bench() {
   );
 }
 
-const views: Record<string, () => React.ReactNode> = { buttons: Buttons, surfaces: Surfaces, scroll: Scroll, tabs: Tabs, icons: Icons, bench: Bench, nested: Nested };
+const views: Record<string, () => React.ReactNode> = {
+  buttons: Buttons,
+  surfaces: Surfaces,
+  scroll: Scroll,
+  tabs: Tabs,
+  icons: Icons,
+  bench: Bench,
+  nested: Nested,
+};
 const View = views[new URLSearchParams(location.search).get('view') ?? 'buttons'] ?? Buttons;
 
 createRoot(document.getElementById('root')!).render(

@@ -54,7 +54,12 @@ function SheetContent() {
     <div style={{ padding: '24px 16px 32px', color: '#FBFBFB', font: '500 16px/24px Inter, sans-serif' }}>
       <div style={{ font: '600 18px/28px Inter, sans-serif', marginBottom: 16 }}>Вид спорта</div>
       {['Футбол', 'Хоккей', 'Теннис'].map((s) => (
-        <div key={s} data-testid="sheet-row" onClick={() => close(s)} style={{ height: 48, display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}>
+        <div
+          key={s}
+          data-testid="sheet-row"
+          onClick={() => close(s)}
+          style={{ height: 48, display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}
+        >
           <SportLogo />
           {s}
         </div>
@@ -68,20 +73,48 @@ function Page() {
   const [selectedClubs, setSelectedClubs] = useState(clubs.filter((c) => c.isSelected));
   const [season, setSeason] = useState(seasons[0]);
   const [result, setResult] = useState('');
-  const show = (v: unknown) => setResult(v instanceof Date ? `${v.getFullYear()}-${v.getMonth() + 1}-${v.getDate()} ${v.getHours()}:00` : String(v));
+  const show = (v: unknown) =>
+    setResult(
+      v instanceof Date ? `${v.getFullYear()}-${v.getMonth() + 1}-${v.getDate()} ${v.getHours()}:00` : String(v),
+    );
   const button = (label: string, testId: string, onClick: () => void) => (
     <button
       type="button"
       data-testid={testId}
       onClick={onClick}
-      style={{ height: 40, borderRadius: 12, border: '1px solid rgba(251,251,251,0.08)', background: 'rgba(251,251,251,0.04)', color: '#FBFBFB', font: '500 14px Inter, sans-serif' }}
+      style={{
+        height: 40,
+        borderRadius: 12,
+        border: '1px solid rgba(251,251,251,0.08)',
+        background: 'rgba(251,251,251,0.04)',
+        color: '#FBFBFB',
+        font: '500 14px Inter, sans-serif',
+      }}
     >
       {label}
     </button>
   );
   return (
-    <div style={{ padding: '24px 16px', display: 'flex', flexDirection: 'column', gap: 16, fontFamily: 'Inter, sans-serif', boxSizing: 'border-box', height: '100%' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', color: '#FBFBFB', font: '600 18px Inter, sans-serif' }}>
+    <div
+      style={{
+        padding: '24px 16px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+        fontFamily: 'Inter, sans-serif',
+        boxSizing: 'border-box',
+        height: '100%',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          color: '#FBFBFB',
+          font: '600 18px Inter, sans-serif',
+        }}
+      >
         Pop-ups
         <ShareButton id={412} path={() => '/plenbury/league'} />
       </div>
@@ -107,17 +140,20 @@ function Page() {
       />
       <div style={{ display: 'flex', gap: 8 }}>
         {button('Лист', 'open-sheet', () => void showBasicPopUp<string>(<SheetContent />).then(show))}
-        {button('Длинный лист', 'open-tall-sheet', () =>
-          void showBasicPopUp<string>(
-            <div style={{ padding: 16, color: '#FBFBFB', font: '400 16px/24px Inter, sans-serif' }}>
-              {Array.from({ length: 60 }, (_, i) => (
-                <div key={i} style={{ height: 40 }}>
-                  Строка {i + 1}
-                </div>
-              ))}
-            </div>,
-            { lightBorder: true },
-          ).then(show),
+        {button(
+          'Длинный лист',
+          'open-tall-sheet',
+          () =>
+            void showBasicPopUp<string>(
+              <div style={{ padding: 16, color: '#FBFBFB', font: '400 16px/24px Inter, sans-serif' }}>
+                {Array.from({ length: 60 }, (_, i) => (
+                  <div key={i} style={{ height: 40 }}>
+                    Строка {i + 1}
+                  </div>
+                ))}
+              </div>,
+              { lightBorder: true },
+            ).then(show),
         )}
         {button('Календарь', 'open-calendar', () => void showCalendarPopUp(new Date(2026, 11, 10, 12)).then(show))}
       </div>
@@ -133,7 +169,16 @@ function Page() {
             const picked = await showSingleSelectedDropdown(anchor, {
               items: seasons,
               itemBuilder: (s) => (
-                <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 8px', color: s.isSelected ? '#3DDC97' : '#FBFBFB', font: '500 16px Inter, sans-serif' }}>
+                <div
+                  style={{
+                    height: 44,
+                    display: 'flex',
+                    alignItems: 'center',
+                    padding: '0 8px',
+                    color: s.isSelected ? '#3DDC97' : '#FBFBFB',
+                    font: '500 16px Inter, sans-serif',
+                  }}
+                >
                   {s.name}
                 </div>
               ),

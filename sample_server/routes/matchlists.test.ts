@@ -14,14 +14,28 @@ function get(path: string): { data: Array<Record<string, any>> } {
   const segs = url.pathname.split('/').filter(Boolean);
   let body = '';
   const res = { writeHead: () => res, end: (t: string) => (body = t) } as any;
-  route.handle({ req: { headers: { host: '127.0.0.1:4443' } } as any, res, url, params: { sport: segs[4], lang: segs[5] }, body: '' });
+  route.handle({
+    req: { headers: { host: '127.0.0.1:4443' } } as any,
+    res,
+    url,
+    params: { sport: segs[4], lang: segs[5] },
+    body: '',
+  });
   return JSON.parse(body);
 }
 
 const sports = [1, 3, 4, 2, 17, 44];
 
 describe('match list fixtures', () => {
-  test.each(sports.flatMap((s) => [['schedule', s], ['results', s]] as const))('%s of sport %i reads as match cards', (kind, sport) => {
+  test.each(
+    sports.flatMap(
+      (s) =>
+        [
+          ['schedule', s],
+          ['results', s],
+        ] as const,
+    ),
+  )('%s of sport %i reads as match cards', (kind, sport) => {
     const { data } = get(`/api/quillory/matchlist/${kind}/${sport}/ru`);
     const models = data.map((d) => MatchCardModel.fromJson(d));
     expect(models.every((m) => m.sportId === sport)).toBe(true);
@@ -53,7 +67,9 @@ describe('match list fixtures', () => {
         const now = t / 1000;
         const at = new Date(t).toISOString();
         for (const sport of [1, 2, 3, 4, 17]) {
-          const models = get(`/api/quillory/matchlist/schedule/${sport}/ru`).data.map((d) => MatchCardModel.fromJson(d));
+          const models = get(`/api/quillory/matchlist/schedule/${sport}/ru`).data.map((d) =>
+            MatchCardModel.fromJson(d),
+          );
           const of = (code: string) => models.filter((m) => m.statusCode === code).map((m) => m.start);
           expect(of('S').length, at).toBeGreaterThan(0);
           expect(Math.min(...of('S')), `${at} sport ${sport}`).toBeGreaterThan(now);
@@ -69,7 +85,10 @@ describe('match list fixtures', () => {
 
     test('kick-off times stay put across a change of hour, so a reload shows the same times', () => {
       vi.useFakeTimers({ toFake: ['Date'] });
-      const kickOffs = () => get('/api/quillory/matchlist/schedule/1/ru').data.filter((d) => d.event.status.code === 'S').map((d) => d.event.start);
+      const kickOffs = () =>
+        get('/api/quillory/matchlist/schedule/1/ru')
+          .data.filter((d) => d.event.status.code === 'S')
+          .map((d) => d.event.start);
       vi.setSystemTime(Date.UTC(2026, 11, 21, 16, 58));
       const before = kickOffs();
       vi.setSystemTime(Date.UTC(2026, 11, 21, 17, 4));

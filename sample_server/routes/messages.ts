@@ -10,7 +10,8 @@ export const routes: SampleRoute[] = [
   {
     path: '/api/quillory/notifications/:lang/:region',
     handle: ({ req, res, url, params }) => {
-      const lang = /^[a-z]{2}$/.test(params.lang) && existsSync(join(fixtures, `${params.lang}.json`)) ? params.lang : 'en';
+      const lang =
+        /^[a-z]{2}$/.test(params.lang) && existsSync(join(fixtures, `${params.lang}.json`)) ? params.lang : 'en';
       const host = req.headers.host ?? url.host;
       const text = readFileSync(join(fixtures, `${lang}.json`), 'utf8').replaceAll('{{origin}}', `https://${host}`);
       sendJson(res, JSON.parse(text));

@@ -9,7 +9,9 @@ const fixtures = join(fileURLToPath(new URL('.', import.meta.url)), '..', 'fixtu
 
 function fixture(name: string, ctx: RouteContext): unknown {
   const host = ctx.req.headers.host ?? ctx.url.host;
-  const text = readFileSync(join(fixtures, name), 'utf8').replaceAll('{{origin}}', `https://${host}`).replaceAll('{{host}}', host);
+  const text = readFileSync(join(fixtures, name), 'utf8')
+    .replaceAll('{{origin}}', `https://${host}`)
+    .replaceAll('{{host}}', host);
   return JSON.parse(text);
 }
 
@@ -43,7 +45,9 @@ export const routes: SampleRoute[] = [
   {
     path: '/api/quillory/landing/:lang/:region',
     handle: (ctx) =>
-      bannerState.enabled ? sendJson(ctx.res, fixture('landing.json', ctx)) : sendJson(ctx.res, { error: 'no banner' }, 404),
+      bannerState.enabled
+        ? sendJson(ctx.res, fixture('landing.json', ctx))
+        : sendJson(ctx.res, { error: 'no banner' }, 404),
   },
   {
     method: 'POST',

@@ -38,7 +38,10 @@ export interface BorderFigures {
 function kitDist(): string {
   const dir = process.env.KIT_DIST_DIR ?? join(tmpdir(), 'bench-kit-dist');
   if (!existsSync(join(dir, 'e2e/pages/kit.html')) || process.env.KIT_REBUILD === '1') {
-    execSync(`npx vite build --outDir ${dir} --emptyOutDir --logLevel warn`, { stdio: 'inherit', env: { ...process.env, KIT_PAGES: '1' } });
+    execSync(`npx vite build --outDir ${dir} --emptyOutDir --logLevel warn`, {
+      stdio: 'inherit',
+      env: { ...process.env, KIT_PAGES: '1' },
+    });
   }
   return dir;
 }
@@ -48,10 +51,23 @@ async function measure(dist: string, count: number): Promise<BorderFigures> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      ignoreHTTPSErrors: true,
+    });
     const page = await context.newPage();
     await page.goto(`${server.url}/e2e/pages/kit.html?view=bench&count=${count}`);
     await page.getByTestId('bench').waitFor();
@@ -65,28 +81,51 @@ async function measure(dist: string, count: number): Promise<BorderFigures> {
     cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
     const finished = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
     await cdp.send('Tracing.start', {
-      traceConfig: { includedCategories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline.frame', '__metadata'] },
+      traceConfig: {
+        includedCategories: [
+          'toplevel',
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline.frame',
+          '__metadata',
+        ],
+      },
       transferMode: 'ReportEvents',
     });
     await page.waitForTimeout(WINDOW_MS);
     await cdp.send('Tracing.end');
     await finished;
-    const runningAnimations = await page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
+    const runningAnimations = await page.evaluate(
+      () => document.getAnimations().filter((a) => a.playState === 'running').length,
+    );
 
     // The page's renderer main thread: the thread named CrRendererMain that ran the page's tasks.
-    const mainThreads = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
-    const tasks = events.filter((e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && mainThreads.has(`${e.pid}:${e.tid}`));
+    const mainThreads = new Set(
+      events
+        .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+        .map((e) => `${e.pid}:${e.tid}`),
+    );
+    const tasks = events.filter(
+      (e) =>
+        e.ph === 'X' &&
+        (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') &&
+        mainThreads.has(`${e.pid}:${e.tid}`),
+    );
     const byThread = new Map<string, number>();
     for (const t of tasks) byThread.set(`${t.pid}:${t.tid}`, (byThread.get(`${t.pid}:${t.tid}`) ?? 0) + (t.dur ?? 0));
     const busyUs = Math.max(0, ...byThread.values());
     const stamps = events.filter((e) => e.ts > 0).map((e) => e.ts);
     const spanUs = stamps.length ? Math.max(...stamps) - Math.min(...stamps) : WINDOW_MS * 1000;
-    const frames = events.filter((e) => e.name === 'DrawFrame').map((e) => e.ts).sort((a, b) => a - b);
+    const frames = events
+      .filter((e) => e.name === 'DrawFrame')
+      .map((e) => e.ts)
+      .sort((a, b) => a - b);
     const drawn = frames.length;
     const frameSpanUs = drawn > 1 ? frames[drawn - 1] - frames[0] : spanUs;
     let longestGapUs = 0;
     for (let i = 1; i < drawn; i++) longestGapUs = Math.max(longestGapUs, frames[i] - frames[i - 1]);
-    const dropped = events.filter((e) => e.name === 'DroppedFrame' || (e.name === 'PipelineReporter' && e.args?.data?.state === 'STATE_DROPPED')).length;
+    const dropped = events.filter(
+      (e) => e.name === 'DroppedFrame' || (e.name === 'PipelineReporter' && e.args?.data?.state === 'STATE_DROPPED'),
+    ).length;
 
     const figures: BorderFigures = {
       cards,
@@ -97,7 +136,9 @@ async function measure(dist: string, count: number): Promise<BorderFigures> {
       runningAnimations,
     };
     console.log(`borders (${cards} turning-border cards, ${CPU_SLOWDOWN}x CPU slowdown, ${WINDOW_MS / 1000} s):`);
-    console.log(`  main thread busy ${figures.mainThreadBusyPercent} %, ${figures.framesPerSecond} frames/s drawn (longest gap ${figures.longestFrameGapMs} ms), ${figures.droppedFrames} dropped, ${runningAnimations} compositor animations running`);
+    console.log(
+      `  main thread busy ${figures.mainThreadBusyPercent} %, ${figures.framesPerSecond} frames/s drawn (longest gap ${figures.longestFrameGapMs} ms), ${figures.droppedFrames} dropped, ${runningAnimations} compositor animations running`,
+    );
     return figures;
   } finally {
     await browser.close();

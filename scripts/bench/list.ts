@@ -61,7 +61,9 @@ async function measureApp(page: Page): Promise<{ ms: number; markup: string }> {
 async function measureStatic(page: Page, origin: string, markup: string, css: string): Promise<number> {
   // The windowed list holds a spacer for the rows not built; the static copy scrolls the same way.
   const html = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><style>${css}</style></head><body style="margin:0;background:#04050A;font-family:Inter,sans-serif"><div style="height:100vh;overflow-y:auto">${markup}</div><script>requestAnimationFrame(() => setTimeout(() => { window.__staticPainted = performance.now(); }, 0));</script></body></html>`;
-  await page.route(`${origin}/__bench/static.html`, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }));
+  await page.route(`${origin}/__bench/static.html`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }),
+  );
   await page.goto(`${origin}/__bench/static.html`);
   await page.waitForFunction(() => (window as any).__staticPainted, null, { timeout: 60000 });
   return page.evaluate(() => {
@@ -84,31 +86,57 @@ async function scrollLongTasks(page: Page, label: string): Promise<number[]> {
   for (let i = 0; i < 10; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 700 }] });
     for (let k = 1; k <= 15; k++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y: 700 - (500 * k) / 15 }] });
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 195, y: 700 - (500 * k) / 15 }],
+      });
       await page.waitForTimeout(16);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForTimeout(50);
   }
   await page.waitForTimeout(500);
-  const scrolled = await page.evaluate(() => Math.max(0, ...[...document.querySelectorAll('*')].map((el) => el.scrollTop)));
+  const scrolled = await page.evaluate(() =>
+    Math.max(0, ...[...document.querySelectorAll('*')].map((el) => el.scrollTop)),
+  );
   console.log(`  ${label}: scrolled ${Math.round(scrolled)} px`);
   return page.evaluate(() => (window as any).__scrollTasks as number[]);
 }
 
-export async function run(): Promise<{ appMs: number; staticMs: number; ratio: number; longTasksOver50: number; maxLongTaskMs: number }> {
+export async function run(): Promise<{
+  appMs: number;
+  staticMs: number;
+  ratio: number;
+  longTasksOver50: number;
+  maxLongTaskMs: number;
+}> {
   const distDir = process.env.DIST_DIR ?? 'dist';
-  if (!existsSync(`${distDir}/index.html`)) execSync(`npx vite build --outDir ${distDir} --emptyOutDir --logLevel warn`, { stdio: 'inherit' });
+  if (!existsSync(`${distDir}/index.html`))
+    execSync(`npx vite build --outDir ${distDir} --emptyOutDir --logLevel warn`, { stdio: 'inherit' });
   const server = await startSampleServer({ distDir });
   server.failure.mode = '404';
   server.failure.pathIncludes = '/landing/';
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'ru-RU' });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      ignoreHTTPSErrors: true,
+      locale: 'ru-RU',
+    });
     await context.grantPermissions(['notifications']);
     const page = await context.newPage();
     // Only the benchmark asks the sample server for its long list.
@@ -118,7 +146,10 @@ export async function run(): Promise<{ appMs: number; staticMs: number; ratio: n
       return route.continue({ url: url.toString() });
     });
     // BENCH_NO_ADS=1 measures the list without the ad cards between the matches.
-    if (process.env.BENCH_NO_ADS) await page.route('**/links2.json', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":{}}' }));
+    if (process.env.BENCH_NO_ADS)
+      await page.route('**/links2.json', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":{}}' }),
+      );
     // First launch: onboarding once, so each later load goes straight to the schedule.
     await page.goto(`${server.url}/`);
     for (let i = 0; i < 10 && !page.url().endsWith('/matches'); i++) {
@@ -158,7 +189,8 @@ export async function run(): Promise<{ appMs: number; staticMs: number; ratio: n
       samples.push({ appMs: app.ms, staticMs });
       if (r === 0) {
         console.log(`list markup: ${(app.markup.length / 1024).toFixed(0)} KiB`);
-        if (process.env.BENCH_DUMP) writeFileSync(process.env.BENCH_DUMP, JSON.stringify({ markup: app.markup, css, origin: server.url }));
+        if (process.env.BENCH_DUMP)
+          writeFileSync(process.env.BENCH_DUMP, JSON.stringify({ markup: app.markup, css, origin: server.url }));
       }
     }
     const appMs = median(samples.map((s) => s.appMs));
@@ -173,8 +205,12 @@ export async function run(): Promise<{ appMs: number; staticMs: number; ratio: n
     };
     console.log(`list (${MATCHES} matches, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}):`);
     for (const s of samples) console.log(`  app ${s.appMs.toFixed(0)} ms, static ${s.staticMs.toFixed(0)} ms`);
-    console.log(`  answer -> list painted: ${result.appMs} ms; static page of the same markup: ${result.staticMs} ms; ratio ${result.ratio}`);
-    console.log(`  scrolling the app: ${longTasks.length} long tasks, ${result.longTasksOver50} over 50 ms, longest ${result.maxLongTaskMs} ms`);
+    console.log(
+      `  answer -> list painted: ${result.appMs} ms; static page of the same markup: ${result.staticMs} ms; ratio ${result.ratio}`,
+    );
+    console.log(
+      `  scrolling the app: ${longTasks.length} long tasks, ${result.longTasksOver50} over 50 ms, longest ${result.maxLongTaskMs} ms`,
+    );
     console.log(
       `  scrolling the static copy: ${staticLongTasks.length} long tasks, ${staticLongTasks.filter((d) => d > 50).length} over 50 ms, longest ${Math.round(Math.max(0, ...staticLongTasks))} ms`,
     );

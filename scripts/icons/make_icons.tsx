@@ -52,7 +52,12 @@ function noData(code: number): string {
 function sportCard(code: number, w: number, h: number): string {
   const defs = `<linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#121B1C"/><stop offset="1" stop-color="#0B0D12"/></linearGradient>
     <radialGradient id="g" cx="85%" cy="20%" r="70%"><stop offset="0" stop-color="${green}" stop-opacity="0.25"/><stop offset="1" stop-color="${green}" stop-opacity="0"/></radialGradient>`;
-  return svg(w, h, `<rect width="${w}" height="${h}" fill="url(#bg)"/><rect width="${w}" height="${h}" fill="url(#g)"/>${glyph(code, w - h * 0.95, h * 0.05, h * 0.9, green, 0.5).replace('style="', 'opacity="0.18" style="')}`, defs);
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#bg)"/><rect width="${w}" height="${h}" fill="url(#g)"/>${glyph(code, w - h * 0.95, h * 0.05, h * 0.9, green, 0.5).replace('style="', 'opacity="0.18" style="')}`,
+    defs,
+  );
 }
 
 function matchesBackground(i: number): string {
@@ -61,13 +66,24 @@ function matchesBackground(i: number): string {
   const cx = [20, 80, 50, 30, 70, 45, 60][i];
   const defs = `<radialGradient id="g" cx="${cx}%" cy="0%" r="90%"><stop offset="0" stop-color="${green}" stop-opacity="0.32"/><stop offset="0.6" stop-color="${green}" stop-opacity="0.04"/><stop offset="1" stop-color="${green}" stop-opacity="0"/></radialGradient>`;
   let lines = '';
-  for (let k = 0; k < 8; k++) lines += `<path d="M${-100 + k * 130} ${h} L${200 + k * 130 + i * 10} 0" stroke="#FBFBFB" stroke-opacity="0.03" stroke-width="2"/>`;
-  return svg(w, h, `<rect width="${w}" height="${h}" fill="#0B0E12"/><rect width="${w}" height="${h}" fill="url(#g)"/>${lines}`, defs);
+  for (let k = 0; k < 8; k++)
+    lines += `<path d="M${-100 + k * 130} ${h} L${200 + k * 130 + i * 10} 0" stroke="#FBFBFB" stroke-opacity="0.03" stroke-width="2"/>`;
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="#0B0E12"/><rect width="${w}" height="${h}" fill="url(#g)"/>${lines}`,
+    defs,
+  );
 }
 
 function quiz(code: number): string {
   const defs = `<radialGradient id="g" cx="50%" cy="50%" r="50%"><stop offset="0" stop-color="${green}" stop-opacity="0.4"/><stop offset="1" stop-color="${green}" stop-opacity="0"/></radialGradient>`;
-  return svg(300, 300, `<circle cx="150" cy="150" r="150" fill="url(#g)"/><circle cx="150" cy="150" r="92" fill="#101116" stroke="${green}" stroke-opacity="0.6" stroke-width="3"/>${glyph(code, 90, 90, 120, green, 0.8)}`, defs);
+  return svg(
+    300,
+    300,
+    `<circle cx="150" cy="150" r="150" fill="url(#g)"/><circle cx="150" cy="150" r="92" fill="#101116" stroke="${green}" stroke-opacity="0.6" stroke-width="3"/>${glyph(code, 90, 90, 120, green, 0.8)}`,
+    defs,
+  );
 }
 
 function stars(): string {
@@ -104,7 +120,12 @@ function lights(): string {
   const defs = `<radialGradient id="a" cx="15%" cy="0%" r="60%"><stop offset="0" stop-color="${green}" stop-opacity="0.28"/><stop offset="1" stop-color="${green}" stop-opacity="0"/></radialGradient>
     <radialGradient id="b" cx="95%" cy="18%" r="45%"><stop offset="0" stop-color="#2E6BFF" stop-opacity="0.12"/><stop offset="1" stop-color="#2E6BFF" stop-opacity="0"/></radialGradient>
     <radialGradient id="c" cx="50%" cy="100%" r="55%"><stop offset="0" stop-color="${green}" stop-opacity="0.10"/><stop offset="1" stop-color="${green}" stop-opacity="0"/></radialGradient>`;
-  return svg(w, h, `<rect width="${w}" height="${h}" fill="url(#a)"/><rect width="${w}" height="${h}" fill="url(#b)"/><rect width="${w}" height="${h}" fill="url(#c)"/>`, defs);
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#a)"/><rect width="${w}" height="${h}" fill="url(#b)"/><rect width="${w}" height="${h}" fill="url(#c)"/>`,
+    defs,
+  );
 }
 
 function club(): string {
@@ -117,7 +138,11 @@ function club(): string {
 }
 
 function league(): string {
-  return svg(96, 96, `<circle cx="48" cy="48" r="42" fill="#1A1F24" stroke="#747881" stroke-width="4"/>${glyph(AppIcons.trophy, 24, 24, 48, '#747881')}`);
+  return svg(
+    96,
+    96,
+    `<circle cx="48" cy="48" r="42" fill="#1A1F24" stroke="#747881" stroke-width="4"/>${glyph(AppIcons.trophy, 24, 24, 48, '#747881')}`,
+  );
 }
 
 interface Job {
@@ -128,28 +153,59 @@ interface Job {
 }
 
 const jobs: Job[] = [
-  { path: 'svg/splash/in.svg', svg: svg(87.5, 87.5, '<path fill-rule="evenodd" fill="#000" d="M43.75 0a43.75 43.75 0 1 1 0 87.5a43.75 43.75 0 1 1 0-87.5zM43.75 13.75a30 30 0 1 0 0 60a30 30 0 1 0 0-60z"/>') },
+  {
+    path: 'svg/splash/in.svg',
+    svg: svg(
+      87.5,
+      87.5,
+      '<path fill-rule="evenodd" fill="#000" d="M43.75 0a43.75 43.75 0 1 1 0 87.5a43.75 43.75 0 1 1 0-87.5zM43.75 13.75a30 30 0 1 0 0 60a30 30 0 1 0 0-60z"/>',
+    ),
+  },
   { path: 'svg/Stars.svg', svg: stars() },
   {
     path: 'svg/quillory_appbar_logo.svg',
-    svg: svg(132, 28, `${mark(0, 0, 28)}<text x="34" y="20.5" font-family="Inter, Arial, sans-serif" font-size="17" font-weight="600" letter-spacing="-0.5" fill="#FBFBFB">Quillory</text>`),
+    svg: svg(
+      132,
+      28,
+      `${mark(0, 0, 28)}<text x="34" y="20.5" font-family="Inter, Arial, sans-serif" font-size="17" font-weight="600" letter-spacing="-0.5" fill="#FBFBFB">Quillory</text>`,
+    ),
   },
   { path: 'png/splash/logo.png', svg: svg(100, 94, mark(3, 0, 94)), size: [100, 94] },
-  { path: 'png/splash/background_logo.png', svg: svg(780, 780, `<g opacity="0.08">${mark(90, 90, 600)}</g>`), size: [780, 780] },
+  {
+    path: 'png/splash/background_logo.png',
+    svg: svg(780, 780, `<g opacity="0.08">${mark(90, 90, 600)}</g>`),
+    size: [780, 780],
+  },
   {
     path: 'png/splash/quillory_tv_title.png',
-    svg: svg(480, 96, `<text x="240" y="66" text-anchor="middle" font-family="Inter, Arial, sans-serif" font-size="58" font-weight="600" letter-spacing="-1" fill="#FBFBFB">Quillory <tspan fill="${green}">TV</tspan></text>`),
+    svg: svg(
+      480,
+      96,
+      `<text x="240" y="66" text-anchor="middle" font-family="Inter, Arial, sans-serif" font-size="58" font-weight="600" letter-spacing="-1" fill="#FBFBFB">Quillory <tspan fill="${green}">TV</tspan></text>`,
+    ),
     size: [480, 96],
   },
   { path: 'png/Lights.png', svg: lights(), size: [780, 1688] },
   { path: 'png/BGgrid.png', svg: grid(), size: [780, 1100] },
   { path: 'png/unknown/club.png', svg: club(), size: [96, 96] },
   { path: 'png/unknown/league.png', svg: league(), size: [96, 96] },
-  { path: 'png/cast_button.png', svg: svg(48, 48, `<rect width="48" height="48" rx="12" fill="#FBFBFB" fill-opacity="0.04"/>`), size: [48, 48] },
-  { path: 'png/kuvforecast.png', svg: svg(200, 200, `<rect width="200" height="200" rx="48" fill="#101116"/>${mark(30, 30, 140)}`), size: [200, 200] },
+  {
+    path: 'png/cast_button.png',
+    svg: svg(48, 48, `<rect width="48" height="48" rx="12" fill="#FBFBFB" fill-opacity="0.04"/>`),
+    size: [48, 48],
+  },
+  {
+    path: 'png/kuvforecast.png',
+    svg: svg(200, 200, `<rect width="200" height="200" rx="48" fill="#101116"/>${mark(30, 30, 140)}`),
+    size: [200, 200],
+  },
   {
     path: 'png/banners/Bg.png',
-    svg: svg(716, 200, `<defs><linearGradient id="b" x1="0" x2="1"><stop offset="0" stop-color="#0F2A22"/><stop offset="1" stop-color="#101116"/></linearGradient></defs><rect width="716" height="200" fill="url(#b)"/><circle cx="640" cy="40" r="160" fill="${green}" fill-opacity="0.08"/>`),
+    svg: svg(
+      716,
+      200,
+      `<defs><linearGradient id="b" x1="0" x2="1"><stop offset="0" stop-color="#0F2A22"/><stop offset="1" stop-color="#101116"/></linearGradient></defs><rect width="716" height="200" fill="url(#b)"/><circle cx="640" cy="40" r="160" fill="${green}" fill-opacity="0.08"/>`,
+    ),
     size: [716, 200],
   },
 ];
@@ -168,7 +224,8 @@ const noDataGlyphs: Record<string, number> = {
   search: AppIcons.search,
   specifications: AppIcons.lineChart,
 };
-for (const [name, code] of Object.entries(noDataGlyphs)) jobs.push({ path: `png/no_data/${name}.png`, svg: noData(code), size: [500, 400] });
+for (const [name, code] of Object.entries(noDataGlyphs))
+  jobs.push({ path: `png/no_data/${name}.png`, svg: noData(code), size: [500, 400] });
 
 const sports: Record<string, number> = {
   Basketball: AppIcons.basketball,
@@ -179,8 +236,10 @@ const sports: Record<string, number> = {
   Tennis: AppIcons.tennis,
   Volayball: AppIcons.otherSport,
 };
-for (const [name, code] of Object.entries(sports)) jobs.push({ path: `png/card_backgrounds/${name}.png`, svg: sportCard(code, 716, 400), size: [716, 400] });
-for (let i = 0; i < 7; i++) jobs.push({ path: `png/matches_backgruond/0${i + 1}.png`, svg: matchesBackground(i), size: [780, 420] });
+for (const [name, code] of Object.entries(sports))
+  jobs.push({ path: `png/card_backgrounds/${name}.png`, svg: sportCard(code, 716, 400), size: [716, 400] });
+for (let i = 0; i < 7; i++)
+  jobs.push({ path: `png/matches_backgruond/0${i + 1}.png`, svg: matchesBackground(i), size: [780, 420] });
 const quizzes: Record<string, number> = {
   Tennis: AppIcons.tennis,
   Volayball: AppIcons.otherSport,
@@ -190,7 +249,8 @@ const quizzes: Record<string, number> = {
   golf: AppIcons.defaultSport,
   hockey: AppIcons.hockey,
 };
-for (const [name, code] of Object.entries(quizzes)) jobs.push({ path: `png/quiz/${name}.png`, svg: quiz(code), size: [300, 300] });
+for (const [name, code] of Object.entries(quizzes))
+  jobs.push({ path: `png/quiz/${name}.png`, svg: quiz(code), size: [300, 300] });
 
 const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
@@ -205,7 +265,9 @@ try {
     }
     const [w, h] = job.size;
     await page.setViewportSize({ width: w, height: h });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${job.svg.replace('<svg ', `<svg style="display:block;width:${w}px;height:${h}px" `)}</body></html>`);
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent">${job.svg.replace('<svg ', `<svg style="display:block;width:${w}px;height:${h}px" `)}</body></html>`,
+    );
     await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } });
   }
   console.log(`${jobs.length} pictures written under public/assets/icons`);

@@ -4,21 +4,29 @@
     if (!address || window.parent === window) return;
     window.parent.postMessage({ handler: 'logRedirect', args: [String(address)] }, '*');
   }
-  document.addEventListener('click', function (e) {
-    var link = e.target && e.target.closest ? e.target.closest('a') : null;
-    if (link) {
-      e.preventDefault();
-      report(link.href);
-    }
-  }, true);
+  document.addEventListener(
+    'click',
+    function (e) {
+      var link = e.target && e.target.closest ? e.target.closest('a') : null;
+      if (link) {
+        e.preventDefault();
+        report(link.href);
+      }
+    },
+    true,
+  );
   window.open = function (address) {
     report(address);
     return null;
   };
-  document.addEventListener('submit', function (e) {
-    e.preventDefault();
-    if (e.target && e.target.action) report(e.target.action);
-  }, true);
+  document.addEventListener(
+    'submit',
+    function (e) {
+      e.preventDefault();
+      if (e.target && e.target.action) report(e.target.action);
+    },
+    true,
+  );
   var last = location.href;
   new MutationObserver(function () {
     if (location.href !== last) {

@@ -45,7 +45,13 @@ export function Core() {
           screenshot_key.current = el;
         }}
         data-testid="app-root"
-        style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: argb(palette.background), fontFamily: 'Inter, sans-serif' }}
+        style={{
+          position: 'fixed',
+          inset: 0,
+          overflow: 'hidden',
+          background: argb(palette.background),
+          fontFamily: 'Inter, sans-serif',
+        }}
       >
         <RouterView
           core={core}

@@ -33,7 +33,9 @@ export function CoreScaffold({ navigationShell, children }: CoreScaffoldProps) {
       <AppBackground>
         <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
         {navigationShell && (
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center' }}>
+          <div
+            style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center' }}
+          >
             <NavBar navigationShell={navigationShell} />
           </div>
         )}
@@ -90,7 +92,10 @@ export function QuilloryLogoTitle() {
 export function TextTitle({ title }: { title: string }) {
   const style = CoreStandartTheme.Core.text.app_bar_text_title;
   return (
-    <span data-testid="text-title" style={{ ...textCss(style), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <span
+      data-testid="text-title"
+      style={{ ...textCss(style), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+    >
       {title}
     </span>
   );

@@ -227,7 +227,11 @@ describe('NotAvailableModel.fromJSON', () => {
   test.each([
     ['an empty map', {}, {}],
     ['only a header', { data: { header: 'Работы' } }, { header: 'Работы' }],
-    ['every text', { data: { header: 'h', text: 't', btn1_text: 'b1', btn1_link: 'https://l', btn2_text: 'b2' } }, { header: 'h', text: 't', btn1Text: 'b1', btn1Link: 'https://l', btn2Text: 'b2' }],
+    [
+      'every text',
+      { data: { header: 'h', text: 't', btn1_text: 'b1', btn1_link: 'https://l', btn2_text: 'b2' } },
+      { header: 'h', text: 't', btn1Text: 'b1', btn1Link: 'https://l', btn2Text: 'b2' },
+    ],
     ['"data" of another kind', { data: 'x' }, {}],
     ['values that are not texts', { data: { header: 5, text: null, btn1_link: ['x'] } }, {}],
   ])('%s', (_name, json, expected) => {

@@ -1,7 +1,15 @@
 // The app's router: every location of the app, the "kuvlink" deep-link rule, and the operations
 // the rest of the app navigates with. Built on first use, never replaced.
 import type { ReactNode } from 'react';
-import { goRoute, NavigationCore, type NavigationShell, shellRoute, statefulShellRoute, type TopRoute } from '../../toolkit/navigation';
+import {
+  goRoute,
+  NavigationCore,
+  type NavigationShell,
+  type RootNavigator,
+  shellRoute,
+  statefulShellRoute,
+  type TopRoute,
+} from '../../toolkit/navigation';
 import { isJsonMap } from '../../utils/ext/json';
 import { CatFishNavigatorObserver } from '../../utils/catfish_navigator_observer';
 import { DebugPage } from '../debug';
@@ -67,7 +75,9 @@ export function buildRouteTable(): TopRoute[] {
         goRoute({
           path: '/not_awailable',
           transition: 'none',
-          build: (s) => <NotAvailableScreen model={isJsonMap(s.extra) ? NotAvailableModel.fromJSON(s.extra) : undefined} />,
+          build: (s) => (
+            <NotAvailableScreen model={isJsonMap(s.extra) ? NotAvailableModel.fromJSON(s.extra) : undefined} />
+          ),
         }),
         goRoute({ path: '/support_page', build: () => <SupportScreen /> }),
         goRoute({ path: '/invite_page', build: () => <InviteScreen /> }),
@@ -83,12 +93,19 @@ export function buildRouteTable(): TopRoute[] {
       branches: [
         {
           observers: [new CatFishNavigatorObserver()],
-          routes: [goRoute({ path: '/matches', transition: 'none', build: () => <MatchesScreen />, routes: [matchRoute()] })],
+          routes: [
+            goRoute({ path: '/matches', transition: 'none', build: () => <MatchesScreen />, routes: [matchRoute()] }),
+          ],
         },
         {
           observers: [new CatFishNavigatorObserver()],
           routes: [
-            goRoute({ path: '/reviews', transition: 'none', build: () => <MatchesReviewScreen />, routes: [matchRoute()] }),
+            goRoute({
+              path: '/reviews',
+              transition: 'none',
+              build: () => <MatchesReviewScreen />,
+              routes: [matchRoute()],
+            }),
           ],
         },
         {
@@ -126,7 +143,11 @@ export function buildRouteTable(): TopRoute[] {
               transition: 'none',
               build: () => <PlenburyScreen />,
               routes: [
-                goRoute({ path: 'league', accept: hasDetailId, build: (s) => <PlenburyLeagueScreen id={detailId(s)!} /> }),
+                goRoute({
+                  path: 'league',
+                  accept: hasDetailId,
+                  build: (s) => <PlenburyLeagueScreen id={detailId(s)!} />,
+                }),
                 goRoute({ path: 'team', accept: hasDetailId, build: (s) => <PlenburyTeamScreen id={detailId(s)!} /> }),
                 goRoute({ path: 'favourite', build: () => <PlenburyFavouriteScreen /> }),
                 goRoute({
@@ -167,7 +188,7 @@ export function resetRouter(initialLocation = '/'): NavigationCore {
   return core;
 }
 
-export const router = {
+export const router: RootNavigator & { readonly core: NavigationCore } = {
   /** Replaces the stack of the shell the location lands in. */
   go(location: string, extra?: unknown): void {
     routerCore().go(location, extra);
@@ -195,6 +216,9 @@ export const router = {
   /** The location on top (without extras). */
   get location(): string {
     return routerCore().location;
+  },
+  get routePath(): string {
+    return routerCore().current.routePath;
   },
   get core(): NavigationCore {
     return routerCore();

@@ -14,7 +14,13 @@ export {
   NoNetworkState,
   ViewPageState,
 } from './new_version_bloc';
-export { type ApkDownloadFailure, type ApkDownloadResult, getApk, getApkVersion, remainingSeconds } from './new_version_requests';
+export {
+  type ApkDownloadFailure,
+  type ApkDownloadResult,
+  getApk,
+  getApkVersion,
+  remainingSeconds,
+} from './new_version_requests';
 export { NewVersionScreen } from './new_version_screen';
 export { ProgressBar, percentOf } from './progress_bar';
 export { NewVersionStandartTheme, NewVersionTheme, NewVersionThemeColors, NewVersionThemeText } from './theme';

@@ -112,7 +112,12 @@ function controlledDownload() {
       signal?.addEventListener('abort', () => r({ ok: false, reason: 'aborted' }));
     });
   };
-  return { getApk, progress: (t: number, r: number) => progress(t, r, r / t), finish: (r: ApkDownloadResult) => finish(r), signal: () => signal };
+  return {
+    getApk,
+    progress: (t: number, r: number) => progress(t, r, r / t),
+    finish: (r: ApkDownloadResult) => finish(r),
+    signal: () => signal,
+  };
 }
 
 async function availableBloc(deps: Partial<NewVersionDeps>, version = '1.4.2') {

@@ -8,7 +8,13 @@ import { debugPrint } from '../../utils/ext/debug_print';
 import type { JsonMap } from '../../utils/ext/json';
 import { AppInfoModel } from './app_info_model';
 import { ApkVersionModel } from './apk_version_model';
-import { type ApkDownloadFailure, type GetApkOptions, getApk, getApkVersion, remainingSeconds } from './new_version_requests';
+import {
+  type ApkDownloadFailure,
+  type GetApkOptions,
+  getApk,
+  getApkVersion,
+  remainingSeconds,
+} from './new_version_requests';
 
 export abstract class NewVersionEvent {}
 export class CheckUpdate extends NewVersionEvent {}
@@ -77,7 +83,9 @@ export class NewVersionBloc extends Bloc<NewVersionEvent, NewVersionState> {
     };
     this.on(CheckUpdate, (_e, emit) => this.checkUpdate(emit));
     this.on(DownloadApkEvent, (_e, emit) => this.downloadApk(emit));
-    this.on(DownloadingEvent, (e, emit) => emit(new ViewPageState(NewVersionScreenState.downloading, e.fraction, e.remainingSeconds)));
+    this.on(DownloadingEvent, (e, emit) =>
+      emit(new ViewPageState(NewVersionScreenState.downloading, e.fraction, e.remainingSeconds)),
+    );
   }
 
   private async checkUpdate(emit: (s: NewVersionState) => void): Promise<void> {
@@ -99,7 +107,9 @@ export class NewVersionBloc extends Bloc<NewVersionEvent, NewVersionState> {
       this.apkVersion = model;
       emit(new ViewPageState(available ? NewVersionScreenState.available : NewVersionScreenState.latest));
     } catch (error) {
-      ExceptionObserver.reportParsingException(new ParsingException({ data: doc, modelName: 'ApkVersionModel', error }));
+      ExceptionObserver.reportParsingException(
+        new ParsingException({ data: doc, modelName: 'ApkVersionModel', error }),
+      );
     }
   }
 
@@ -126,7 +136,9 @@ export class NewVersionBloc extends Bloc<NewVersionEvent, NewVersionState> {
         emit(new ViewPageState(NewVersionScreenState.failed, undefined, undefined, result.reason));
         return;
       }
-      const opened = await fileOpener.get().open({ name: apkFileName(apk.version), bytes: result.bytes, mimeType: apkMimeType });
+      const opened = await fileOpener
+        .get()
+        .open({ name: apkFileName(apk.version), bytes: result.bytes, mimeType: apkMimeType });
       if (!opened && !this.isClosed) emit(new ViewPageState(NewVersionScreenState.failed));
     } finally {
       if (this.download === controller) this.download = undefined;

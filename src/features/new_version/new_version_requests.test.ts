@@ -21,7 +21,9 @@ const link = (query: string) => `${server.url}/sample/update/quillory.apk?${quer
 describe('getApk', () => {
   test('a slow download reports growing progress and hands over exactly the announced bytes', async () => {
     const reports: Array<[number, number, number]> = [];
-    const result = await getApk(link('mode=slow&size=200000&chunk=20000&delayMs=20'), (t, r, f) => reports.push([t, r, f]));
+    const result = await getApk(link('mode=slow&size=200000&chunk=20000&delayMs=20'), (t, r, f) =>
+      reports.push([t, r, f]),
+    );
     expect(result.ok).toBe(true);
     if (!result.ok) return;
     expect(result.bytes.length).toBe(200_000);
@@ -65,17 +67,20 @@ describe('getApk', () => {
     expect(reports).toBe(2);
   });
 
-  test.each(['http://127.0.0.1:1/x.apk', 'ftp://host/x.apk', 'javascript:alert(1)', ''])('%s is refused without a request', async (url) => {
-    let called = false;
-    const result = await getApk(url, () => {}, {
-      fetchImpl: async () => {
-        called = true;
-        return new Response('x');
-      },
-    });
-    expect(result).toEqual({ ok: false, reason: 'insecure' });
-    expect(called).toBe(false);
-  });
+  test.each(['http://127.0.0.1:1/x.apk', 'ftp://host/x.apk', 'javascript:alert(1)', ''])(
+    '%s is refused without a request',
+    async (url) => {
+      let called = false;
+      const result = await getApk(url, () => {}, {
+        fetchImpl: async () => {
+          called = true;
+          return new Response('x');
+        },
+      });
+      expect(result).toEqual({ ok: false, reason: 'insecure' });
+      expect(called).toBe(false);
+    },
+  );
 
   test('a redirect away from https is refused', async () => {
     const answer = new Response(new Uint8Array(10), { headers: { 'content-length': '10' } });

@@ -67,7 +67,11 @@ function announcedLength(res: Response): number | undefined {
  * once more at the end. The bytes are handed back only when they came over https with a 2xx
  * status and exactly the announced length.
  */
-export async function getApk(link: string, onProgress: ApkProgress, opts: GetApkOptions = {}): Promise<ApkDownloadResult> {
+export async function getApk(
+  link: string,
+  onProgress: ApkProgress,
+  opts: GetApkOptions = {},
+): Promise<ApkDownloadResult> {
   if (!isHttps(link)) return { ok: false, reason: 'insecure' };
   const doFetch = opts.fetchImpl ?? fetch;
   const controller = new AbortController();

@@ -9,6 +9,7 @@ import { NewVersionBloc } from './new_version_bloc';
 import type { ApkProgress } from './new_version_requests';
 import { NewVersionScreen } from './new_version_screen';
 import { percentOf } from './progress_bar';
+import { navigatorWith } from '#/toolkit/navigation/root_navigator_key';
 
 afterEach(() => {
   packageInfo.reset();
@@ -66,7 +67,7 @@ describe('NewVersionScreen', () => {
 
   test('no connectivity goes to the no-network page', async () => {
     const gone: string[] = [];
-    rootNavigatorKey.current = { go: (l: string) => gone.push(l), push: async () => undefined, pop: () => {} } as RootNavigator;
+    rootNavigatorKey.current = navigatorWith({ go: (l: string) => void gone.push(l) });
     render(<NewVersionScreen createBloc={() => new NewVersionBloc({ checkInternetConnection: async () => false })} />);
     await waitFor(() => expect(gone).toEqual(['/no_network_page']));
   });

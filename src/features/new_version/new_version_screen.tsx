@@ -24,13 +24,22 @@ import { NewVersionStandartTheme } from './theme';
 import { UpdateCircle } from './update_circle';
 
 const texts: Record<NewVersionScreenState, { title: () => string; description: () => string }> = {
-  [NewVersionScreenState.available]: { title: () => tr('update_page.title'), description: () => tr('update_page.description') },
+  [NewVersionScreenState.available]: {
+    title: () => tr('update_page.title'),
+    description: () => tr('update_page.description'),
+  },
   [NewVersionScreenState.latest]: {
     title: () => tr('last_version.latest_version_application_installed'),
     description: () => tr('last_version.enjoy_with_quillory_tv'),
   },
-  [NewVersionScreenState.downloading]: { title: () => tr('updating.please_wait'), description: () => tr('updating.downloading_update') },
-  [NewVersionScreenState.failed]: { title: () => tr('updating.failed_title'), description: () => tr('updating.failed_description') },
+  [NewVersionScreenState.downloading]: {
+    title: () => tr('updating.please_wait'),
+    description: () => tr('updating.downloading_update'),
+  },
+  [NewVersionScreenState.failed]: {
+    title: () => tr('updating.failed_title'),
+    description: () => tr('updating.failed_description'),
+  },
 };
 
 const safeTop = 'env(safe-area-inset-top, 0px)';
@@ -62,11 +71,17 @@ export function NewVersionScreen({ createBloc }: { createBloc?: () => NewVersion
       </div>
     );
   } else if (state instanceof ViewPageState) {
-    content = <ViewPage state={state} version={bloc.appInfo.version} onUpdate={() => void bloc.add(new DownloadApkEvent())} />;
+    content = (
+      <ViewPage state={state} version={bloc.appInfo.version} onUpdate={() => void bloc.add(new DownloadApkEvent())} />
+    );
   }
 
   return (
-    <div data-testid="new-version-page" data-state={state instanceof ViewPageState ? state.screen : state.constructor.name} style={{ position: 'absolute', inset: 0 }}>
+    <div
+      data-testid="new-version-page"
+      data-state={state instanceof ViewPageState ? state.screen : state.constructor.name}
+      style={{ position: 'absolute', inset: 0 }}
+    >
       {content}
       {!downloading && (
         <div style={{ position: 'absolute', left: 0, top: 0, paddingTop: `calc(${safeTop} + 16px)`, paddingLeft: 16 }}>
@@ -80,7 +95,11 @@ export function NewVersionScreen({ createBloc }: { createBloc?: () => NewVersion
 function ViewPage({ state, version, onUpdate }: { state: ViewPageState; version: string; onUpdate: () => void }) {
   const _feature = NewVersionStandartTheme.NewVersion;
   const t = texts[state.screen];
-  const paragraph = { ...textCss(_feature.text.all_paragraph), textAlign: 'center' as const, overflowWrap: 'anywhere' as const };
+  const paragraph = {
+    ...textCss(_feature.text.all_paragraph),
+    textAlign: 'center' as const,
+    overflowWrap: 'anywhere' as const,
+  };
   const downloading = state.screen === NewVersionScreenState.downloading;
   const seconds = state.remainingSeconds === undefined ? '' : String(Math.round(state.remainingSeconds));
   const footer = downloading
@@ -109,7 +128,10 @@ function ViewPage({ state, version, onUpdate }: { state: ViewPageState; version:
         <Gap height={115} />
         <UpdateCircle />
         <Gap height={40} />
-        <div data-testid="update-title" style={{ ...textCss(_feature.text.all_title), textAlign: 'center', overflowWrap: 'anywhere' }}>
+        <div
+          data-testid="update-title"
+          style={{ ...textCss(_feature.text.all_title), textAlign: 'center', overflowWrap: 'anywhere' }}
+        >
           {t.title()}
         </div>
         <Gap height={16} />
@@ -118,7 +140,17 @@ function ViewPage({ state, version, onUpdate }: { state: ViewPageState; version:
         </div>
         <Gap height={118} />
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '0 16px 48px', display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          padding: '0 16px 48px',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         {button !== undefined && (
           <>
             <AppButtonWidget data-testid="update-button" text={button} isActive isLoading={false} onTap={onUpdate} />

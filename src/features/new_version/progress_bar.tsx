@@ -25,7 +25,10 @@ export function ProgressBar({ fraction }: { fraction: number }) {
         <div style={{ width: `${value * 100}%`, height: '100%', borderRadius: 100, background: argb(c.green) }} />
       </div>
       <div style={{ width: 12, flex: 'none' }} />
-      <div data-testid="update-percent" style={{ width: 40, flex: 'none', ...textCss(_feature.text.percent), ...oneLineCss }}>
+      <div
+        data-testid="update-percent"
+        style={{ width: 40, flex: 'none', ...textCss(_feature.text.percent), ...oneLineCss }}
+      >
         {`${percentOf(value)}%`}
       </div>
     </div>

@@ -12,9 +12,27 @@ export class NewVersionThemeColors {
 }
 
 export class NewVersionThemeText {
-  readonly all_title: AppTextStyle = { fontSize: 24, fontWeight: 600, letterSpacing: -0.48, lineHeight: 32 / 24, color: palette.text };
-  readonly all_paragraph: AppTextStyle = { fontSize: 16, fontWeight: 400, letterSpacing: -0.32, lineHeight: 1.5, color: palette.secondaryText };
-  readonly percent: AppTextStyle = { fontSize: 14, fontWeight: 500, letterSpacing: -0.28, lineHeight: 20 / 14, color: palette.text };
+  readonly all_title: AppTextStyle = {
+    fontSize: 24,
+    fontWeight: 600,
+    letterSpacing: -0.48,
+    lineHeight: 32 / 24,
+    color: palette.text,
+  };
+  readonly all_paragraph: AppTextStyle = {
+    fontSize: 16,
+    fontWeight: 400,
+    letterSpacing: -0.32,
+    lineHeight: 1.5,
+    color: palette.secondaryText,
+  };
+  readonly percent: AppTextStyle = {
+    fontSize: 14,
+    fontWeight: 500,
+    letterSpacing: -0.28,
+    lineHeight: 20 / 14,
+    color: palette.text,
+  };
 }
 
 export class NewVersionTheme {

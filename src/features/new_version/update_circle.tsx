@@ -40,7 +40,9 @@ export function UpdateCircle() {
             gradient={{ colors: [c.clearGlassGreen, c.green, c.clearGlassGreen], stops: [0.4, 0.6, 0.8] }}
             turn={{ period: turnPeriodMs, startTime: shownAt, angle: startAngle }}
           />
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div
+            style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
             <AppIcon icon={glyph} size={118} color={c.green} />
           </div>
         </div>

@@ -34,21 +34,38 @@ export function AnimatedSixangle({ icon }: { icon: number }) {
   const layer: CSSProperties = { position: 'absolute', inset: 0 };
   const rim = mask(outer, size, 'fill="none" stroke="white" stroke-width="1"');
   return (
-    <div data-testid="sixangle" style={{ position: 'relative', width: size, height: size, margin: '0 auto', flex: 'none' }}>
+    <div
+      data-testid="sixangle"
+      style={{ position: 'relative', width: size, height: size, margin: '0 auto', flex: 'none' }}
+    >
       <AppIcon
         icon={icon}
         size={118}
         color={withOpacity(c.green, 0.2)}
         style={{ position: 'absolute', left: 0.1375 * h, top: 0.1375 * h }}
       />
-      <div style={{ ...layer, clipPath: `path("${outer}")`, backdropFilter: 'blur(15px)', WebkitBackdropFilter: 'blur(15px)' }}>
+      <div
+        style={{
+          ...layer,
+          clipPath: `path("${outer}")`,
+          backdropFilter: 'blur(15px)',
+          WebkitBackdropFilter: 'blur(15px)',
+        }}
+      >
         <div style={{ ...layer, background: glass }} />
         <div className={styles.sweepOutline} style={{ ...layer, maskImage: rim, WebkitMaskImage: rim }} />
         <div style={{ position: 'absolute', left: padding, top: padding, width: inner, height: inner }}>
           <svg width={inner} height={inner} style={{ position: 'absolute', inset: 0 }} aria-hidden>
             <path d={innerPath} fill="none" stroke={argb(c.dotted)} strokeWidth={1} strokeDasharray="3 3" />
           </svg>
-          <div style={{ position: 'absolute', inset: 4, clipPath: `path("${roundedPolygonPath(6, inner - 8, inner - 8, radius * 0.7, 0, 0)}")`, background: glass }} />
+          <div
+            style={{
+              position: 'absolute',
+              inset: 4,
+              clipPath: `path("${roundedPolygonPath(6, inner - 8, inner - 8, radius * 0.7, 0, 0)}")`,
+              background: glass,
+            }}
+          />
           <div style={{ ...layer, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <AppIcon icon={icon} size={118} color={c.green} />
           </div>

@@ -4,6 +4,7 @@ import { FakePushService } from '../../platform/push/fake';
 import { push } from '../../platform/push';
 import { MarketingLinkModel, setMarketingLinks } from '../splash/marketing_links';
 import { OnboardingScreen } from './onboarding_screen';
+import { navigatorWith, rootNavigatorKey } from '#/toolkit/navigation/root_navigator_key';
 
 const h = vi.hoisted(() => ({
   log: [] as string[],
@@ -11,7 +12,7 @@ const h = vi.hoisted(() => ({
   release: [] as Array<() => void>,
 }));
 
-vi.mock('../core/router', () => ({ router: { pushReplacement: h.pushReplacement } }));
+rootNavigatorKey.current = navigatorWith({ pushReplacement: h.pushReplacement });
 vi.mock('../../utils/messenger', () => ({
   messenger_manager: { pauseAll: () => h.log.push('pause'), unpauseAll: () => h.log.push('unpause') },
 }));

@@ -8,7 +8,7 @@ import { messenger_manager } from '../../utils/messenger';
 import { AppButtonWidget } from '../../utils/ui_kit/app_button/app_button';
 import { AppPageIndicator } from '../../utils/ui_kit/app_page_indicator/app_page_indicator';
 import { textCss } from '../../utils/ui_kit/text_style';
-import { router } from '../core/router';
+import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { callOpenAppEvent, marketing_links } from '../splash/marketing_links';
 import { hasPushPermission } from '../splash/push_permission';
 import { AnimatedSixangle } from './animated_sixangle';
@@ -32,7 +32,15 @@ function pageTexts(i: number): { title: string; description: string } {
   }
 }
 
-export function FreeTranslationsWidget({ title, description, icon }: { title: string; description: string; icon: number }) {
+export function FreeTranslationsWidget({
+  title,
+  description,
+  icon,
+}: {
+  title: string;
+  description: string;
+  icon: number;
+}) {
   const t = OnboardingStandartTheme.Onboarding.text;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}>
@@ -86,11 +94,14 @@ export function OnboardingScreen() {
     // One finish only: a second tap on the loading button must not send the links again.
     if (finishing.current) return;
     finishing.current = true;
-    void finishOnboarding().then((location) => router.pushReplacement(location));
+    void finishOnboarding().then((location) => rootNavigator().pushReplacement(location));
   };
 
   return (
-    <div data-testid="onboarding-page" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div
+      data-testid="onboarding-page"
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
       <PageView controller={controller} onPageSettled={setCurrentPage} style={{ position: 'absolute', inset: 0 }}>
         {pages.map((p, i) => (
           <FreeTranslationsWidget key={p.title} {...pageTexts(i)} icon={p.icon} />
@@ -110,7 +121,12 @@ export function OnboardingScreen() {
         <AppPageIndicator controller={controller} count={3} />
         <div style={{ height: 29 }} />
         <div style={{ alignSelf: 'stretch' }} data-testid="onboarding-button">
-          <AppButtonWidget text={currentPage === 2 ? tr('start') : tr('next')} isActive isLoading={isLoading} onTap={onTap} />
+          <AppButtonWidget
+            text={currentPage === 2 ? tr('start') : tr('next')}
+            isActive
+            isLoading={isLoading}
+            onTap={onTap}
+          />
         </div>
       </div>
     </div>

@@ -8,7 +8,13 @@ export class OnboardingThemeColors {
 }
 
 export class OnboardingThemeText {
-  readonly title: AppTextStyle = { fontSize: 24, fontWeight: 600, letterSpacing: -0.48, lineHeight: 32 / 24, color: palette.text };
+  readonly title: AppTextStyle = {
+    fontSize: 24,
+    fontWeight: 600,
+    letterSpacing: -0.48,
+    lineHeight: 32 / 24,
+    color: palette.text,
+  };
   readonly description: AppTextStyle = {
     fontSize: 16,
     fontWeight: 400,

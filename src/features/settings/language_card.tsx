@@ -13,7 +13,13 @@ export function isCurrentLanguage(code: string): boolean {
   return code === canonicalLanguageCode(currentLocale());
 }
 
-export function LanguageCard({ controller, language }: { controller: SettingsController; language: ApiLanguageSettingsModel }) {
+export function LanguageCard({
+  controller,
+  language,
+}: {
+  controller: SettingsController;
+  language: ApiLanguageSettingsModel;
+}) {
   const _feature = SettingsStandartTheme.Settings;
   const c = _feature.colors;
   const current = isCurrentLanguage(language.code);
@@ -41,7 +47,16 @@ export function LanguageCard({ controller, language }: { controller: SettingsCon
         WebkitTapHighlightColor: 'transparent',
       }}
     >
-      <div style={{ position: 'relative', height: '100%', padding: '0 8px', borderRadius: 12, display: 'flex', alignItems: 'center' }}>
+      <div
+        style={{
+          position: 'relative',
+          height: '100%',
+          padding: '0 8px',
+          borderRadius: 12,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
         {current && <SettingsRing controller={controller} angle={0} borderRadius={12} />}
         <LanguageIcon flag={language.flag} isCurrent={current} controller={controller} />
         <div style={{ width: 16, flex: 'none' }} />

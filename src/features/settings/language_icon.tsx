@@ -12,7 +12,15 @@ function webImage(url: string): string | undefined {
   }
 }
 
-export function LanguageIcon({ flag, isCurrent, controller }: { flag: string; isCurrent: boolean; controller: SettingsController }) {
+export function LanguageIcon({
+  flag,
+  isCurrent,
+  controller,
+}: {
+  flag: string;
+  isCurrent: boolean;
+  controller: SettingsController;
+}) {
   const _feature = SettingsStandartTheme.Settings;
   const src = webImage(flag);
   return (

@@ -23,9 +23,10 @@ import { createSettingsController } from './settings_ring';
 import { TimeZoneSelector } from './time_zone_selector';
 import { ZonePicker } from './zone_picker';
 import { offsetText, storeTimeZone } from './zone_text';
+import { navigatorWith } from '#/toolkit/navigation/root_navigator_key';
 
 const gone: Array<[string, unknown]> = [];
-const navigator: RootNavigator = {
+const navigator: RootNavigator = navigatorWith({
   go: (l, extra) => {
     gone.push([l, extra]);
   },
@@ -34,7 +35,7 @@ const navigator: RootNavigator = {
     return undefined;
   },
   pop: () => {},
-};
+});
 
 beforeEach(async () => {
   await clear();
@@ -173,7 +174,11 @@ describe('SettingsScreen', () => {
       resume();
     };
     try {
-      const view = render(<SettingsScreen deps={{ checkInternetConnection: async () => false, getSettingsApi: async () => settingsDoc }} />);
+      const view = render(
+        <SettingsScreen
+          deps={{ checkInternetConnection: async () => false, getSettingsApi: async () => settingsDoc }}
+        />,
+      );
       await waitFor(() => expect(gone).toEqual([['/no_network_page', undefined]]));
       view.unmount();
       expect(paused).toEqual([true, false]);
@@ -193,14 +198,23 @@ describe('SettingsScreen', () => {
 
   test('"mute": false shows the languages; a malformed document goes to the not-available page, reported', async () => {
     const view = render(
-      <SettingsScreen deps={{ checkInternetConnection: async () => true, getSettingsApi: async () => ({ ...settingsDoc, mute: false }) }} />,
+      <SettingsScreen
+        deps={{
+          checkInternetConnection: async () => true,
+          getSettingsApi: async () => ({ ...settingsDoc, mute: false }),
+        }}
+      />,
     );
     await waitFor(() => expect(screen.getAllByTestId('language-card')).toHaveLength(2));
     expect(gone).toEqual([]);
     view.unmount();
     const report = vi.spyOn(ExceptionObserver, 'reportParsingException').mockImplementation(() => {});
     try {
-      render(<SettingsScreen deps={{ checkInternetConnection: async () => true, getSettingsApi: async () => ({ languages: [] }) }} />);
+      render(
+        <SettingsScreen
+          deps={{ checkInternetConnection: async () => true, getSettingsApi: async () => ({ languages: [] }) }}
+        />,
+      );
       await waitFor(() => expect(gone).toEqual([['/not_awailable', undefined]]));
       expect(report).toHaveBeenCalledTimes(1);
       expect(screen.getByTestId('settings-page').dataset.loaded).toBe('false');
@@ -240,11 +254,15 @@ describe('SettingsScreen', () => {
 
   test('with the mode flag on the buttons lead to the update, invite and support pages', async () => {
     globals.isEquals = true;
-    render(<SettingsScreen deps={{ checkInternetConnection: async () => true, getSettingsApi: async () => settingsDoc }} />);
+    render(
+      <SettingsScreen deps={{ checkInternetConnection: async () => true, getSettingsApi: async () => settingsDoc }} />,
+    );
     fireEvent.click(screen.getByTestId('settings-version-button'));
     fireEvent.click(screen.getByTestId('settings-share-button'));
     fireEvent.click(screen.getByTestId('settings-support-button'));
-    await waitFor(() => expect(gone.map(([l]) => l)).toEqual(['push /new_version', 'push /invite_page', 'push /support_page']));
+    await waitFor(() =>
+      expect(gone.map(([l]) => l)).toEqual(['push /new_version', 'push /invite_page', 'push /support_page']),
+    );
   });
 });
 

@@ -72,13 +72,24 @@ export function SettingsScreen({ deps }: { deps?: Partial<SettingsScreenDeps> } 
   const _feature = SettingsStandartTheme.Settings;
   const c = _feature.colors;
   return (
-    <div data-testid="settings-page" data-loaded={model !== undefined} style={{ position: 'absolute', inset: 0, paddingTop: safeTop, boxSizing: 'border-box' }}>
+    <div
+      data-testid="settings-page"
+      data-loaded={model !== undefined}
+      style={{ position: 'absolute', inset: 0, paddingTop: safeTop, boxSizing: 'border-box' }}
+    >
       <div style={{ position: 'relative', width: '100%', height: '100%' }}>
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
-          <CoreScaffoldAppBar height={68} showBack showSettings={false} title={<TextTitle title={tr('settings.title')} />} />
+          <CoreScaffoldAppBar
+            height={68}
+            showBack
+            showSettings={false}
+            title={<TextTitle title={tr('settings.title')} />}
+          />
         </div>
         {!model && (
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div
+            style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
             <Loader />
           </div>
         )}
@@ -127,7 +138,15 @@ export function SettingsScreen({ deps }: { deps?: Partial<SettingsScreenDeps> } 
         {globals.isEquals && (
           <div
             data-testid="settings-buttons"
-            style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '0 16px 48px', display: 'flex', flexDirection: 'column' }}
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              padding: '0 16px 48px',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
           >
             <AppTransparentButtonWidget
               data-testid="settings-version-button"

@@ -18,8 +18,20 @@ export class SettingsThemeColors {
 }
 
 export class SettingsThemeText {
-  readonly subtitle: AppTextStyle = { fontSize: 14, fontWeight: 400, letterSpacing: -0.28, lineHeight: 20 / 14, color: palette.secondaryText };
-  readonly time_zone_title: AppTextStyle = { fontSize: 16, fontWeight: 500, letterSpacing: -0.32, lineHeight: 1.5, color: palette.text };
+  readonly subtitle: AppTextStyle = {
+    fontSize: 14,
+    fontWeight: 400,
+    letterSpacing: -0.28,
+    lineHeight: 20 / 14,
+    color: palette.secondaryText,
+  };
+  readonly time_zone_title: AppTextStyle = {
+    fontSize: 16,
+    fontWeight: 500,
+    letterSpacing: -0.32,
+    lineHeight: 1.5,
+    color: palette.text,
+  };
 }
 
 export class SettingsTheme {

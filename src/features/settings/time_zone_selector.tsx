@@ -86,7 +86,10 @@ export function TimeZoneSelector({ controller, pick = showZonePicker }: TimeZone
       >
         <AnimatedTimeIcon controller={controller} />
         <div style={{ width: 16, flex: 'none' }} />
-        <span data-testid="time-zone-text" style={{ ...textCss(_feature.text.time_zone_title), ...oneLineCss, flex: '1 1 auto', minWidth: 0 }}>
+        <span
+          data-testid="time-zone-text"
+          style={{ ...textCss(_feature.text.time_zone_title), ...oneLineCss, flex: '1 1 auto', minWidth: 0 }}
+        >
           {offsetText(selectedValue)}
         </span>
         <AppIcon

@@ -24,7 +24,12 @@ export function ZonePicker({ selectedValue, onClose }: { selectedValue: number; 
   const rowText = { ...textCss(_feature.text.time_zone_title), ...oneLineCss };
   return (
     // a tap beside the panel closes the picker; back closes it as any overlay
-    <div data-testid="zone-picker" className={styles.picker} onClick={() => onClose()} style={{ position: 'fixed', inset: 0 }}>
+    <div
+      data-testid="zone-picker"
+      className={styles.picker}
+      onClick={() => onClose()}
+      style={{ position: 'fixed', inset: 0 }}
+    >
       <div
         style={{
           position: 'absolute',

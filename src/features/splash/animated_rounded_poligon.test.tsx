@@ -14,7 +14,17 @@ describe('AnimatedRoundedPoligon', () => {
     [390, 844, 224.9],
   ])('on a %d x %d screen the notification emblem is %d px', (w, h, px) => {
     Object.assign(window, { innerWidth: w, innerHeight: h });
-    render(<AnimatedRoundedPoligon radius={40} sides={6} width={300} height={300} icon={0xe95b} iconSize={140} rotation={0} />);
+    render(
+      <AnimatedRoundedPoligon
+        radius={40}
+        sides={6}
+        width={300}
+        height={300}
+        icon={0xe95b}
+        iconSize={140}
+        rotation={0}
+      />,
+    );
     const box = screen.getByTestId('emblem');
     expect(Number.parseFloat(box.style.width)).toBeCloseTo(px, 0);
     expect(box.style.height).toBe(box.style.width);

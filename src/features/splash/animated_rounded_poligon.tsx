@@ -37,7 +37,15 @@ function svgMask(path: string, w: number, h: number, stroke: boolean): string {
   return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 }
 
-export function AnimatedRoundedPoligon({ radius, sides, width, height, icon, iconSize, rotation }: AnimatedRoundedPoligonProps) {
+export function AnimatedRoundedPoligon({
+  radius,
+  sides,
+  width,
+  height,
+  icon,
+  iconSize,
+  rotation,
+}: AnimatedRoundedPoligonProps) {
   const s = useScreenScale();
   const c = SplashScreensStandartTheme.SplashScreens.colors;
   const w = width * s;
@@ -47,7 +55,16 @@ export function AnimatedRoundedPoligon({ radius, sides, width, height, icon, ico
   const outlineMask = svgMask(path, w, h, true);
   return (
     <div data-testid="emblem" style={{ position: 'relative', width: w, height: h, flex: 'none' }}>
-      <div style={{ ...layer, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingLeft: 20, paddingTop: 20 }}>
+      <div
+        style={{
+          ...layer,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          paddingLeft: 20,
+          paddingTop: 20,
+        }}
+      >
         <AppIcon icon={icon} size={iconSize * s} color={withOpacity(c.emblem_green, 0.2)} />
       </div>
       <div

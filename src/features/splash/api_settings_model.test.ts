@@ -39,15 +39,28 @@ describe('ApiSettingsModel.fromJson', () => {
 
 describe('readTabIcons', () => {
   it('reads ids and icons index for index', () => {
-    expect(readTabIcons({ forecast_tabs: [{ id: 4, iconURL: 'a' }, { id: 2, iconURL: 'b' }] }, 'forecast_tabs')).toEqual([
+    expect(
+      readTabIcons(
+        {
+          forecast_tabs: [
+            { id: 4, iconURL: 'a' },
+            { id: 2, iconURL: 'b' },
+          ],
+        },
+        'forecast_tabs',
+      ),
+    ).toEqual([
       { id: 4, iconURL: 'a' },
       { id: 2, iconURL: 'b' },
     ]);
   });
 
-  it.each([[{}], [{ sports_tabs: [{ id: 1 }] }], [{ sports_tabs: [{ id: 1.5, iconURL: 'a' }] }]])('fails for %o', (doc) => {
-    expect(() => readTabIcons(doc, 'sports_tabs')).toThrow();
-  });
+  it.each([[{}], [{ sports_tabs: [{ id: 1 }] }], [{ sports_tabs: [{ id: 1.5, iconURL: 'a' }] }]])(
+    'fails for %o',
+    (doc) => {
+      expect(() => readTabIcons(doc, 'sports_tabs')).toThrow();
+    },
+  );
 });
 
 describe('parseApiSettings', () => {

@@ -97,7 +97,8 @@ export class InitBloc extends Bloc<InitEvent, InitState> {
 
     const answer = await getSettingsApi();
     const settings = await getSettings();
-    if (answer && typeof answer.applinkDomen_quillory === 'string') globals.appLinkDomain = answer.applinkDomen_quillory;
+    if (answer && typeof answer.applinkDomen_quillory === 'string')
+      globals.appLinkDomain = answer.applinkDomen_quillory;
 
     if (!answer) {
       emit(new InitSettingsUnavailableState());

@@ -13,7 +13,8 @@ import { LowerColumn, Paragraph, SplashPage, safeTop, Space, Title, UpperColumn 
 import { SplashScreensStandartTheme } from './theme';
 
 /** The product's web site, shared when the server gave no share link (a build setting). */
-export const defaultShareLink: string = (import.meta.env.VITE_DEFAULT_SHARE_LINK as string | undefined) || 'https://quillory.tv/';
+export const defaultShareLink: string =
+  (import.meta.env.VITE_DEFAULT_SHARE_LINK as string | undefined) || 'https://quillory.tv/';
 
 export function inviteLink(): string {
   return globals.shareLink || defaultShareLink;
@@ -35,7 +36,15 @@ export function InviteScreen() {
     <SplashPage testId="invite-page">
       <UpperColumn>
         <Space height={safeTop} />
-        <AnimatedRoundedPoligon radius={40} sides={3} width={352} height={352} icon={0xe944} iconSize={140} rotation={4.71238898038469} />
+        <AnimatedRoundedPoligon
+          radius={40}
+          sides={3}
+          width={352}
+          height={352}
+          icon={0xe944}
+          iconSize={140}
+          rotation={4.71238898038469}
+        />
         <Title>{tr('share_app.title')}</Title>
         <Space height={16} />
         <Paragraph>{tr('share_app.description')}</Paragraph>
@@ -58,7 +67,13 @@ export function InviteScreen() {
         >
           <div
             data-testid="invite-link"
-            style={{ ...textCss(theme.text.link_text), flex: 1, minWidth: 0, userSelect: 'text', overflowWrap: 'anywhere' }}
+            style={{
+              ...textCss(theme.text.link_text),
+              flex: 1,
+              minWidth: 0,
+              userSelect: 'text',
+              overflowWrap: 'anywhere',
+            }}
           >
             {link}
           </div>

@@ -1,7 +1,7 @@
 // Runs the start-up sequence behind the welcome page, then replaces itself with the first page.
 import { useBloc, useBlocListener } from '../../toolkit/bloc/use_bloc';
 import { Loader } from '../../utils/ui_kit/loader/loader';
-import { router } from '../core/router';
+import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import {
   firstLocation,
   InitAppEvent,
@@ -30,12 +30,12 @@ export function LoadingScreen({ path, query }: LoadingScreenProps) {
   useBlocListener(bloc, (s: InitState) => {
     const location = firstLocation(s, path, query);
     if (location) {
-      void router.pushReplacement(location);
+      void rootNavigator().pushReplacement(location);
       return;
     }
     // The error sink has usually opened its page already; a 404 or an unreadable answer has not.
-    if (s instanceof InitSettingsUnavailableState && router.location.split('?')[0] === loadingPagePath) {
-      router.go('/not_awailable');
+    if (s instanceof InitSettingsUnavailableState && rootNavigator().location.split('?')[0] === loadingPagePath) {
+      rootNavigator().go('/not_awailable');
     }
   });
   if (state instanceof InitInitial) return <WelcomePage />;

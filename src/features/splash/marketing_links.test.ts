@@ -4,7 +4,10 @@ import type { ParsingException } from '../../utils/api/exceptions';
 import { ExceptionObserver } from '../../utils/exception_observer/exception_observer';
 import { callOpenAppEvent, getMarketingLinks, MarketingLinkModel } from './marketing_links';
 
-const h = vi.hoisted(() => ({ answer: undefined as unknown, calls: [] as Array<{ method: string; args: Record<string, unknown> }> }));
+const h = vi.hoisted(() => ({
+  answer: undefined as unknown,
+  calls: [] as Array<{ method: string; args: Record<string, unknown> }>,
+}));
 
 vi.mock('../../utils/api/api_manager', () => ({
   ApiManager: class {

@@ -1,7 +1,7 @@
 // Shown by the error sink when there is no connection; its button runs the start-up again.
 import { tr, useLocale } from '../../utils/localization/localization';
 import { AppButtonWidget } from '../../utils/ui_kit/app_button/app_button';
-import { router } from '../core/router';
+import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { AnimatedRoundedPoligon } from './animated_rounded_poligon';
 import { loadingPagePath } from './loading_screen';
 import { LowerColumn, Paragraph, SplashPage, safeBottom, safeTop, Space, Title, UpperColumn } from './page_layout';
@@ -12,7 +12,15 @@ export function NoNetworkScreen() {
     <SplashPage testId="no-network-page">
       <UpperColumn>
         <Space height={`calc(${safeTop} + 32px)`} />
-        <AnimatedRoundedPoligon radius={40} sides={5} width={352} height={352} icon={0xe933} iconSize={140} rotation={0} />
+        <AnimatedRoundedPoligon
+          radius={40}
+          sides={5}
+          width={352}
+          height={352}
+          icon={0xe933}
+          iconSize={140}
+          rotation={0}
+        />
         <Title>{tr('no_network.title')}</Title>
         <Space height={16} />
         <Paragraph>{tr('no_network.description')}</Paragraph>
@@ -23,7 +31,7 @@ export function NoNetworkScreen() {
           text={tr('no_network.button')}
           isActive
           isLoading={false}
-          onTap={() => void router.pushReplacement(loadingPagePath)}
+          onTap={() => void rootNavigator().pushReplacement(loadingPagePath)}
         />
       </LowerColumn>
     </SplashPage>

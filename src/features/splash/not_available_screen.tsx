@@ -5,7 +5,7 @@ import { debugPrint } from '../../utils/ext/debug_print';
 import { tr, useLocale } from '../../utils/localization/localization';
 import { AppButtonWidget, AppTransparentButtonWidget } from '../../utils/ui_kit/app_button/app_button';
 import type { NotAvailableModel } from '../core/not_available_model';
-import { router } from '../core/router';
+import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { AnimatedRoundedPoligon } from './animated_rounded_poligon';
 import { loadingPagePath } from './loading_screen';
 import { LowerColumn, Paragraph, SplashPage, safeBottom, safeTop, Space, Title, UpperColumn } from './page_layout';
@@ -32,16 +32,27 @@ export function NotAvailableScreen({ model }: { model?: NotAvailableModel }) {
     <SplashPage testId="not-available-page">
       <UpperColumn>
         <Space height={`calc(${safeTop} + 32px)`} />
-        <AnimatedRoundedPoligon radius={40} sides={5} width={352} height={352} icon={0xe933} iconSize={118} rotation={0} />
+        <AnimatedRoundedPoligon
+          radius={40}
+          sides={5}
+          width={352}
+          height={352}
+          icon={0xe933}
+          iconSize={118}
+          rotation={0}
+        />
         <Title>{header}</Title>
         <div style={{ height: 16, flex: '0 1 16px', minHeight: 0 }} />
         <Paragraph>{text}</Paragraph>
         <Space height={118} />
       </UpperColumn>
       <LowerColumn>
-        <AppTransparentButtonWidget text={first} onTap={() => void openExternalLink(model ? model.btn1Link : globals.chatLink)} />
+        <AppTransparentButtonWidget
+          text={first}
+          onTap={() => void openExternalLink(model ? model.btn1Link : globals.chatLink)}
+        />
         <Space height={12} />
-        <AppButtonWidget text={second} isActive isLoading={false} onTap={() => router.go(loadingPagePath)} />
+        <AppButtonWidget text={second} isActive isLoading={false} onTap={() => rootNavigator().go(loadingPagePath)} />
         <Space height={`calc(${safeBottom} + 14px)`} />
       </LowerColumn>
     </SplashPage>

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { debugPrint } from '../../utils/ext/debug_print';
 import { tr, useLocale } from '../../utils/localization/localization';
 import { AppButtonWidget, AppTextButton } from '../../utils/ui_kit/app_button/app_button';
-import { router } from '../core/router';
+import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { AnimatedRoundedPoligon } from './animated_rounded_poligon';
 import { LowerColumn, Paragraph, SplashPage, safeBottom, Space, Title, UpperColumn } from './page_layout';
 import { requestPushPermission } from './push_permission';
@@ -21,14 +21,22 @@ export function NotificationScreen() {
   const accept = async () => {
     const granted = await requestPushPermission(true);
     debugPrint(`///NOTIFICATION PERMISSION: ${granted}`);
-    if (granted) void router.pushReplacement('/matches');
+    if (granted) void rootNavigator().pushReplacement('/matches');
   };
 
   return (
     <SplashPage testId="notification-page">
       <UpperColumn>
         <Space height={90} />
-        <AnimatedRoundedPoligon radius={40} sides={6} width={300} height={300} icon={0xe95b} iconSize={140} rotation={0} />
+        <AnimatedRoundedPoligon
+          radius={40}
+          sides={6}
+          width={300}
+          height={300}
+          icon={0xe95b}
+          iconSize={140}
+          rotation={0}
+        />
         <Space height={40} />
         <Title>{tr('notification_title_quillory')}</Title>
         <Space height={16} />
@@ -46,7 +54,7 @@ export function NotificationScreen() {
           <AppTextButton
             text={tr('no_thanks')}
             onTap={() => {
-              if (showSkip) void router.pushReplacement('/matches');
+              if (showSkip) void rootNavigator().pushReplacement('/matches');
             }}
           />
         </div>

@@ -34,7 +34,11 @@ export function UpperColumn({ children, style }: { children: ReactNode; style?: 
 }
 
 export function LowerColumn({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  return <div style={{ display: 'flex', flexDirection: 'column', padding: '0 16px', flex: 'none', ...style }}>{children}</div>;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', padding: '0 16px', flex: 'none', ...style }}>
+      {children}
+    </div>
+  );
 }
 
 export function Title({ children }: { children: ReactNode }) {
@@ -44,7 +48,9 @@ export function Title({ children }: { children: ReactNode }) {
 
 export function Paragraph({ children }: { children: ReactNode }) {
   const t = SplashScreensStandartTheme.SplashScreens.text;
-  return <div style={{ ...textCss(t.all_paragraph_splash), textAlign: 'center', overflowWrap: 'anywhere' }}>{children}</div>;
+  return (
+    <div style={{ ...textCss(t.all_paragraph_splash), textAlign: 'center', overflowWrap: 'anywhere' }}>{children}</div>
+  );
 }
 
 export function Space({ height }: { height: number | string }) {

@@ -23,17 +23,20 @@ import { LoadingScreen } from './loading_screen';
 import { NotAvailableScreen } from './not_available_screen';
 import { NotificationScreen } from './notification_screen';
 import { SupportScreen } from './support_screen';
+import { navigatorWith, rootNavigatorKey } from '#/toolkit/navigation/root_navigator_key';
 
-const r = vi.hoisted(() => ({ go: vi.fn(), pushReplacement: vi.fn(async () => undefined), location: '/loading_splash_page' }));
-vi.mock('../core/router', () => ({
-  router: {
-    go: r.go,
-    pushReplacement: r.pushReplacement,
-    get location() {
-      return r.location;
-    },
-  },
+const r = vi.hoisted(() => ({
+  go: vi.fn(),
+  pushReplacement: vi.fn(async () => undefined),
+  location: '/loading_splash_page',
 }));
+rootNavigatorKey.current = navigatorWith({
+  go: r.go,
+  pushReplacement: r.pushReplacement,
+  get location() {
+    return r.location;
+  },
+});
 
 let launcher: FakeUrlLauncher;
 beforeEach(() => {
@@ -56,12 +59,13 @@ const flush = () => act(async () => {});
 
 describe('LoadingScreen', () => {
   function runEndingIn(states: InitState[]) {
-    vi.spyOn(InitBloc.prototype as unknown as { run: (emit: Emitter<InitState>) => Promise<void> }, 'run').mockImplementation(
-      async (emit) => {
-        await Promise.resolve();
-        for (const s of states) emit(s);
-      },
-    );
+    vi.spyOn(
+      InitBloc.prototype as unknown as { run: (emit: Emitter<InitState>) => Promise<void> },
+      'run',
+    ).mockImplementation(async (emit) => {
+      await Promise.resolve();
+      for (const s of states) emit(s);
+    });
   }
 
   it.each([

@@ -1,6 +1,13 @@
 // Outline of a regular polygon with rounded corners, inscribed in a box, as an SVG path.
 
-export function roundedPolygonPath(sides: number, width: number, height: number, radius: number, rotation = 0, inset = 0): string {
+export function roundedPolygonPath(
+  sides: number,
+  width: number,
+  height: number,
+  radius: number,
+  rotation = 0,
+  inset = 0,
+): string {
   const cx = width / 2;
   const cy = height / 2;
   const rx = width / 2 - inset;

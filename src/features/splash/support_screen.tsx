@@ -13,7 +13,15 @@ export function SupportScreen() {
     <SplashPage testId="support-page">
       <UpperColumn>
         <Space height={safeTop} />
-        <AnimatedRoundedPoligon radius={40} sides={3} width={352} height={352} icon={0xe94d} iconSize={140} rotation={4.71238898038469} />
+        <AnimatedRoundedPoligon
+          radius={40}
+          sides={3}
+          width={352}
+          height={352}
+          icon={0xe94d}
+          iconSize={140}
+          rotation={4.71238898038469}
+        />
         <Title>{tr('support.title')}</Title>
         <Space height={16} />
         <Paragraph>{tr('support.description')}</Paragraph>

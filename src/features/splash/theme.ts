@@ -13,7 +13,13 @@ export class SplashScreensThemeColors {
   readonly polygon_fill = 0x05fbfbfb;
 }
 
-const paragraph: AppTextStyle = { fontSize: 16, fontWeight: 400, letterSpacing: -0.32, lineHeight: 1.5, color: palette.secondaryText };
+const paragraph: AppTextStyle = {
+  fontSize: 16,
+  fontWeight: 400,
+  letterSpacing: -0.32,
+  lineHeight: 1.5,
+  color: palette.secondaryText,
+};
 
 export class SplashScreensThemeText {
   readonly all_title_splash: AppTextStyle = {

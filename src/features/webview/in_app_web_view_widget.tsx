@@ -32,7 +32,19 @@ const glyphBack = 0xe90c;
 const glyphReload = 0xe93c;
 const barInset = 90;
 
-function ToolbarButton({ label, glyph, turn, transition, onTap }: { label: string; glyph: number; turn: number; transition?: string; onTap: () => void }) {
+function ToolbarButton({
+  label,
+  glyph,
+  turn,
+  transition,
+  onTap,
+}: {
+  label: string;
+  glyph: number;
+  turn: number;
+  transition?: string;
+  onTap: () => void;
+}) {
   const c = InAppWebViewStandartTheme.InAppWebView.colors;
   return (
     <button
@@ -154,9 +166,19 @@ export function InAppWebViewWidget({ navigationShell, link }: InAppWebViewWidget
 
   const barHidden = `calc(-1 * (${barInset}px + 5.8333vw))`;
   return (
-    <div data-testid="bets-page" data-nav-visible={isNavBarVisible} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div
+      data-testid="bets-page"
+      data-nav-visible={isNavBarVisible}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+    >
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {webLink ? <Loader /> : <div style={{ ...textCss(_feature.text.notice), padding: 24, textAlign: 'center' }}>{tr('webview.no_link')}</div>}
+        {webLink ? (
+          <Loader />
+        ) : (
+          <div style={{ ...textCss(_feature.text.notice), padding: 24, textAlign: 'center' }}>
+            {tr('webview.no_link')}
+          </div>
+        )}
       </div>
 
       <div style={{ position: 'absolute', left: 0, right: 0, top: safeTop }}>

@@ -9,8 +9,20 @@ export class InAppWebViewThemeColors {
 }
 
 export class InAppWebViewThemeText {
-  readonly notice: AppTextStyle = { fontSize: 16, fontWeight: 400, letterSpacing: -0.32, lineHeight: 1.5, color: palette.secondaryText };
-  readonly pill: AppTextStyle = { fontSize: 12, fontWeight: 500, letterSpacing: -0.24, lineHeight: 16 / 12, color: palette.text };
+  readonly notice: AppTextStyle = {
+    fontSize: 16,
+    fontWeight: 400,
+    letterSpacing: -0.32,
+    lineHeight: 1.5,
+    color: palette.secondaryText,
+  };
+  readonly pill: AppTextStyle = {
+    fontSize: 12,
+    fontWeight: 500,
+    letterSpacing: -0.24,
+    lineHeight: 16 / 12,
+    color: palette.text,
+  };
 }
 
 export class InAppWebViewTheme {

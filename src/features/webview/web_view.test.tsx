@@ -92,7 +92,7 @@ describe('links', () => {
     expect(isWebLink(link)).toBe(ok);
   });
 
-  test('a page of the app\'s own origin never keeps its origin in the frame', () => {
+  test("a page of the app's own origin never keeps its origin in the frame", () => {
     expect(sandboxFor('https://app.example/page', 'https://app.example')).not.toContain('allow-same-origin');
     expect(sandboxFor('https://bk.example/page', 'https://app.example')).toContain('allow-same-origin');
   });

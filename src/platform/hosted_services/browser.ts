@@ -83,7 +83,8 @@ export class BrowserRemoteConfig implements RemoteConfig {
       const res = await fetch(this.url, { signal: abort.signal });
       if (!res.ok) throw new Error(`[remote-config/fetch-failed] status ${res.status}`);
       const doc: unknown = await res.json();
-      if (typeof doc !== 'object' || doc === null || Array.isArray(doc)) throw new Error('[remote-config/fetch-failed] not an object');
+      if (typeof doc !== 'object' || doc === null || Array.isArray(doc))
+        throw new Error('[remote-config/fetch-failed] not an object');
       const values: Record<string, string> = {};
       for (const [k, v] of Object.entries(doc)) values[k] = typeof v === 'string' ? v : JSON.stringify(v);
       try {

@@ -3,7 +3,13 @@
 
 export { attachBrowserHistory, historySettled } from './browser_history';
 export { buildLocation, type ParsedLocation, parseLocation, parseQuery } from './location';
-export { makeState, NavigationCore, type NavigationCoreOptions, type PageEntry, type ShellInstance } from './navigation_core';
+export {
+  makeState,
+  NavigationCore,
+  type NavigationCoreOptions,
+  type PageEntry,
+  type ShellInstance,
+} from './navigation_core';
 export { OverlayHost } from './overlay_host';
 export {
   defaultBarrierColor,
@@ -13,7 +19,7 @@ export {
   overlays,
   showOverlay,
 } from './overlay_stack';
-export { type RootNavigator, rootNavigatorKey } from './root_navigator_key';
+export { type RootNavigator, rootNavigator, rootNavigatorKey } from './root_navigator_key';
 export { RouterView, type RouterViewProps, transitionMs } from './router_view';
 export {
   BaseNavigatorObserver,

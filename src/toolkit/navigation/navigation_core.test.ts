@@ -10,10 +10,7 @@ function table(observer?: { didPush: () => void; didPop: () => void }): TopRoute
   return [
     shellRoute({
       builder: (c) => c,
-      routes: [
-        goRoute({ path: '/start', transition: 'none', build: page }),
-        goRoute({ path: '/info', build: page }),
-      ],
+      routes: [goRoute({ path: '/start', transition: 'none', build: page }), goRoute({ path: '/info', build: page })],
     }),
     statefulShellRoute({
       builder: (c) => c,
@@ -29,7 +26,11 @@ function table(observer?: { didPush: () => void; didPop: () => void }): TopRoute
             }),
           ],
         },
-        { routes: [goRoute({ path: '/b', transition: 'none', build: page, routes: [goRoute({ path: 'y', build: page })] })] },
+        {
+          routes: [
+            goRoute({ path: '/b', transition: 'none', build: page, routes: [goRoute({ path: 'y', build: page })] }),
+          ],
+        },
         { routes: [goRoute({ path: '/c', transition: 'none', build: page })] },
       ],
     }),
@@ -37,7 +38,11 @@ function table(observer?: { didPush: () => void; didPop: () => void }): TopRoute
   ];
 }
 
-function make(initialLocation = '/a', redirect?: (l: string) => string | null, observer?: { didPush: () => void; didPop: () => void }) {
+function make(
+  initialLocation = '/a',
+  redirect?: (l: string) => string | null,
+  observer?: { didPush: () => void; didPop: () => void },
+) {
   const overlays = new OverlayStack();
   const core = new NavigationCore({ routes: table(observer), initialLocation, redirect, overlays });
   return { core, overlays };

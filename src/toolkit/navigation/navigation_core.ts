@@ -270,7 +270,9 @@ export class NavigationCore {
         stack.push(entry);
         for (const o of this.observersOf(top)) o.didPush?.(entry.state, previous?.state);
       } else {
-        const inst = m ? this.instanceFor(m, loc, extra) : this.newInstance(null, [this.newEntry(null, loc, extra, loc, 'none')]);
+        const inst = m
+          ? this.instanceFor(m, loc, extra)
+          : this.newInstance(null, [this.newEntry(null, loc, extra, loc, 'none')]);
         const pages = inst.stacks[inst.current];
         let page = pages[pages.length - 1];
         if (m) {
@@ -375,7 +377,13 @@ export class NavigationCore {
     });
   }
 
-  private newEntry(route: GoRoute | null, loc: string, extra: unknown, routePath: string, transition: Transition): PageEntry {
+  private newEntry(
+    route: GoRoute | null,
+    loc: string,
+    extra: unknown,
+    routePath: string,
+    transition: Transition,
+  ): PageEntry {
     return { key: `p${nextKey++}`, route, state: makeState(loc, extra, routePath), transition };
   }
 

@@ -18,7 +18,11 @@ function Page({ name }: { name: string }) {
   useEffect(() => {
     mounts[name] = (mounts[name] ?? 0) + 1;
   }, []);
-  return <div data-testid={`page-${name}`} data-page-visible={visible}>{name}</div>;
+  return (
+    <div data-testid={`page-${name}`} data-page-visible={visible}>
+      {name}
+    </div>
+  );
 }
 
 const builds = vi.fn((s: RouteState) => <Page name={s.routePath} />);
@@ -32,11 +36,27 @@ function table(): TopRoute[] {
         </div>
       ),
       branches: [
-        { routes: [goRoute({ path: '/a', transition: 'none', build: builds, routes: [goRoute({ path: 'x', build: builds })] })] },
-        { routes: [goRoute({ path: '/b', transition: 'none', build: builds, routes: [goRoute({ path: 'y', transition: 'none', build: builds })] })] },
+        {
+          routes: [
+            goRoute({ path: '/a', transition: 'none', build: builds, routes: [goRoute({ path: 'x', build: builds })] }),
+          ],
+        },
+        {
+          routes: [
+            goRoute({
+              path: '/b',
+              transition: 'none',
+              build: builds,
+              routes: [goRoute({ path: 'y', transition: 'none', build: builds })],
+            }),
+          ],
+        },
       ],
     }),
-    shellRoute({ builder: (c) => <div data-testid="plain-shell">{c}</div>, routes: [goRoute({ path: '/settings', build: builds })] }),
+    shellRoute({
+      builder: (c) => <div data-testid="plain-shell">{c}</div>,
+      routes: [goRoute({ path: '/settings', build: builds })],
+    }),
   ];
 }
 
@@ -50,7 +70,9 @@ beforeEach(() => {
   builds.mockClear();
   overlays = new OverlayStack();
   core = new NavigationCore({ routes: table(), initialLocation: '/a', overlays });
-  render(<RouterView core={core} overlays={overlays} errorBuilder={(s) => <div data-testid="error">{s.location}</div>} />);
+  render(
+    <RouterView core={core} overlays={overlays} errorBuilder={(s) => <div data-testid="error">{s.location}</div>} />,
+  );
 });
 
 afterEach(() => {
@@ -144,11 +166,14 @@ describe('RouterView', () => {
     await expect(result).resolves.toBeUndefined();
 
     act(() => {
-      result = overlays.show<string>((close) => (
-        <button type="button" onClick={() => close('ok')}>
-          dialog
-        </button>
-      ), { barrierDismissible: false, barrierColor: 'rgb(1, 2, 3)' });
+      result = overlays.show<string>(
+        (close) => (
+          <button type="button" onClick={() => close('ok')}>
+            dialog
+          </button>
+        ),
+        { barrierDismissible: false, barrierColor: 'rgb(1, 2, 3)' },
+      );
     });
     expect(screen.getByTestId('overlay-barrier').style.background).toBe('rgb(1, 2, 3)');
     act(() => screen.getByTestId('overlay-barrier').click());

@@ -34,10 +34,7 @@ export function RouterView({ core, errorBuilder, overlays, wrapPage }: RouterVie
   };
   return (
     <div className={styles.fill} data-testid="router-view">
-      <AnimatedStack
-        items={items}
-        render={(item) => <InstanceView inst={item.inst} buildPage={buildPage} />}
-      />
+      <AnimatedStack items={items} render={(item) => <InstanceView inst={item.inst} buildPage={buildPage} />} />
       <OverlayHost stack={overlays} />
     </div>
   );
@@ -105,7 +102,13 @@ function Layer({
   const parentVisible = useContext(PageVisibilityContext);
   const cls = [styles.fill, visible ? '' : styles.hidden, motion ? styles[motion] : ''].filter(Boolean).join(' ');
   return (
-    <div className={cls} inert={!visible} aria-hidden={!visible || undefined} data-visible={visible} data-motion={motion}>
+    <div
+      className={cls}
+      inert={!visible}
+      aria-hidden={!visible || undefined}
+      data-visible={visible}
+      data-motion={motion}
+    >
       <PageVisibilityContext.Provider value={parentVisible && pageVisible}>{children}</PageVisibilityContext.Provider>
     </div>
   );
@@ -124,7 +127,12 @@ interface Animation<T> {
   item: T;
 }
 
-function motionOf<T extends StackItem>(a: Animation<T> | null, item: T, isUnder: boolean, isLast: boolean): Motion | undefined {
+function motionOf<T extends StackItem>(
+  a: Animation<T> | null,
+  item: T,
+  isUnder: boolean,
+  isLast: boolean,
+): Motion | undefined {
   if (!a) return undefined;
   if (a.kind === 'enter') return a.item.key === item.key ? 'enter' : isUnder ? 'cover' : undefined;
   return isLast ? 'reveal' : undefined;
@@ -134,7 +142,13 @@ function motionOf<T extends StackItem>(a: Animation<T> | null, item: T, isUnder:
  * The top item on screen and the others hidden. A new top item with the default transition
  * slides in over the one below; a removed top item with it slides out, still mounted by key.
  */
-function AnimatedStack<T extends StackItem>({ items, render }: { items: readonly T[]; render: (item: T) => ReactNode }) {
+function AnimatedStack<T extends StackItem>({
+  items,
+  render,
+}: {
+  items: readonly T[];
+  render: (item: T) => ReactNode;
+}) {
   const prev = useRef<readonly T[] | null>(null);
   const anim = useRef<Animation<T> | null>(null);
   const [, tick] = useReducer((n: number) => n + 1, 0);
@@ -147,7 +161,8 @@ function AnimatedStack<T extends StackItem>({ items, render }: { items: readonly
       const wasThere = before.some((i) => i.key === top.key);
       const stillThere = items.some((i) => i.key === prevTop.key);
       if (!wasThere && top.transition === 'default') anim.current = { kind: 'enter', item: top };
-      else if (wasThere && !stillThere && prevTop.transition === 'default') anim.current = { kind: 'leave', item: prevTop };
+      else if (wasThere && !stillThere && prevTop.transition === 'default')
+        anim.current = { kind: 'leave', item: prevTop };
       else anim.current = null;
     }
   }

@@ -5,7 +5,9 @@ import { PageController } from './page_controller';
 import { PageView } from './page_view';
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+  });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -67,7 +69,17 @@ describe('PageView', () => {
   test('a touch swipe to the left moves to the next page and settles there', async () => {
     const { controller, changed, settled } = setup(1);
     const root = screen.getByTestId('pv');
-    root.getBoundingClientRect = () => ({ left: 0, top: 0, width: 390, height: 600, right: 390, bottom: 600, x: 0, y: 0, toJSON: () => ({}) });
+    root.getBoundingClientRect = () => ({
+      left: 0,
+      top: 0,
+      width: 390,
+      height: 600,
+      right: 390,
+      bottom: 600,
+      x: 0,
+      y: 0,
+      toJSON: () => ({}),
+    });
     fireEvent.touchStart(root, { touches: [{ clientX: 300, clientY: 100 }] });
     for (let x = 290; x >= 200; x -= 10) {
       act(() => vi.advanceTimersByTime(16));
@@ -85,7 +97,17 @@ describe('PageView', () => {
   test('a vertical drag leaves the page alone', () => {
     const { controller } = setup(1);
     const root = screen.getByTestId('pv');
-    root.getBoundingClientRect = () => ({ left: 0, top: 0, width: 390, height: 600, right: 390, bottom: 600, x: 0, y: 0, toJSON: () => ({}) });
+    root.getBoundingClientRect = () => ({
+      left: 0,
+      top: 0,
+      width: 390,
+      height: 600,
+      right: 390,
+      bottom: 600,
+      x: 0,
+      y: 0,
+      toJSON: () => ({}),
+    });
     fireEvent.touchStart(root, { touches: [{ clientX: 200, clientY: 100 }] });
     for (let y = 110; y <= 300; y += 10) fireEvent.touchMove(root, { touches: [{ clientX: 190, clientY: y }] });
     fireEvent.touchEnd(root, { touches: [] });

@@ -45,14 +45,7 @@ function visibleRange(page: number, count: number, extent: number): [number, num
 }
 
 export function PageView(props: PageViewProps) {
-  const {
-    itemBuilder,
-    onPageChanged,
-    onPageSettled,
-    scrollEnabled = true,
-    keepAlive = false,
-    cacheExtent = 1,
-  } = props;
+  const { itemBuilder, onPageChanged, onPageSettled, scrollEnabled = true, keepAlive = false, cacheExtent = 1 } = props;
   const own = useRef<PageController | null>(null);
   if (!props.controller && !own.current) own.current = new PageController();
   const controller = props.controller ?? own.current!;
@@ -226,7 +219,14 @@ export function PageView(props: PageViewProps) {
       ref={rootRef}
       className={props.className}
       data-testid={props['data-testid']}
-      style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y', width: '100%', height: '100%', ...props.style }}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        touchAction: 'pan-y',
+        width: '100%',
+        height: '100%',
+        ...props.style,
+      }}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}

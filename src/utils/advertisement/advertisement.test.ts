@@ -62,7 +62,9 @@ describe('Advertisement.getUrl', () => {
     expect(h.calls[0]).toMatchObject({ skipExceptions: true });
     expect(String(h.calls[0].endpoint)).toMatch(/^\/api\/quillory\/r\/.+\/links2\.json$/);
     expect(Advertisement.mainBanner).toEqual(new AdvUrl('https://ads.example/main?height=120', 120));
-    expect(Advertisement.catfishBanner).toEqual(new AdvUrlCatfish('https://ads.example/cat', 70, 0xff112233, 0xff747881));
+    expect(Advertisement.catfishBanner).toEqual(
+      new AdvUrlCatfish('https://ads.example/cat', 70, 0xff112233, 0xff747881),
+    );
     expect(Advertisement.other.map((a) => a.height)).toEqual([70, 90]);
   });
 
@@ -84,7 +86,11 @@ describe('Advertisement.getUrl', () => {
     globals.isEquals = false;
     await Advertisement.getUrl();
     expect(h.calls).toEqual([]);
-    expect([Advertisement.mainBanner, Advertisement.catfishBanner, Advertisement.other]).toEqual([undefined, undefined, []]);
+    expect([Advertisement.mainBanner, Advertisement.catfishBanner, Advertisement.other]).toEqual([
+      undefined,
+      undefined,
+      [],
+    ]);
   });
 
   it('skips entries of the wrong kind with one report and keeps their globals', async () => {

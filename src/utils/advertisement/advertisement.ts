@@ -43,7 +43,8 @@ export class Advertisement {
   static apply(answer: JsonMap): void {
     const problems: string[] = [];
     const data = isJsonMap(answer.data) ? answer.data : {};
-    if (answer.data !== undefined && answer.data !== null && !isJsonMap(answer.data)) problems.push('"data": expected object');
+    if (answer.data !== undefined && answer.data !== null && !isJsonMap(answer.data))
+      problems.push('"data": expected object');
 
     const main = optionalText(data.main_banner, 'main_banner', problems);
     if (main !== undefined) Advertisement.mainBanner = AdvUrl.fromUrl(main);
@@ -74,7 +75,11 @@ export class Advertisement {
     }
 
     if (problems.length > 0) {
-      const exception = new ParsingException({ data: answer, modelName: 'Advertisement', error: new JsonReadError(problems.join('; ')) });
+      const exception = new ParsingException({
+        data: answer,
+        modelName: 'Advertisement',
+        error: new JsonReadError(problems.join('; ')),
+      });
       ExceptionObserver.reportParsingException(exception, exception.stack);
     }
   }

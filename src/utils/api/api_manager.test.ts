@@ -56,9 +56,27 @@ const err = (type: ErrorType, name: string, status?: number) => ({ type, name, s
 
 const rows: Row[] = [
   { answer: '2xx object', endpoint: '/api/test/body/object', result: object, reported: null, nav: null },
-  { answer: 'UTF-8 text', endpoint: '/api/test/body/cyrillic', result: { text: 'Матч начался' }, reported: null, nav: null },
-  { answer: 'mute false', endpoint: '/api/test/body/mute-false', result: { mute: false, ok: true }, reported: null, nav: null },
-  { answer: 'mute "true"', endpoint: '/api/test/body/mute-text', result: { mute: 'true', ok: true }, reported: null, nav: null },
+  {
+    answer: 'UTF-8 text',
+    endpoint: '/api/test/body/cyrillic',
+    result: { text: 'Матч начался' },
+    reported: null,
+    nav: null,
+  },
+  {
+    answer: 'mute false',
+    endpoint: '/api/test/body/mute-false',
+    result: { mute: false, ok: true },
+    reported: null,
+    nav: null,
+  },
+  {
+    answer: 'mute "true"',
+    endpoint: '/api/test/body/mute-text',
+    result: { mute: 'true', ok: true },
+    reported: null,
+    nav: null,
+  },
   {
     answer: 'JSON null',
     endpoint: '/api/test/body/null',
@@ -73,15 +91,69 @@ const rows: Row[] = [
     reported: err(MaintenanceException, 'MaintenanceException'),
     nav: ['/not_awailable', { mute: true, title: 'Технические работы' }],
   },
-  { answer: 'empty body', endpoint: '/api/test/body/empty', result: undefined, reported: err(SyntaxError, 'SyntaxError'), nav: notAvailable },
-  { answer: 'array body', endpoint: '/api/test/body/array', result: undefined, reported: err(Error, 'FormatException'), nav: notAvailable },
-  { answer: 'number body', endpoint: '/api/test/body/number', result: undefined, reported: err(Error, 'FormatException'), nav: notAvailable },
-  { answer: 'text body', endpoint: '/api/test/body/text', result: undefined, reported: err(Error, 'FormatException'), nav: notAvailable },
-  { answer: 'HTML body', endpoint: '/api/test/body/not-json', result: undefined, reported: err(SyntaxError, 'SyntaxError'), nav: notAvailable },
-  { answer: 'malformed UTF-8', endpoint: '/api/test/body/bad-utf8', result: undefined, reported: err(TypeError, 'TypeError'), nav: notAvailable },
-  { answer: '401', endpoint: '/api/test/status/401', result: undefined, reported: err(ApiException, 'ApiException', 401), nav: notAvailable },
-  { answer: '404', endpoint: '/api/test/status/404', result: undefined, reported: err(NotFound404Exception, 'NotFound404Exception', 404), nav: null },
-  { answer: '405', endpoint: '/api/test/status/405', result: undefined, reported: err(ApiException, 'ApiException', 405), nav: notAvailable },
+  {
+    answer: 'empty body',
+    endpoint: '/api/test/body/empty',
+    result: undefined,
+    reported: err(SyntaxError, 'SyntaxError'),
+    nav: notAvailable,
+  },
+  {
+    answer: 'array body',
+    endpoint: '/api/test/body/array',
+    result: undefined,
+    reported: err(Error, 'FormatException'),
+    nav: notAvailable,
+  },
+  {
+    answer: 'number body',
+    endpoint: '/api/test/body/number',
+    result: undefined,
+    reported: err(Error, 'FormatException'),
+    nav: notAvailable,
+  },
+  {
+    answer: 'text body',
+    endpoint: '/api/test/body/text',
+    result: undefined,
+    reported: err(Error, 'FormatException'),
+    nav: notAvailable,
+  },
+  {
+    answer: 'HTML body',
+    endpoint: '/api/test/body/not-json',
+    result: undefined,
+    reported: err(SyntaxError, 'SyntaxError'),
+    nav: notAvailable,
+  },
+  {
+    answer: 'malformed UTF-8',
+    endpoint: '/api/test/body/bad-utf8',
+    result: undefined,
+    reported: err(TypeError, 'TypeError'),
+    nav: notAvailable,
+  },
+  {
+    answer: '401',
+    endpoint: '/api/test/status/401',
+    result: undefined,
+    reported: err(ApiException, 'ApiException', 401),
+    nav: notAvailable,
+  },
+  {
+    answer: '404',
+    endpoint: '/api/test/status/404',
+    result: undefined,
+    reported: err(NotFound404Exception, 'NotFound404Exception', 404),
+    nav: null,
+  },
+  {
+    answer: '405',
+    endpoint: '/api/test/status/405',
+    result: undefined,
+    reported: err(ApiException, 'ApiException', 405),
+    nav: notAvailable,
+  },
   {
     answer: '429',
     endpoint: '/api/test/status/429',
@@ -96,8 +168,20 @@ const rows: Row[] = [
     reported: err(InternalServerError500Exception, 'InternalServerError500Exception', 500),
     nav: notAvailable,
   },
-  { answer: '503', endpoint: '/api/test/status/503', result: undefined, reported: err(ApiException, 'ApiException', 503), nav: notAvailable },
-  { answer: '204 without a body', endpoint: '/api/test/status/204', result: undefined, reported: err(SyntaxError, 'SyntaxError'), nav: notAvailable },
+  {
+    answer: '503',
+    endpoint: '/api/test/status/503',
+    result: undefined,
+    reported: err(ApiException, 'ApiException', 503),
+    nav: notAvailable,
+  },
+  {
+    answer: '204 without a body',
+    endpoint: '/api/test/status/204',
+    result: undefined,
+    reported: err(SyntaxError, 'SyntaxError'),
+    nav: notAvailable,
+  },
 ];
 
 function expectReport(reported: Reported) {
@@ -127,11 +211,14 @@ describe('answers of a get', () => {
     }
   });
 
-  test.each(rows.filter((r) => r.reported))('$answer with skipExceptions: reported, never navigates', async ({ endpoint, reported }) => {
-    expect(await new ApiManager().get({ host, endpoint, skipExceptions: true })).toBeUndefined();
-    expectReport(reported);
-    expect(fakes.navigator.go).not.toHaveBeenCalled();
-  });
+  test.each(rows.filter((r) => r.reported))(
+    '$answer with skipExceptions: reported, never navigates',
+    async ({ endpoint, reported }) => {
+      expect(await new ApiManager().get({ host, endpoint, skipExceptions: true })).toBeUndefined();
+      expectReport(reported);
+      expect(fakes.navigator.go).not.toHaveBeenCalled();
+    },
+  );
 
   test('a maintenance answer prints its text form with absent code and phrase', async () => {
     await new ApiManager().get({ host, endpoint: '/api/test/body/null' });
@@ -263,9 +350,17 @@ interface Echo {
 
 describe('what is sent', () => {
   test('host with port, endpoint and path segments, each segment encoded on its own', async () => {
-    const a = (await new ApiManager().get({ host, endpoint: '/api/test/echo', pathSegments: ['123', 'en'] })) as unknown as Echo;
+    const a = (await new ApiManager().get({
+      host,
+      endpoint: '/api/test/echo',
+      pathSegments: ['123', 'en'],
+    })) as unknown as Echo;
     expect(a.rawPath).toBe('/api/test/echo/123/en');
-    const b = (await new ApiManager().get({ host, endpoint: 'api/test/echo', pathSegments: ['a/b', 'ж ?#', '..x'] })) as unknown as Echo;
+    const b = (await new ApiManager().get({
+      host,
+      endpoint: 'api/test/echo',
+      pathSegments: ['a/b', 'ж ?#', '..x'],
+    })) as unknown as Echo;
     expect(b.rawPath).toBe('/api/test/echo/a%2Fb/%D0%B6%20%3F%23/..x');
   });
 
@@ -296,18 +391,32 @@ describe('what is sent', () => {
   });
 
   test('headers given to get replace the default map entirely', async () => {
-    const a = (await new ApiManager().get({ host, endpoint: '/api/test/echo', headers: { 'x-own': 'mine' } })) as unknown as Echo;
+    const a = (await new ApiManager().get({
+      host,
+      endpoint: '/api/test/echo',
+      headers: { 'x-own': 'mine' },
+    })) as unknown as Echo;
     expect(a.headers['x-own']).toBe('mine');
     expect(a.headers['content-type']).toBeUndefined();
   });
 
   test.each([
-    ['post with a body', (m: ApiManager) => m.post({ host, endpoint: '/api/test/echo', body: { odds_id: 7, t: 'да' } }), 'POST', '{"odds_id":7,"t":"да"}'],
+    [
+      'post with a body',
+      (m: ApiManager) => m.post({ host, endpoint: '/api/test/echo', body: { odds_id: 7, t: 'да' } }),
+      'POST',
+      '{"odds_id":7,"t":"да"}',
+    ],
     ['post without a body', (m: ApiManager) => m.post({ host, endpoint: '/api/test/echo' }), 'POST', 'null'],
     ['put', (m: ApiManager) => m.put({ host, endpoint: '/api/test/echo' }), 'PUT', 'null'],
     ['patch', (m: ApiManager) => m.patch({ host, endpoint: '/api/test/echo', pathSegments: ['1'] }), 'PATCH', 'null'],
     ['delete', (m: ApiManager) => m.delete({ host, endpoint: '/api/test/echo' }), 'DELETE', 'null'],
-    ['send by method', (m: ApiManager) => m.send(ApiMethod.patch, { host, endpoint: '/api/test/echo' }), 'PATCH', 'null'],
+    [
+      'send by method',
+      (m: ApiManager) => m.send(ApiMethod.patch, { host, endpoint: '/api/test/echo' }),
+      'PATCH',
+      'null',
+    ],
   ])('%s', async (_name, call, method, body) => {
     const a = (await call(new ApiManager())) as unknown as Echo;
     expect(a.method).toBe(method);

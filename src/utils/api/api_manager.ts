@@ -186,7 +186,9 @@ export class ApiManager {
     opts: { headers?: Readonly<Record<string, string>>; body?: string; wait?: number },
   ): Promise<T | undefined> {
     const skip = addressing.skipExceptions ?? false;
-    return this.run(method, uri, skip, opts.headers, opts.body, opts.wait ?? defaultTimeoutMs) as Promise<T | undefined>;
+    return this.run(method, uri, skip, opts.headers, opts.body, opts.wait ?? defaultTimeoutMs) as Promise<
+      T | undefined
+    >;
   }
 
   private async run(
@@ -253,7 +255,12 @@ export class ApiManager {
       } else if (error instanceof ApiException) {
         ExceptionObserver.reportApiException(error, stackOf(error), !skipExceptions);
       } else if (error instanceof WaitExpired) {
-        const timeout = new RequestTimeout408Exception({ statusCode: 408, reasonPhrase: '', endpoint: uriText, method });
+        const timeout = new RequestTimeout408Exception({
+          statusCode: 408,
+          reasonPhrase: '',
+          endpoint: uriText,
+          method,
+        });
         ExceptionObserver.reportApiException(timeout, stackOf(timeout), !skipExceptions);
       } else {
         ExceptionObserver.reportException(error, stackOf(error), !skipExceptions);

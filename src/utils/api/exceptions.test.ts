@@ -45,8 +45,15 @@ describe('ApiException.fromException', () => {
 
 describe('text forms', () => {
   test('a time-out prints 408 and an empty reason phrase', () => {
-    const e = new RequestTimeout408Exception({ statusCode: 408, reasonPhrase: '', endpoint: 'https://h/x', method: ApiMethod.get });
-    expect(String(e)).toBe('RequestTimeout408Exception: \n  endpoint: https://h/x \n  statusCode: 408 \n  reasonPhrase: ');
+    const e = new RequestTimeout408Exception({
+      statusCode: 408,
+      reasonPhrase: '',
+      endpoint: 'https://h/x',
+      method: ApiMethod.get,
+    });
+    expect(String(e)).toBe(
+      'RequestTimeout408Exception: \n  endpoint: https://h/x \n  statusCode: 408 \n  reasonPhrase: ',
+    );
   });
 
   test('no connectivity prints an empty endpoint and null code and phrase', () => {
@@ -65,7 +72,9 @@ describe('text forms', () => {
   test('ParsingException with and without an event id', () => {
     const error = new TypeError('bad');
     const withId = new ParsingException({ data: { a: [1] }, modelName: 'MatchCardModel', error, eventId: 5 });
-    expect(String(withId)).toBe('ParsingException: \n  model: MatchCardModel \n  exc: TypeError: bad \n eventId: 5\n data: {"a":[1]}');
+    expect(String(withId)).toBe(
+      'ParsingException: \n  model: MatchCardModel \n  exc: TypeError: bad \n eventId: 5\n data: {"a":[1]}',
+    );
     const without = new ParsingException({ data: undefined, modelName: 'SportOption', error });
     expect(String(without)).toBe('ParsingException: \n  model: SportOption \n  exc: TypeError: bad \n  data: null');
     expect(without.model).toBe('SportOption');

@@ -33,7 +33,12 @@ export class ApiException extends Error {
   }
 
   /** The subclass for the status code, or a plain `ApiException` for any other code. */
-  static fromException(endpoint: string, method: ApiMethod, reasonPhrase: string | undefined, statusCode: number): ApiException {
+  static fromException(
+    endpoint: string,
+    method: ApiMethod,
+    reasonPhrase: string | undefined,
+    statusCode: number,
+  ): ApiException {
     const fields = { endpoint, method, reasonPhrase, statusCode };
     switch (statusCode) {
       case 400:

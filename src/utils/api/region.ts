@@ -11,7 +11,10 @@ export function countryOfLocale(tag: string | undefined): string | undefined {
     region = new Intl.Locale(tag).region;
   } catch {
     // tags such as "en_US" are not BCP 47; read their country by hand
-    region = tag.split(/[-_]/).slice(1).find((part) => /^(?:[A-Za-z]{2}|\d{3})$/.test(part));
+    region = tag
+      .split(/[-_]/)
+      .slice(1)
+      .find((part) => /^(?:[A-Za-z]{2}|\d{3})$/.test(part));
   }
   if (!region) return undefined;
   const upper = region.toUpperCase();

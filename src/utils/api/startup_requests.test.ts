@@ -116,7 +116,12 @@ describe('getLinks', () => {
       `${base}/share.html`,
     ]);
     await debugPrintIdle();
-    expect(fakes.lines.slice(0, 4)).toEqual([`///LINKS: ${base}/bet.html`, `${base}/freebet.html`, `${base}/chat.html`, `${base}/share.html`]);
+    expect(fakes.lines.slice(0, 4)).toEqual([
+      `///LINKS: ${base}/bet.html`,
+      `${base}/freebet.html`,
+      `${base}/chat.html`,
+      `${base}/share.html`,
+    ]);
   });
 
   test.each([
@@ -160,7 +165,9 @@ describe('getLocaleMapApi', () => {
   test('a language the server does not have: empty, reported, no page change', async () => {
     expect(await getLocaleMapApi('de')).toEqual({});
     expect(fakes.crashes.records[0].error).toBeInstanceOf(NotFound404Exception);
-    expect((fakes.crashes.records[0].error as NotFound404Exception).endpoint).toBe(`https://${server.host}/api/quillory/conf/dict/de.json`);
+    expect((fakes.crashes.records[0].error as NotFound404Exception).endpoint).toBe(
+      `https://${server.host}/api/quillory/conf/dict/de.json`,
+    );
     expect(fakes.navigator.go).not.toHaveBeenCalled();
   });
 

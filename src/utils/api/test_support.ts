@@ -6,6 +6,7 @@ import { crashReports } from '../../platform/crash_reports';
 import { FakeCrashReports } from '../../platform/crash_reports/fake';
 import { type RootNavigator, rootNavigatorKey } from '../../toolkit/navigation/root_navigator_key';
 import { setDebugPrintSink } from '../ext/debug_print';
+import { navigatorWith } from '#/toolkit/navigation/root_navigator_key';
 
 export interface Fakes {
   net: FakeConnectivity;
@@ -18,7 +19,7 @@ export interface Fakes {
 export function installFakes(): Fakes {
   const net = new FakeConnectivity(true);
   const crashes = new FakeCrashReports();
-  const navigator = { go: vi.fn(), push: vi.fn(async () => undefined), pop: vi.fn() };
+  const navigator = { ...navigatorWith({}), go: vi.fn(), push: vi.fn(async () => undefined), pop: vi.fn() };
   const lines: string[] = [];
   connectivity.set(net);
   crashReports.set(crashes);

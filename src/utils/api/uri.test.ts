@@ -4,7 +4,10 @@ import { buildUri, encodePathSegment } from './uri';
 
 describe('buildUri', () => {
   test.each([
-    [{ host: 'h.example', endpoint: '/api/quillory/event', pathSegments: ['123', 'en'] }, 'https://h.example/api/quillory/event/123/en'],
+    [
+      { host: 'h.example', endpoint: '/api/quillory/event', pathSegments: ['123', 'en'] },
+      'https://h.example/api/quillory/event/123/en',
+    ],
     [{ host: '127.0.0.1:8443', endpoint: 'checkip' }, 'https://127.0.0.1:8443/checkip'],
     [{ host: '[::1]:8443', endpoint: '/a' }, 'https://[::1]:8443/a'],
     [{ host: 'пример.рф', endpoint: '/a' }, 'https://xn--e1afmkfd.xn--p1ai/a'],

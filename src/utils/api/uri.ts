@@ -22,7 +22,8 @@ export interface UriParts {
 export function buildUri(parts: UriParts): URL {
   if (parts.parsedUri !== undefined) {
     const uri = new URL(String(parts.parsedUri));
-    if (uri.protocol !== 'https:' && uri.protocol !== 'http:') throw new ArgumentError(`Unsupported URI: ${uri.protocol}`);
+    if (uri.protocol !== 'https:' && uri.protocol !== 'http:')
+      throw new ArgumentError(`Unsupported URI: ${uri.protocol}`);
     return uri;
   }
   const host = parts.host ?? '';

@@ -9,7 +9,13 @@ export class BannersThemeColors {
 }
 
 export class BannersThemeText {
-  readonly countdown: AppTextStyle = { fontSize: 16, fontWeight: 500, letterSpacing: -0.32, lineHeight: 1.5, color: palette.text };
+  readonly countdown: AppTextStyle = {
+    fontSize: 16,
+    fontWeight: 500,
+    letterSpacing: -0.32,
+    lineHeight: 1.5,
+    color: palette.text,
+  };
 }
 
 export class BannersTheme {

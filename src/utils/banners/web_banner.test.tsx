@@ -8,8 +8,13 @@ import { ExceptionObserver } from '../exception_observer/exception_observer';
 import { countdownSeconds, TimerCloseButton } from './timer_close_button';
 import { showWebBanner, WebBanner } from './web_banner';
 import { getWebBanner, WebBannerModel } from './web_banner_model';
+import { navigatorWith, rootNavigatorKey } from '#/toolkit/navigation/root_navigator_key';
 
-const h = vi.hoisted(() => ({ answer: undefined as unknown, calls: [] as Array<Record<string, unknown>>, go: vi.fn() }));
+const h = vi.hoisted(() => ({
+  answer: undefined as unknown,
+  calls: [] as Array<Record<string, unknown>>,
+  go: vi.fn(),
+}));
 vi.mock('../api/api_manager', () => ({
   ApiManager: class {
     async get(args: Record<string, unknown>) {
@@ -18,7 +23,7 @@ vi.mock('../api/api_manager', () => ({
     }
   },
 }));
-vi.mock('../../features/core/router', () => ({ router: { go: h.go } }));
+rootNavigatorKey.current = navigatorWith({ go: h.go });
 
 beforeEach(() => {
   h.calls = [];
@@ -36,7 +41,11 @@ describe('getWebBanner', () => {
     globals.currentRegion = 'PT';
     h.answer = { data: { url: 'https://b.example/l' } };
     expect(await getWebBanner()).toEqual(new WebBannerModel('https://b.example/l', 4, undefined));
-    expect(h.calls[0]).toMatchObject({ endpoint: '/api/quillory/landing', pathSegments: ['en', 'PT'], skipExceptions: true });
+    expect(h.calls[0]).toMatchObject({
+      endpoint: '/api/quillory/landing',
+      pathSegments: ['en', 'PT'],
+      skipExceptions: true,
+    });
   });
 
   it.each([
@@ -54,7 +63,9 @@ describe('getWebBanner', () => {
 
 describe('TimerCloseButton', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
   });
 
   const advance = (ms: number) =>

@@ -2,7 +2,7 @@
 // with the countdown button once the page has loaded.
 import { useEffect, useState } from 'react';
 import { showOverlay } from '../../toolkit/navigation/overlay_stack';
-import { router } from '../../features/core/router';
+import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { globals } from '../api/globals';
 import { adFrameFor } from '../small_ad_banner/ad_frame';
 import { showBannerToast } from '../small_ad_banner/banner_toast';
@@ -48,14 +48,21 @@ export function WebBanner({ model, close }: { model: WebBannerModel; close: (res
           sandbox={frame.sandbox}
           referrerPolicy="no-referrer"
           onLoad={() => setLoaded(true)}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, background: 'transparent' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            border: 0,
+            background: 'transparent',
+          }}
         />
       ) : null}
       <div
         data-testid="web-banner-tap"
         onClick={() => {
           close('tapped');
-          router.go('/bets', model.url2);
+          rootNavigator().go('/bets', model.url2);
         }}
         style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}
       />

@@ -15,7 +15,11 @@ export class WebBannerModel {
 
   static fromJSON(json: JsonMap): WebBannerModel {
     const data = readMap(json, 'data');
-    return new WebBannerModel(readString(data, 'url', ''), readInt(data, 'seconds', 4), readOptionalString(data, 'url2'));
+    return new WebBannerModel(
+      readString(data, 'url', ''),
+      readInt(data, 'seconds', 4),
+      readOptionalString(data, 'url2'),
+    );
   }
 }
 

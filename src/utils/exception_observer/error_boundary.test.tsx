@@ -46,7 +46,13 @@ test('a failing card is recorded as non-fatal and the rest stays on screen', () 
 test('the fallback can retry, and a crash service that rejects never reaches the page', () => {
   crashes.failWith = new Error('service down');
   render(
-    <ErrorBoundary fallback={(error, retry) => <button type="button" onClick={retry}>{String(error)}</button>}>
+    <ErrorBoundary
+      fallback={(error, retry) => (
+        <button type="button" onClick={retry}>
+          {String(error)}
+        </button>
+      )}
+    >
       <Card name="bad" />
     </ErrorBoundary>,
   );

@@ -21,7 +21,8 @@ describe('reportApiException', () => {
     ['no connectivity', () => new NoInternetConnectionException({ method: ApiMethod.get }), ['/no_network_page']],
     [
       'maintenance with an answer',
-      () => new MaintenanceException({ data: { mute: true, title: 't' }, endpoint: 'https://h/a', method: ApiMethod.get }),
+      () =>
+        new MaintenanceException({ data: { mute: true, title: 't' }, endpoint: 'https://h/a', method: ApiMethod.get }),
       ['/not_awailable', { mute: true, title: 't' }],
     ],
     [
@@ -43,7 +44,11 @@ describe('reportApiException', () => {
     expect(fakes.crashes.records).toHaveLength(1);
     await debugPrintIdle();
     expect(fakes.lines[0]).toMatch(/^\/\/\/EXCEPTION OBSERVER \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}: ApiException: $/);
-    expect(fakes.lines.slice(1)).toEqual(['  endpoint: https://h/a ', '  statusCode: 503 ', '  reasonPhrase: Service Unavailable']);
+    expect(fakes.lines.slice(1)).toEqual([
+      '  endpoint: https://h/a ',
+      '  statusCode: 503 ',
+      '  reasonPhrase: Service Unavailable',
+    ]);
   });
 
   test('several reports each navigate; the last decides the page', () => {

@@ -106,7 +106,10 @@ describe('toSimpleUnixtime', () => {
 });
 
 describe('isEqualDate', () => {
-  const d = (mo: number, day: number, h = 0, mi = 0, y = 2026) => () => new Date(y, mo - 1, day, h, mi);
+  const d =
+    (mo: number, day: number, h = 0, mi = 0, y = 2026) =>
+    () =>
+      new Date(y, mo - 1, day, h, mi);
   const none = () => null;
   const absent = () => undefined;
   test.each([

@@ -112,7 +112,6 @@ export function readList<T>(
 export const items = {
   map: (v: unknown): JsonMap => asMap(v, 'item'),
   string: (v: unknown): string => (typeof v === 'string' ? v : fail('item', 'text', v)),
-  int: (v: unknown): number =>
-    typeof v === 'number' && Number.isInteger(v) ? v : fail('item', 'integer', v),
+  int: (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) ? v : fail('item', 'integer', v)),
   real: (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : fail('item', 'number', v)),
 };

@@ -65,7 +65,11 @@ export const indexedDbStorage: DatabaseStorage = {
     return typeof rev === 'string' ? rev : undefined;
   },
   // One IndexedDB transaction, so a reader never sees new bytes with an old rev.
-  save: (bytes, rev) => setMany([[DATABASE_FILE, bytes], [REV_KEY, rev]]),
+  save: (bytes, rev) =>
+    setMany([
+      [DATABASE_FILE, bytes],
+      [REV_KEY, rev],
+    ]),
 };
 
 /** Runs `task` while holding the named lock; the part of the Web Locks API we use. */

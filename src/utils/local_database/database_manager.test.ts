@@ -113,7 +113,15 @@ describe('opening the file', () => {
     {
       name: 'version 4 with Equal and every favourites table',
       version: 4,
-      has: ['Settings', 'VotedMatches', 'SupportedLocales', 'Equal', 'FavouriteMatches', 'FavouriteLeagues', 'FavouriteClubs'],
+      has: [
+        'Settings',
+        'VotedMatches',
+        'SupportedLocales',
+        'Equal',
+        'FavouriteMatches',
+        'FavouriteLeagues',
+        'FavouriteClubs',
+      ],
       created: ['VotesForMatches', 'EditorialChoice'],
     },
     {
@@ -126,30 +134,40 @@ describe('opening the file', () => {
       name: 'version 1',
       version: 1,
       has: ['Settings', 'VotedMatches', 'SupportedLocales'],
-      created: ['Equal', 'FavouriteMatches', 'FavouriteLeagues', 'FavouriteClubs', 'VotesForMatches', 'EditorialChoice'],
+      created: [
+        'Equal',
+        'FavouriteMatches',
+        'FavouriteLeagues',
+        'FavouriteClubs',
+        'VotesForMatches',
+        'EditorialChoice',
+      ],
     },
-  ] as const)('upgrading $name creates exactly the missing tables and keeps every row', async ({ version, has, created }) => {
-    await storeOldFile(version, [...has], (db) => {
-      db.run("INSERT INTO Settings (domen, timeZone, isFirstLaunch) VALUES ('old.example', 2, 0)");
-      db.run('INSERT INTO VotedMatches (matchID, pollID) VALUES (10, 20)');
-      db.run("INSERT INTO SupportedLocales (localeCode) VALUES ('en')");
-      if (has.includes('FavouriteMatches' as never)) db.run('INSERT INTO FavouriteMatches (id) VALUES (77)');
-    });
+  ] as const)(
+    'upgrading $name creates exactly the missing tables and keeps every row',
+    async ({ version, has, created }) => {
+      await storeOldFile(version, [...has], (db) => {
+        db.run("INSERT INTO Settings (domen, timeZone, isFirstLaunch) VALUES ('old.example', 2, 0)");
+        db.run('INSERT INTO VotedMatches (matchID, pollID) VALUES (10, 20)');
+        db.run("INSERT INTO SupportedLocales (localeCode) VALUES ('en')");
+        if (has.includes('FavouriteMatches' as never)) db.run('INSERT INTO FavouriteMatches (id) VALUES (77)');
+      });
 
-    expect(await initSettings(9)).toEqual(new SettingsModel(false, 'old.example', 2));
+      expect(await initSettings(9)).toEqual(new SettingsModel(false, 'old.example', 2));
 
-    const db = await storedFile();
-    expect(tableNames(db)).toEqual([...has, ...created]);
-    for (const t of created) {
-      expect(rows(db, `SELECT sql FROM sqlite_master WHERE name = '${t}'`)).toEqual([{ sql: createStatements[t] }]);
-    }
-    expect(rows(db, 'PRAGMA user_version')).toEqual([{ user_version: 5 }]);
-    expect(rows(db, 'SELECT * FROM VotedMatches')).toEqual([{ id: 1, matchID: 10, pollID: 20 }]);
-    expect(rows(db, 'SELECT count(*) AS n FROM Settings')).toEqual([{ n: 1 }]);
-    if (has.includes('FavouriteMatches' as never)) expect(await getFavourites(FavouriteTypes.matches)).toEqual([77]);
-    await getSuppotedLocales();
-    expect(globals.supported_locales).toEqual(['en']);
-  });
+      const db = await storedFile();
+      expect(tableNames(db)).toEqual([...has, ...created]);
+      for (const t of created) {
+        expect(rows(db, `SELECT sql FROM sqlite_master WHERE name = '${t}'`)).toEqual([{ sql: createStatements[t] }]);
+      }
+      expect(rows(db, 'PRAGMA user_version')).toEqual([{ user_version: 5 }]);
+      expect(rows(db, 'SELECT * FROM VotedMatches')).toEqual([{ id: 1, matchID: 10, pollID: 20 }]);
+      expect(rows(db, 'SELECT count(*) AS n FROM Settings')).toEqual([{ n: 1 }]);
+      if (has.includes('FavouriteMatches' as never)) expect(await getFavourites(FavouriteTypes.matches)).toEqual([77]);
+      await getSuppotedLocales();
+      expect(globals.supported_locales).toEqual(['en']);
+    },
+  );
 
   test('an open that fails is tried again by the next call', async () => {
     let failures = 1;
@@ -308,7 +326,8 @@ describe('failed writes lose nothing', () => {
     let failSave = true;
     const storage: DatabaseStorage = {
       ...indexedDbStorage,
-      save: (bytes, rev) => (failSave ? Promise.reject(new Error('quota exceeded')) : indexedDbStorage.save(bytes, rev)),
+      save: (bytes, rev) =>
+        failSave ? Promise.reject(new Error('quota exceeded')) : indexedDbStorage.save(bytes, rev),
     };
     setDataBaseManager(new DatabaseManager({ storage }));
     await expect(insertSettings(new SettingsModel(false, 'lost.example', 0))).rejects.toThrow('quota exceeded');

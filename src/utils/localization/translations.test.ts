@@ -35,7 +35,9 @@ function usedKeys(): Map<string, string[]> {
 function missingIn(code: string, keys: Map<string, string[]>): string[] {
   const doc = JSON.parse(readFileSync(join(root, 'public', 'assets', 'translations', `${code}.json`), 'utf8'));
   setTranslations(code, doc);
-  return [...keys].filter(([key]) => !hasTranslation(key)).map(([key, files]) => `${key} (${[...new Set(files)].join(', ')})`);
+  return [...keys]
+    .filter(([key]) => !hasTranslation(key))
+    .map(([key, files]) => `${key} (${[...new Set(files)].join(', ')})`);
 }
 
 describe('translation files', () => {
@@ -54,7 +56,9 @@ describe('translation files', () => {
   });
 
   test.each(['ru', 'en', 'pt', 'es', 'fr'])('%s.json is a JSON object of texts and groups', (code) => {
-    const doc: unknown = JSON.parse(readFileSync(join(root, 'public', 'assets', 'translations', `${code}.json`), 'utf8'));
+    const doc: unknown = JSON.parse(
+      readFileSync(join(root, 'public', 'assets', 'translations', `${code}.json`), 'utf8'),
+    );
     const bad: string[] = [];
     const walk = (node: unknown, path: string): void => {
       if (typeof node === 'string') return;

@@ -73,7 +73,10 @@ export function CustomToast({ message, onClose }: { message: MessageModel; onClo
               </div>
             ) : null}
             {message.description ? (
-              <div data-testid="message-toast-description" style={textCss(theme.text.description(message.descriptionColor))}>
+              <div
+                data-testid="message-toast-description"
+                style={textCss(theme.text.description(message.descriptionColor))}
+              >
                 {message.description}
               </div>
             ) : null}

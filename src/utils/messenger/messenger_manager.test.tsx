@@ -57,7 +57,12 @@ afterEach(() => {
 describe('loading', () => {
   test('a malformed message is skipped and reported; the others still run', async () => {
     const m = manager({
-      null: [msg('A', 1), { title: 'no time', isPeriodic: true }, msg('B', 2, false, { backgroundColor: 'zz' }), msg('C', 3)],
+      null: [
+        msg('A', 1),
+        { title: 'no time', isPeriodic: true },
+        msg('B', 2, false, { backgroundColor: 'zz' }),
+        msg('C', 3),
+      ],
       schedule: [msg('S', 1)],
       banners: [{ whatever: 1 }],
     });
@@ -78,7 +83,9 @@ describe('loading', () => {
   });
 
   test('colours default when absent or empty and read hex otherwise', async () => {
-    const m = manager({ null: [msg('A', 1, true, { titleColor: '', backgroundColor: '#EC5959', closeButtonColor: null })] });
+    const m = manager({
+      null: [msg('A', 1, true, { titleColor: '', backgroundColor: '#EC5959', closeButtonColor: null })],
+    });
     await m.init();
     const a = m.everywhereMessages[0];
     expect([a.titleColor, a.backgroundColor, a.closeButtonColor, a.descriptionColor]).toEqual([
@@ -137,7 +144,11 @@ describe('chains', () => {
 
   test.each([
     ['two periodic', [msg('A', 1, true), msg('B', 1, true)], ['A', 'B', 'A', 'B', 'A']],
-    ['three periodic wrap to the first', [msg('A', 1, true), msg('B', 1, true), msg('C', 1, true)], ['A', 'B', 'C', 'A']],
+    [
+      'three periodic wrap to the first',
+      [msg('A', 1, true), msg('B', 1, true), msg('C', 1, true)],
+      ['A', 'B', 'C', 'A'],
+    ],
   ])('%s', async (_name, list, expected) => {
     const m = manager({ forecasts: list });
     await m.init();
@@ -283,7 +294,7 @@ describe('the shared toast overlay', () => {
     expect(shown()).toBeUndefined();
   });
 
-  test('messages wait behind the ad strip; the pop-ups never take the strip or the other chain\'s card', async () => {
+  test("messages wait behind the ad strip; the pop-ups never take the strip or the other chain's card", async () => {
     const m = manager({ null: [msg('E', 1, true)], schedule: [msg('S', 2, true)] });
     await m.init();
     const strip = toast.showToast({ child: <div>strip</div>, toastDuration: 2_592_000_000, fadeDuration: 750 });

@@ -141,7 +141,9 @@ export class MessageManager {
       gravity: 'bottom',
       fadeDuration: MESSAGE_FADE_MS,
       toastDuration: MESSAGE_DISPLAY_MS,
-      positionedToastBuilder: (child) => <AnimatedFromTopToast duration={MESSAGE_FADE_MS}>{child}</AnimatedFromTopToast>,
+      positionedToastBuilder: (child) => (
+        <AnimatedFromTopToast duration={MESSAGE_FADE_MS}>{child}</AnimatedFromTopToast>
+      ),
     });
     this.ownToasts.add(id);
     log('///MESSEGING: MESSAGE SHOW');
@@ -239,7 +241,13 @@ export class MessageManager {
     this.currentPageMessage = undefined;
     this.everywhereToastId = undefined;
     this.pageToastId = undefined;
-    for (const l of [this.scheduleMessages, this.resultsMessages, this.matchMessages, this.forecastsMessages, this.everywhereMessages]) {
+    for (const l of [
+      this.scheduleMessages,
+      this.resultsMessages,
+      this.matchMessages,
+      this.forecastsMessages,
+      this.everywhereMessages,
+    ]) {
       l.length = 0;
     }
     for (const id of this.ownToasts) this.deps.toast.removeToast(id);

@@ -44,7 +44,9 @@ beforeEach(() => {
     const name = url.split('/').pop()!;
     const doc = files[name];
     if (doc === undefined) return new Response('not found', { status: 404 });
-    return new Response(typeof doc === 'string' ? doc : JSON.stringify(doc), { headers: { 'content-type': 'application/json' } });
+    return new Response(typeof doc === 'string' ? doc : JSON.stringify(doc), {
+      headers: { 'content-type': 'application/json' },
+    });
   });
   remote = new FakeRemoteConfig({ domen: 'h2' });
   remoteConfig.set(remote);
@@ -103,7 +105,9 @@ describe('JsonAssetLoader.load', () => {
     expect(fetched).toEqual(['/assets/translations/pt_BR.json']);
     delete files['pt_BR.json'];
     fetched = [];
-    await expect(JsonAssetLoader.load('assets/translations', { languageCode: 'pt', countryCode: 'BR' })).resolves.toEqual({
+    await expect(
+      JsonAssetLoader.load('assets/translations', { languageCode: 'pt', countryCode: 'BR' }),
+    ).resolves.toEqual({
       app: { title: 'pt file' },
     });
     expect(fetched).toEqual(['/assets/translations/pt_BR.json', '/assets/translations/pt.json']);
@@ -148,7 +152,9 @@ describe('JsonAssetLoader.load', () => {
 test('getLocalePath', () => {
   expect(JsonAssetLoader.getLocalePath('ru')).toBe('assets/translations/ru.json');
   expect(JsonAssetLoader.getLocalePath('pt_BR')).toBe('assets/translations/pt_BR.json');
-  expect(JsonAssetLoader.getLocalePath({ languageCode: 'pt', countryCode: 'BR' })).toBe('assets/translations/pt_BR.json');
+  expect(JsonAssetLoader.getLocalePath({ languageCode: 'pt', countryCode: 'BR' })).toBe(
+    'assets/translations/pt_BR.json',
+  );
 });
 
 test.each([

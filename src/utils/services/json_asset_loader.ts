@@ -31,9 +31,10 @@ function languageCodeOf(locale: LocaleParts): string {
 
 /** A plain host name or IP address with an optional port: nothing a URL could smuggle in. */
 export function isPlainHost(text: string): boolean {
-  const m = /^([A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*)(?::(\d{1,5}))?$/.exec(
-    text,
-  );
+  const m =
+    /^([A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*)(?::(\d{1,5}))?$/.exec(
+      text,
+    );
   if (!m || m[1].length > 253) return false;
   return m[2] === undefined || (Number(m[2]) > 0 && Number(m[2]) <= 65535);
 }

@@ -33,7 +33,9 @@ export function AnimatedAdToast({ children, duration = slideMs }: { children: Re
   const removeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    const raf = requestAnimationFrame(() => setMotion({ value: shownOffset, duration, curve: fastEaseInToSlowEaseOut }));
+    const raf = requestAnimationFrame(() =>
+      setMotion({ value: shownOffset, duration, curve: fastEaseInToSlowEaseOut }),
+    );
     return () => {
       cancelAnimationFrame(raf);
       clearTimeout(removeTimer.current);

@@ -40,7 +40,13 @@ const flush = () => act(async () => {});
 
 describe('adFrameFor', () => {
   it.each([
-    ['https://ads.example/a', 'https://app.example', 'https://ads.example/a', 'allow-scripts allow-same-origin', 'https://ads.example'],
+    [
+      'https://ads.example/a',
+      'https://app.example',
+      'https://ads.example/a',
+      'allow-scripts allow-same-origin',
+      'https://ads.example',
+    ],
     ['https://app.example/ad', 'https://app.example', 'https://app.example/ad', 'allow-scripts', 'null'],
     ['javascript:alert(1)', 'https://app.example', undefined, 'allow-scripts', 'null'],
     ['not an address', 'https://app.example', undefined, 'allow-scripts', 'null'],
@@ -68,7 +74,10 @@ describe('AnimatedAdWidget', () => {
 
     fireEvent.load(document.querySelector('iframe')!);
     post({ handler: 'logRedirect', args: ['https://partner.example/other-source'] }, { source: window });
-    post({ handler: 'logRedirect', args: ['https://partner.example/other-origin'] }, { origin: 'https://evil.example' });
+    post(
+      { handler: 'logRedirect', args: ['https://partner.example/other-origin'] },
+      { origin: 'https://evil.example' },
+    );
     post({ handler: 'other', args: ['https://partner.example/other-handler'] });
     post({ handler: 'logRedirect', args: [adAddress] });
     post({ handler: 'logRedirect', args: ['https://partner.example/offer'] });

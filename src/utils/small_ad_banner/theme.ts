@@ -8,8 +8,20 @@ export class SmallAdBannerThemeColors {
 }
 
 export class SmallAdBannerThemeText {
-  readonly looking_for_adds: AppTextStyle = { fontSize: 14, fontWeight: 500, letterSpacing: -0.28, lineHeight: 20 / 14, color: palette.text };
-  readonly snack: AppTextStyle = { fontSize: 14, fontWeight: 500, letterSpacing: -0.28, lineHeight: 20 / 14, color: palette.text };
+  readonly looking_for_adds: AppTextStyle = {
+    fontSize: 14,
+    fontWeight: 500,
+    letterSpacing: -0.28,
+    lineHeight: 20 / 14,
+    color: palette.text,
+  };
+  readonly snack: AppTextStyle = {
+    fontSize: 14,
+    fontWeight: 500,
+    letterSpacing: -0.28,
+    lineHeight: 20 / 14,
+    color: palette.text,
+  };
 }
 
 export class SmallAdBannerTheme {

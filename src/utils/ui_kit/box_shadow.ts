@@ -11,5 +11,7 @@ export interface BoxShadow {
 
 export function boxShadowCss(shadows: readonly BoxShadow[] | undefined): string | undefined {
   if (!shadows || shadows.length === 0) return undefined;
-  return shadows.map((s) => `${s.offsetX ?? 0}px ${s.offsetY ?? 0}px ${s.blur}px ${s.spread ?? 0}px ${argb(s.color)}`).join(', ');
+  return shadows
+    .map((s) => `${s.offsetX ?? 0}px ${s.offsetY ?? 0}px ${s.blur}px ${s.spread ?? 0}px ${argb(s.color)}`)
+    .join(', ');
 }

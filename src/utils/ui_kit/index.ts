@@ -1,7 +1,17 @@
 // The app's UI kit: buttons and loader, surfaces, scroll kit, tab menus and icons.
-export { AnimatedBorderCard, type AnimatedBorderCardProps, type ClipBehavior, drawAnimationPosition } from './animated_border_card/animated_border_card';
+export {
+  AnimatedBorderCard,
+  type AnimatedBorderCardProps,
+  type ClipBehavior,
+  drawAnimationPosition,
+} from './animated_border_card/animated_border_card';
 export { AnimatedBorderCardStandartTheme } from './animated_border_card/theme';
-export { AnimatedGreenOval, AnimatedGreenOvalCard, type AnimatedGreenOvalCardProps, type AnimatedGreenOvalProps } from './animated_green_oval/animated_green_oval';
+export {
+  AnimatedGreenOval,
+  AnimatedGreenOvalCard,
+  type AnimatedGreenOvalCardProps,
+  type AnimatedGreenOvalProps,
+} from './animated_green_oval/animated_green_oval';
 export {
   AnimatedGreenOvalCardStandartTheme,
   AnimatedGreenOvalStandartTheme,
@@ -22,7 +32,12 @@ export {
 } from './app_button/app_button';
 export { AppButtonStandartTheme, AppButtonTheme, AppButtonThemeColors, AppButtonThemeText } from './app_button/theme';
 export { AppIcon, type AppIconProps, AppIcons, hasGlyph } from './app_icon';
-export { AppModeOptionWidget, type AppModeOptionWidgetProps, AppModeSwitcher, type AppModeSwitcherProps } from './app_mode_switcher/app_mode_switcher';
+export {
+  AppModeOptionWidget,
+  type AppModeOptionWidgetProps,
+  AppModeSwitcher,
+  type AppModeSwitcherProps,
+} from './app_mode_switcher/app_mode_switcher';
 export { MAppodeSwitcherStandartTheme } from './app_mode_switcher/theme';
 export { AppPageIndicator, type AppPageIndicatorProps, dotLook } from './app_page_indicator/app_page_indicator';
 export { AppPageIndicatorStandartTheme } from './app_page_indicator/theme';
@@ -53,8 +68,19 @@ export { NoDataScreen, NoDataWidget, type NoDataWidgetProps, noDataImages } from
 export { NoDataWidgetStandartTheme, NoDataWidgetTheme, NoDataWidgetThemeText } from './no_data/theme';
 export { topSafeAreaInset } from './safe_area';
 export { AnimatedValue } from './scroll_kit/animated_value';
-export { AppListShaders, type AppListShadersProps, defaultShaderColors, defaultShaderStops, type PaintBox, shaderMaskCss } from './scroll_kit/app_list_shaders';
-export { AppNestedScrollView, type AppNestedScrollViewProps, headerTopInset } from './scroll_kit/app_nested_scroll_view';
+export {
+  AppListShaders,
+  type AppListShadersProps,
+  defaultShaderColors,
+  defaultShaderStops,
+  type PaintBox,
+  shaderMaskCss,
+} from './scroll_kit/app_list_shaders';
+export {
+  AppNestedScrollView,
+  type AppNestedScrollViewProps,
+  headerTopInset,
+} from './scroll_kit/app_nested_scroll_view';
 export { BackToTopButton, BackToTopButtonStandartTheme } from './scroll_kit/back_to_top_button';
 export { CustomRefreshIndicator, type CustomRefreshIndicatorProps } from './scroll_kit/custom_refresh_indicator';
 export { _ScrollMode, RefreshDriver, refreshTriggerDistance } from './scroll_kit/refresh_driver';
@@ -69,7 +95,12 @@ export {
   TabBarMenuItemModel,
   type TabBarMenuProps,
 } from './tab_bar_menu/tab_bar_menu';
-export { TabBarMenuStandartTheme, TabBarMenuTheme, TabBarMenuThemeColors, TabBarMenuThemeText } from './tab_bar_menu/theme';
+export {
+  TabBarMenuStandartTheme,
+  TabBarMenuTheme,
+  TabBarMenuThemeColors,
+  TabBarMenuThemeText,
+} from './tab_bar_menu/theme';
 export { TabMenuComponent, type TabMenuComponentProps } from './tab_menu_component/tab_menu_component';
 export { TabMenuStandartTheme, TabMenuTheme, TabMenuThemeColors, TabMenuThemeText } from './tab_menu_component/theme';
 export { type AppTextStyle, appFontFamily, oneLineCss, textCss, w600x14 } from './text_style';

@@ -58,7 +58,11 @@ describe('showBasicPopUp', () => {
   ])('%s yields nothing and the timers run on', async (_name, dismiss) => {
     let result: Promise<string | undefined> | undefined;
     act(() => {
-      result = showBasicPopUp<string>((close) => <button type="button" onClick={() => close('x')}>content</button>);
+      result = showBasicPopUp<string>((close) => (
+        <button type="button" onClick={() => close('x')}>
+          content
+        </button>
+      ));
     });
     dismiss();
     await expect(result).resolves.toBeUndefined();

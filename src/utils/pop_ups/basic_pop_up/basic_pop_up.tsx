@@ -30,12 +30,21 @@ export type PopUpContent<T> = ReactNode | ((close: (value?: T) => void) => React
  * Shows `content` in the bottom sheet; resolves with the value the content closes it with, or
  * nothing when it is dismissed (barrier tap, downward drag, back).
  */
-export async function showBasicPopUp<T>(content: PopUpContent<T>, opts: { lightBorder?: boolean } = {}): Promise<T | undefined> {
+export async function showBasicPopUp<T>(
+  content: PopUpContent<T>,
+  opts: { lightBorder?: boolean } = {},
+): Promise<T | undefined> {
   messenger_manager.removeCurrentMessage();
   messenger_manager.pauseAll();
   try {
     return await showOverlay<T>(
-      (close) => <BasicSheet content={content as PopUpContent<unknown>} lightBorder={opts.lightBorder ?? false} close={close as Close} />,
+      (close) => (
+        <BasicSheet
+          content={content as PopUpContent<unknown>}
+          lightBorder={opts.lightBorder ?? false}
+          close={close as Close}
+        />
+      ),
       // The sheet draws its own barrier, so it can fade it out with the sheet.
       { barrierDismissible: false, barrierColor: 'transparent' },
     );
@@ -48,7 +57,15 @@ const lockDistance = 8;
 const flingVelocity = 0.7; // px per ms
 const outMs = 200;
 
-function BasicSheet({ content, lightBorder, close }: { content: PopUpContent<unknown>; lightBorder: boolean; close: Close }) {
+function BasicSheet({
+  content,
+  lightBorder,
+  close,
+}: {
+  content: PopUpContent<unknown>;
+  lightBorder: boolean;
+  close: Close;
+}) {
   const colors = basicPopUpColors();
   const sheetRef = useRef<HTMLDivElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
@@ -76,7 +93,12 @@ function BasicSheet({ content, lightBorder, close }: { content: PopUpContent<unk
     return () => ro.disconnect();
   }, []);
 
-  const drag = useRef<{ x0: number; y0: number; lock: 'v' | 'h' | null; samples: Array<{ t: number; y: number }> } | null>(null);
+  const drag = useRef<{
+    x0: number;
+    y0: number;
+    lock: 'v' | 'h' | null;
+    samples: Array<{ t: number; y: number }>;
+  } | null>(null);
 
   const onPointerDown = (e: ReactPointerEvent) => {
     if (e.button !== 0 || closing.current) return;
@@ -159,7 +181,11 @@ function BasicSheet({ content, lightBorder, close }: { content: PopUpContent<unk
       >
         <div
           ref={bodyRef}
-          style={{ minHeight: 0, overflowY: scrollable ? 'auto' : 'hidden', touchAction: scrollable ? 'pan-y' : 'none' }}
+          style={{
+            minHeight: 0,
+            overflowY: scrollable ? 'auto' : 'hidden',
+            touchAction: scrollable ? 'pan-y' : 'none',
+          }}
         >
           <PopUpCloseContext.Provider value={dismiss}>
             {typeof content === 'function' ? content(dismiss) : content}

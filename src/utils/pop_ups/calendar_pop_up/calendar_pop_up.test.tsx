@@ -6,7 +6,9 @@ import { messenger_manager } from '../../messenger';
 import { showCalendarPopUp } from './calendar_pop_up';
 
 const day = (date: string) =>
-  screen.getByTestId('calendar-month-2026-12').querySelector<HTMLElement>(`[data-testid="calendar-day"][data-date="${date}"]`)!;
+  screen
+    .getByTestId('calendar-month-2026-12')
+    .querySelector<HTMLElement>(`[data-testid="calendar-day"][data-date="${date}"]`)!;
 const apply = () => screen.getByTestId('calendar-pop-up-apply') as HTMLButtonElement;
 
 describe('showCalendarPopUp', () => {

@@ -7,7 +7,11 @@ import { showDropdown } from './dropdown';
 import type { Option } from './option';
 import { options } from './test_options';
 
-const open = (opts: { options: Promise<Option<number>[] | undefined> | Option<number>[]; isMultiple?: boolean; onSelect?: (o: Option<number>) => void }) => {
+const open = (opts: {
+  options: Promise<Option<number>[] | undefined> | Option<number>[];
+  isMultiple?: boolean;
+  onSelect?: (o: Option<number>) => void;
+}) => {
   let done: Promise<void> | undefined;
   act(() => {
     done = showDropdown<Option<number>>({

@@ -32,11 +32,16 @@ export interface ShowDropdownArgs<T extends Option<unknown>> {
 const fadeMs = 200;
 
 /** Opens the dropdown; completes when it has closed. */
-export async function showDropdown<T extends Option<unknown> = Option<unknown>>(args: ShowDropdownArgs<T>): Promise<void> {
-  await showOverlay<void>((close) => <Dropdown {...(args as unknown as ShowDropdownArgs<Option<unknown>>)} close={() => close()} />, {
-    barrierDismissible: false,
-    barrierColor: 'transparent',
-  });
+export async function showDropdown<T extends Option<unknown> = Option<unknown>>(
+  args: ShowDropdownArgs<T>,
+): Promise<void> {
+  await showOverlay<void>(
+    (close) => <Dropdown {...(args as unknown as ShowDropdownArgs<Option<unknown>>)} close={() => close()} />,
+    {
+      barrierDismissible: false,
+      barrierColor: 'transparent',
+    },
+  );
 }
 
 function Dropdown(props: ShowDropdownArgs<Option<unknown>> & { close: () => void }) {
@@ -96,11 +101,14 @@ function DropdownMenu(props: ShowDropdownArgs<Option<unknown>> & Closing) {
       </div>
     );
   }
-  if (pending.kind === 'failed') return <NoData picture="assets/icons/png/no_data/no_data.png" text={tr('no_data')} fitContent={props.fitContent} />;
+  if (pending.kind === 'failed')
+    return <NoData picture="assets/icons/png/no_data/no_data.png" text={tr('no_data')} fitContent={props.fitContent} />;
   return <DropdownLoaded {...props} options={pending.options} />;
 }
 
-function DropdownLoaded(props: Omit<ShowDropdownArgs<Option<unknown>>, 'options'> & { options: readonly Option<unknown>[] } & Closing) {
+function DropdownLoaded(
+  props: Omit<ShowDropdownArgs<Option<unknown>>, 'options'> & { options: readonly Option<unknown>[] } & Closing,
+) {
   const [filtered, setFiltered] = useState<Option<unknown>[]>(() => [...props.options]);
   const updateSearch = (text: string) => setFiltered(filterOptions(props.options, text));
   let list: ReactNode;
@@ -108,14 +116,30 @@ function DropdownLoaded(props: Omit<ShowDropdownArgs<Option<unknown>>, 'options'
     list = <NoData picture="assets/icons/png/no_data/no_data.png" text={tr('no_data')} fitContent={props.fitContent} />;
   } else if (filtered.length > 0) {
     list = (
-      <ScrollingList testId="dropdown-list" style={{ padding: '18px 12px 0', flex: props.fitContent ? '0 1 auto' : '1 1 auto' }}>
+      <ScrollingList
+        testId="dropdown-list"
+        style={{ padding: '18px 12px 0', flex: props.fitContent ? '0 1 auto' : '1 1 auto' }}
+      >
         {filtered.map((o, i) => (
-          <DropdownOption key={i} option={o} isMultiple={props.isMultiple} onSelect={props.onSelect} close={props.close} isClosing={props.isClosing} />
+          <DropdownOption
+            key={i}
+            option={o}
+            isMultiple={props.isMultiple}
+            onSelect={props.onSelect}
+            close={props.close}
+            isClosing={props.isClosing}
+          />
         ))}
       </ScrollingList>
     );
   } else {
-    list = <NoData picture="assets/icons/png/no_data/match_details.png" text={tr('search.no_results_found')} fitContent={props.fitContent} />;
+    list = (
+      <NoData
+        picture="assets/icons/png/no_data/match_details.png"
+        text={tr('search.no_results_found')}
+        fitContent={props.fitContent}
+      />
+    );
   }
   return (
     <div
@@ -168,7 +192,11 @@ function DropdownOption({
       }}
       style={{ height: 48, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
-      <div style={{ width: 20, height: 20, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{option.logo}</div>
+      <div
+        style={{ width: 20, height: 20, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        {option.logo}
+      </div>
       <div style={{ width: 8, flex: 'none' }} />
       <div style={{ ...textCss(theme.text.optionName), ...oneLineCss, flex: '1 1 0', minWidth: 0 }}>{option.name}</div>
       <div style={{ width: 8, flex: 'none' }} />
@@ -244,7 +272,15 @@ function SearchWidget({ searchHintText, onSearch }: { searchHintText: string; on
           caretColor: argb(theme.colors.green),
         }}
       />
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 10px 0 8px' }}>
+      <div
+        style={{
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: '0 10px 0 8px',
+        }}
+      >
         {isNotEmpty ? (
           <button
             type="button"
@@ -254,10 +290,20 @@ function SearchWidget({ searchHintText, onSearch }: { searchHintText: string; on
             onClick={() => change('')}
             style={{ all: 'unset', cursor: 'pointer', display: 'block', width: 30, height: 30 }}
           >
-            <AppIcon icon={0xe907} size={30} color={glyphColor} transition="color 350ms cubic-bezier(0.645, 0.045, 0.355, 1)" />
+            <AppIcon
+              icon={0xe907}
+              size={30}
+              color={glyphColor}
+              transition="color 350ms cubic-bezier(0.645, 0.045, 0.355, 1)"
+            />
           </button>
         ) : (
-          <AppIcon icon={0xe940} size={20} color={glyphColor} transition="color 350ms cubic-bezier(0.645, 0.045, 0.355, 1)" />
+          <AppIcon
+            icon={0xe940}
+            size={20}
+            color={glyphColor}
+            transition="color 350ms cubic-bezier(0.645, 0.045, 0.355, 1)"
+          />
         )}
       </div>
     </div>
@@ -278,7 +324,11 @@ export function NoData({ picture, text, fitContent }: { picture: string; text: s
         boxSizing: 'border-box',
       }}
     >
-      <img src={assetUrl(picture)} alt="" style={{ maxHeight: 150, maxWidth: '100%', minHeight: 0, objectFit: 'contain', flex: '0 1 auto' }} />
+      <img
+        src={assetUrl(picture)}
+        alt=""
+        style={{ maxHeight: 150, maxWidth: '100%', minHeight: 0, objectFit: 'contain', flex: '0 1 auto' }}
+      />
       <div style={{ height: 8, flex: 'none' }} />
       <div style={{ ...textCss(_DropdownStandartTheme.Dropdown.text.noData), textAlign: 'center' }}>{text}</div>
     </div>

@@ -11,7 +11,8 @@ export function keyboardShown(): boolean {
   if (vv && window.innerHeight - vv.height - vv.offsetTop > 0) return true;
   const a = document.activeElement;
   if (a instanceof HTMLTextAreaElement) return true;
-  if (a instanceof HTMLInputElement) return !['button', 'checkbox', 'radio', 'range', 'submit', 'reset', 'file', 'color'].includes(a.type);
+  if (a instanceof HTMLInputElement)
+    return !['button', 'checkbox', 'radio', 'range', 'submit', 'reset', 'file', 'color'].includes(a.type);
   return a instanceof HTMLElement && a.isContentEditable;
 }
 
@@ -34,10 +35,22 @@ export interface DropdownPageProps {
 }
 
 /** The transparent page over the screen with the box inside its space, at the anchor's side. */
-export function DropdownPage({ top, bottom, isUp, barrier, radius, onOutsideTap, leaving, children, testId }: DropdownPageProps) {
+export function DropdownPage({
+  top,
+  bottom,
+  isUp,
+  barrier,
+  radius,
+  onOutsideTap,
+  leaving,
+  children,
+  testId,
+}: DropdownPageProps) {
   const spaceRef = useRef<HTMLDivElement>(null);
   const innerRef = useRef<HTMLDivElement>(null);
-  const [space, setSpace] = useState(() => Math.max(0, (typeof window === 'undefined' ? 0 : window.innerHeight) - top - bottom));
+  const [space, setSpace] = useState(() =>
+    Math.max(0, (typeof window === 'undefined' ? 0 : window.innerHeight) - top - bottom),
+  );
   const [height, setHeight] = useState<number | undefined>(undefined);
   // A tap that began while the keyboard was up only takes the focus away.
   const keyboardAtDown = useRef(false);
@@ -118,7 +131,15 @@ export function DropdownPage({ top, bottom, isUp, barrier, radius, onOutsideTap,
 }
 
 /** A list that shows the green thumb only while it scrolls. */
-export function ScrollingList({ children, style, testId }: { children: ReactNode; style?: CSSProperties; testId?: string }) {
+export function ScrollingList({
+  children,
+  style,
+  testId,
+}: {
+  children: ReactNode;
+  style?: CSSProperties;
+  testId?: string;
+}) {
   const [scrolling, setScrolling] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const onScroll = (_e: UIEvent) => {

@@ -40,7 +40,15 @@ describe('DropDownButton', () => {
   test('without options a tap does nothing; empty selection shows the placeholder', () => {
     const positionOf = vi.fn(() => new DropdownPosition(0, 0, false));
     render(
-      <DropDownButton selected={[]} positionOf={positionOf} onSelect={() => {}} isMultiple={false} fitContent searchHintText="" placeholder="Все лиги" />,
+      <DropDownButton
+        selected={[]}
+        positionOf={positionOf}
+        onSelect={() => {}}
+        isMultiple={false}
+        fitContent
+        searchHintText=""
+        placeholder="Все лиги"
+      />,
     );
     expect(screen.getByText('Все лиги')).toBeTruthy();
     fireEvent.click(screen.getByTestId('dropdown-button'));
@@ -53,7 +61,16 @@ describe('DropDownButton', () => {
     const list = options('Arsenal');
     const positionOf = vi.fn(() => new DropdownPosition(120, 100, false));
     render(
-      <DropDownButton options={list} selected={[]} positionOf={positionOf} onSelect={() => {}} isMultiple={false} fitContent searchHintText="" placeholder="" />,
+      <DropDownButton
+        options={list}
+        selected={[]}
+        positionOf={positionOf}
+        onSelect={() => {}}
+        isMultiple={false}
+        fitContent
+        searchHintText=""
+        placeholder=""
+      />,
     );
     fireEvent.click(screen.getByTestId('dropdown-button'));
     expect(positionOf).toHaveBeenCalledTimes(1);

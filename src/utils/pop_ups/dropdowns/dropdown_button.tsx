@@ -74,7 +74,13 @@ export function DropDownButton<T extends Option<unknown>>(props: DropDownButtonP
       }}
     >
       <SelectedOptionsRow selected={props.selected} placeholder={props.placeholder} />
-      <AppIcon icon={0xe91a} size={24} color={theme.colors.arrow} angle={isOpen ? Math.PI : 0} style={{ transition: `transform 400ms ${ease}` }} />
+      <AppIcon
+        icon={0xe91a}
+        size={24}
+        color={theme.colors.arrow}
+        angle={isOpen ? Math.PI : 0}
+        style={{ transition: `transform 400ms ${ease}` }}
+      />
     </div>
   );
 }
@@ -100,7 +106,13 @@ export function _visibleWidgets<T extends Option<unknown>>(selected: readonly T[
   return { chips, counter: rest > 0 ? `+${rest}` : undefined };
 }
 
-function SelectedOptionsRow<T extends Option<unknown>>({ selected, placeholder }: { selected: readonly T[]; placeholder: string }) {
+function SelectedOptionsRow<T extends Option<unknown>>({
+  selected,
+  placeholder,
+}: {
+  selected: readonly T[];
+  placeholder: string;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const theme = _DropdownButtonStandartTheme.DropdownButton;
@@ -157,7 +169,11 @@ function SelectedOption({ option }: { option: Option<unknown> }) {
         maxWidth: '100%',
       }}
     >
-      <div style={{ width: 20, height: 20, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{option.logo}</div>
+      <div
+        style={{ width: 20, height: 20, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        {option.logo}
+      </div>
       <div style={{ width: 8, flex: 'none' }} />
       <span style={{ ...textCss(theme.text.chip), ...oneLineCss, minWidth: 0 }}>{option.name}</span>
     </div>
@@ -182,11 +198,23 @@ export function AppDropdownButton({ text, onTap }: AppDropdownButtonProps) {
     }
   };
   return (
-    <div data-testid="app-dropdown-button" role="button" tabIndex={0} aria-expanded={isOpen} style={{ cursor: 'pointer' }}>
+    <div
+      data-testid="app-dropdown-button"
+      role="button"
+      tabIndex={0}
+      aria-expanded={isOpen}
+      style={{ cursor: 'pointer' }}
+    >
       <BackgroundCard radius={12} insets="10px 16px" isBlurred onClick={() => void tap()}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={{ ...textCss(theme.text.label), ...oneLineCss, flex: '1 1 0', minWidth: 0 }}>{text}</span>
-          <AppIcon icon={0xe91a} size={24} color={theme.colors.arrow} angle={isOpen ? Math.PI : 0} style={{ transition: `transform 400ms ${ease}` }} />
+          <AppIcon
+            icon={0xe91a}
+            size={24}
+            color={theme.colors.arrow}
+            angle={isOpen ? Math.PI : 0}
+            style={{ transition: `transform 400ms ${ease}` }}
+          />
         </div>
       </BackgroundCard>
     </div>
@@ -219,7 +247,12 @@ export function SportLogo({ icon }: { icon?: string }) {
   return (
     <div style={box} data-testid="sport-logo">
       {/* Loaded once as an image to learn whether it fails; the mask paints its shape green. */}
-      <img src={href} alt="" onError={() => setFailed(href)} style={{ position: 'absolute', width: 0, height: 0, opacity: 0 }} />
+      <img
+        src={href}
+        alt=""
+        onError={() => setFailed(href)}
+        style={{ position: 'absolute', width: 0, height: 0, opacity: 0 }}
+      />
       <div
         style={{
           position: 'absolute',

@@ -67,10 +67,13 @@ describe('showSingleSelectedDropdown', () => {
   });
 
   test.each([
-    ['an outside tap', () => {
-      fireEvent.pointerDown(screen.getByTestId('single-dropdown'));
-      fireEvent.click(screen.getByTestId('single-dropdown'));
-    }],
+    [
+      'an outside tap',
+      () => {
+        fireEvent.pointerDown(screen.getByTestId('single-dropdown'));
+        fireEvent.click(screen.getByTestId('single-dropdown'));
+      },
+    ],
     ['back', () => act(() => void overlays.popTop())],
   ])('%s returns nothing and leaves the flags alone', async (_name, dismiss) => {
     const items = options('A', 'B');

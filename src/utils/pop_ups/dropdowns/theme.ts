@@ -85,7 +85,13 @@ export class _AppDropdownButtonThemeColors {
   readonly arrow = 0xff747881;
 }
 export class _AppDropdownButtonThemeText {
-  readonly label: AppTextStyle = { fontSize: 14, fontWeight: 500, letterSpacing: -0.28, lineHeight: 1.4285714285714286, color: 0xfffbfbfb };
+  readonly label: AppTextStyle = {
+    fontSize: 14,
+    fontWeight: 500,
+    letterSpacing: -0.28,
+    lineHeight: 1.4285714285714286,
+    color: 0xfffbfbfb,
+  };
 }
 export class _AppDropdownButtonTheme {
   readonly colors = new _AppDropdownButtonThemeColors();

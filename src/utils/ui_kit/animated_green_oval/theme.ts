@@ -8,7 +8,13 @@ export class AnimatedGreenOvalThemeColors {
 }
 
 export class AnimatedGreenOvalThemeText {
-  readonly label: AppTextStyle = { fontSize: 12, fontWeight: 500, letterSpacing: -0.48, lineHeight: 1.5, color: palette.green };
+  readonly label: AppTextStyle = {
+    fontSize: 12,
+    fontWeight: 500,
+    letterSpacing: -0.48,
+    lineHeight: 1.5,
+    color: palette.green,
+  };
 }
 
 export class AnimatedGreenOvalTheme {
@@ -30,7 +36,13 @@ class _AnimatedGreenOvalCardThemeColors {
 }
 
 class _AnimatedGreenOvalCardThemeText {
-  readonly label: AppTextStyle = { fontSize: 12, fontWeight: 500, letterSpacing: -0.48, lineHeight: 1.5, color: palette.green };
+  readonly label: AppTextStyle = {
+    fontSize: 12,
+    fontWeight: 500,
+    letterSpacing: -0.48,
+    lineHeight: 1.5,
+    color: palette.green,
+  };
 }
 
 class _AnimatedGreenOvalCardTheme {

@@ -10,7 +10,9 @@ describe('AppButtonWidget', () => {
     { isActive: false, isLoading: true, calls: 0 },
   ])('active $isActive, loading $isLoading: a tap runs onTap $calls time(s)', ({ isActive, isLoading, calls }) => {
     const onTap = vi.fn();
-    render(<AppButtonWidget text="Голосовать" onTap={onTap} isActive={isActive} isLoading={isLoading} data-testid="b" />);
+    render(
+      <AppButtonWidget text="Голосовать" onTap={onTap} isActive={isActive} isLoading={isLoading} data-testid="b" />,
+    );
     fireEvent.click(screen.getByTestId('b'));
     expect(onTap).toHaveBeenCalledTimes(calls);
   });

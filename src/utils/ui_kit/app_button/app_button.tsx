@@ -18,17 +18,48 @@ export interface AppButtonWidgetProps {
 }
 
 /** A 24 px indeterminate progress ring. */
-export function ProgressRing({ color, size = 24, strokeWidth = 2.5 }: { color: number; size?: number; strokeWidth?: number }) {
+export function ProgressRing({
+  color,
+  size = 24,
+  strokeWidth = 2.5,
+}: {
+  color: number;
+  size?: number;
+  strokeWidth?: number;
+}) {
   const r = (size - strokeWidth) / 2;
   const c = 2 * Math.PI * r;
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} className={styles.spin} role="progressbar" aria-busy="true">
-      <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={argb(color)} strokeWidth={strokeWidth} strokeLinecap="round" strokeDasharray={`${c * 0.3} ${c}`} />
+    <svg
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      className={styles.spin}
+      role="progressbar"
+      aria-busy="true"
+    >
+      <circle
+        cx={size / 2}
+        cy={size / 2}
+        r={r}
+        fill="none"
+        stroke={argb(color)}
+        strokeWidth={strokeWidth}
+        strokeLinecap="round"
+        strokeDasharray={`${c * 0.3} ${c}`}
+      />
     </svg>
   );
 }
 
-export function AppButtonWidget({ text, icon, onTap, isLoading = false, isActive = true, ...rest }: AppButtonWidgetProps) {
+export function AppButtonWidget({
+  text,
+  icon,
+  onTap,
+  isLoading = false,
+  isActive = true,
+  ...rest
+}: AppButtonWidgetProps) {
   const t = AppButtonStandartTheme.AppButton;
   const c = t.colors;
   return (

@@ -21,7 +21,11 @@ export function CrossFadeText({ text, style }: { text: string; style: CSSPropert
           {previous}
         </span>
       )}
-      <span key={`new:${text}`} className={first.current ? undefined : styles.fadeIn} style={{ ...style, gridArea: '1 / 1' }}>
+      <span
+        key={`new:${text}`}
+        className={first.current ? undefined : styles.fadeIn}
+        style={{ ...style, gridArea: '1 / 1' }}
+      >
         {text}
       </span>
     </span>

@@ -26,7 +26,18 @@ export function hasGlyph(icon: number): boolean {
   return icon in glyphDrawings;
 }
 
-export function AppIcon({ icon, size = 24, color, quarterTurns = 0, angle = 0, transition, style, className, title, ...rest }: AppIconProps) {
+export function AppIcon({
+  icon,
+  size = 24,
+  color,
+  quarterTurns = 0,
+  angle = 0,
+  transition,
+  style,
+  className,
+  title,
+  ...rest
+}: AppIconProps) {
   const turn = quarterTurns * 90 + (angle * 180) / Math.PI;
   const css: CSSProperties = {
     display: 'block',

@@ -1,7 +1,13 @@
 // Our own drawings of the "AppIcons" code points the app uses, on a 24 × 24 grid in currentColor.
 import type { ReactNode } from 'react';
 
-const s = { fill: 'none', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+const s = {
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeWidth: 2,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
 const f = { fill: 'currentColor', stroke: 'none' } as const;
 
 export const AppIcons = {
@@ -136,7 +142,11 @@ export const glyphDrawings: Record<number, ReactNode> = {
   [AppIcons.basketball]: (
     <>
       <circle cx="12" cy="12" r="9" {...s} />
-      <path d="M3 12h18M12 3v18M5.6 5.6c3.3 3.3 3.3 9.5 0 12.8M18.4 5.6c-3.3 3.3-3.3 9.5 0 12.8" {...s} strokeWidth={1.5} />
+      <path
+        d="M3 12h18M12 3v18M5.6 5.6c3.3 3.3 3.3 9.5 0 12.8M18.4 5.6c-3.3 3.3-3.3 9.5 0 12.8"
+        {...s}
+        strokeWidth={1.5}
+      />
     </>
   ),
   [AppIcons.bets]: (
@@ -181,7 +191,10 @@ export const glyphDrawings: Record<number, ReactNode> = {
   [AppIcons.football]: ball,
   [AppIcons.predictions]: (
     <>
-      <path d="M9 18h6M10 21h4M12 3a6 6 0 0 0-3.6 10.8c.6.5 1 1.2 1 2V16h5.2v-.2c0-.8.4-1.5 1-2A6 6 0 0 0 12 3z" {...s} />
+      <path
+        d="M9 18h6M10 21h4M12 3a6 6 0 0 0-3.6 10.8c.6.5 1 1.2 1 2V16h5.2v-.2c0-.8.4-1.5 1-2A6 6 0 0 0 12 3z"
+        {...s}
+      />
     </>
   ),
   [AppIcons.freeTranslations]: (
@@ -197,13 +210,14 @@ export const glyphDrawings: Record<number, ReactNode> = {
       <ellipse cx="17.5" cy="9" rx="3.5" ry="1.8" {...s} />
     </>
   ),
-  [AppIcons.star]: (
-    <path d="M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.8l-5.2 2.8 1-5.8-4.3-4.1 5.9-.9z" {...s} />
-  ),
+  [AppIcons.star]: <path d="M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.8l-5.2 2.8 1-5.8-4.3-4.1 5.9-.9z" {...s} />,
   [AppIcons.live]: (
     <>
       <circle cx="12" cy="12" r="2.5" {...f} />
-      <path d="M7.8 7.8a6 6 0 0 0 0 8.4M16.2 7.8a6 6 0 0 1 0 8.4M4.9 4.9a10 10 0 0 0 0 14.2M19.1 4.9a10 10 0 0 1 0 14.2" {...s} />
+      <path
+        d="M7.8 7.8a6 6 0 0 0 0 8.4M16.2 7.8a6 6 0 0 1 0 8.4M4.9 4.9a10 10 0 0 0 0 14.2M19.1 4.9a10 10 0 0 1 0 14.2"
+        {...s}
+      />
     </>
   ),
   [AppIcons.schedule]: (
@@ -392,4 +406,6 @@ export const glyphDrawings: Record<number, ReactNode> = {
 };
 
 /** Drawn for a code point we have no picture of: a neutral rounded square. */
-export const fallbackGlyph: ReactNode = <rect x="5" y="5" width="14" height="14" rx="4" {...s} strokeWidth={1.5} opacity={0.8} />;
+export const fallbackGlyph: ReactNode = (
+  <rect x="5" y="5" width="14" height="14" rx="4" {...s} strokeWidth={1.5} opacity={0.8} />
+);

@@ -8,13 +8,15 @@ test('AppModeSwitcher: equal shares; a tap in the middle share reports 1; no opt
   const { rerender } = render(
     <AppModeSwitcher
       onChanged={onChanged}
-      options={['Матчи', 'Live', 'Итоги'].map((t, i) => (
-        <AppModeOptionWidget key={t} isActive={i === 0} text={t} />
-      ))}
+      options={['Матчи', 'Live', 'Итоги'].map((t, i) => <AppModeOptionWidget key={t} isActive={i === 0} text={t} />)}
     />,
   );
   const shares = screen.getAllByRole('tab');
-  expect(shares.map((s) => [s.style.flexGrow, s.style.flexBasis])).toEqual([['1', '0px'], ['1', '0px'], ['1', '0px']]);
+  expect(shares.map((s) => [s.style.flexGrow, s.style.flexBasis])).toEqual([
+    ['1', '0px'],
+    ['1', '0px'],
+    ['1', '0px'],
+  ]);
   fireEvent.click(screen.getByText('Live'));
   expect(onChanged).toHaveBeenCalledWith(1);
   rerender(<AppModeSwitcher onChanged={onChanged} options={[]} />);

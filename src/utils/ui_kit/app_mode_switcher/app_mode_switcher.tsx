@@ -76,7 +76,11 @@ export function AppModeOptionWidget({ isActive, text, icon }: AppModeOptionWidge
           <span style={{ width: 8, flex: 'none' }} />
         </>
       )}
-      <span style={{ ...textCss(isActive ? t.text.active : t.text.inactive), ...oneLineCss, transition: `color ${ease}` }}>{text}</span>
+      <span
+        style={{ ...textCss(isActive ? t.text.active : t.text.inactive), ...oneLineCss, transition: `color ${ease}` }}
+      >
+        {text}
+      </span>
     </div>
   );
 }

@@ -16,7 +16,17 @@ export interface BackgroundCardProps {
   'data-testid'?: string;
 }
 
-export function BackgroundCard({ radius = 24, insets, isBlurred = false, children, margin, style, className, onClick, ...rest }: BackgroundCardProps) {
+export function BackgroundCard({
+  radius = 24,
+  insets,
+  isBlurred = false,
+  children,
+  margin,
+  style,
+  className,
+  onClick,
+  ...rest
+}: BackgroundCardProps) {
   const c = BackgroundCardStandartTheme.BackgroundCard.colors;
   return (
     <div

@@ -41,7 +41,9 @@ const ease = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
 export function Calendar({ onSelect, initialDate }: CalendarProps) {
   const [currentYearMonth] = useState(() => _YearMonth.fromDateTime(new Date()));
-  const [bloc] = useBloc<_CalendarEvent, _CalendarState, _CalendarBloc>(() => new _CalendarBloc(initialDate, currentYearMonth));
+  const [bloc] = useBloc<_CalendarEvent, _CalendarState, _CalendarBloc>(
+    () => new _CalendarBloc(initialDate, currentYearMonth),
+  );
   const [months, setMonths] = useState<_Month[]>(() =>
     [currentYearMonth.previous(), currentYearMonth, currentYearMonth.next()].map(monthFromCalendarData),
   );
@@ -111,7 +113,12 @@ function CalendarMonth({ bloc }: { bloc: _CalendarBloc }) {
       onClick={onTap}
       style={{ all: 'unset', cursor: 'pointer', display: 'block', width: 20, height: 20, flex: 'none' }}
     >
-      <AppIcon icon={0xe90b} size={20} color={theme.colors.arrow} style={mirrored ? { transform: 'scaleX(-1)' } : undefined} />
+      <AppIcon
+        icon={0xe90b}
+        size={20}
+        color={theme.colors.arrow}
+        style={mirrored ? { transform: 'scaleX(-1)' } : undefined}
+      />
     </button>
   );
   return (

@@ -36,7 +36,11 @@ export class _CalendarBloc extends Bloc<_CalendarEvent, _CalendarState> {
   selected: Date | undefined;
   yearMonth: _YearMonth;
 
-  constructor(initialDate: Date | undefined, yearMonth: _YearMonth, private readonly now: () => Date = () => new Date()) {
+  constructor(
+    initialDate: Date | undefined,
+    yearMonth: _YearMonth,
+    private readonly now: () => Date = () => new Date(),
+  ) {
     super(new _CalendarLoadedState(initialDate, yearMonth));
     this.selected = initialDate;
     this.yearMonth = yearMonth;

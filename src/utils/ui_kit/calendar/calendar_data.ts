@@ -30,7 +30,20 @@ const weekdayTexts = (): string[] => [
   tr('calendar.weekday.sun'),
 ];
 
-const monthKeys = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'];
+const monthKeys = [
+  'january',
+  'february',
+  'march',
+  'april',
+  'may',
+  'june',
+  'july',
+  'august',
+  'september',
+  'october',
+  'november',
+  'december',
+];
 const weekdayKeys = ['mon', 'tue', 'wen', 'thu', 'fri', 'sat', 'sun'];
 
 function localeOf(code: string): Locale {
@@ -52,7 +65,9 @@ export function weekdayNames(localeCode: string): string[] {
   return weekdayTexts().map((text, i) =>
     hasTranslation(`calendar.weekday.${weekdayKeys[i]}`)
       ? text
-      : capitalize(localeOf(localeCode).localize.day(((i + 1) % 7) as never, { width: 'short', context: 'standalone' })),
+      : capitalize(
+          localeOf(localeCode).localize.day(((i + 1) % 7) as never, { width: 'short', context: 'standalone' }),
+        ),
   );
 }
 

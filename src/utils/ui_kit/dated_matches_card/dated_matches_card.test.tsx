@@ -66,7 +66,9 @@ describe('DatedMatchesCard on the favourites screen', () => {
   });
 
   test('clearing two completed of five slides those rows, each reported when its slide ends; a rebuild does not collect again', () => {
-    const { onFavourite, rerender } = setup({ model: card(ev(1, 'S'), ev(2, 'C'), ev(3, 'L'), ev(4, 'C'), ev(5, 'S')) });
+    const { onFavourite, rerender } = setup({
+      model: card(ev(1, 'S'), ev(2, 'C'), ev(3, 'L'), ev(4, 'C'), ev(5, 'S')),
+    });
     rerender({ clearCompleted: true });
     expect(rows().map((r) => r.dataset.out)).toEqual(['false', 'true', 'false', 'true', 'false']);
     endSlide(rows()[1]);

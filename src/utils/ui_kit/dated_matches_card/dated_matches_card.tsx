@@ -34,7 +34,14 @@ export function DatedMatchesCard(props: DatedMatchesCardProps) {
   return <DatedMatchesCardBody key={props.model.date} {...props} />;
 }
 
-function DatedMatchesCardBody({ clearCompleted, model, onFavourite, onTap, onCompletedCleared, favouriteIds }: DatedMatchesCardProps) {
+function DatedMatchesCardBody({
+  clearCompleted,
+  model,
+  onFavourite,
+  onTap,
+  onCompletedCleared,
+  favouriteIds,
+}: DatedMatchesCardProps) {
   useLocale();
   const [state, setState] = useState<CardState>({ removedIds: [], isRemoved: false, isAnimating: false });
   const latest = useRef(state);

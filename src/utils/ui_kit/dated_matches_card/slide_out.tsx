@@ -17,7 +17,18 @@ export interface SlideOutProps {
   'data-testid'?: string;
 }
 
-export function SlideOut({ out, distance, slideMs, fadeMs, foldMs, foldCurve, onSlid, children, style, ...rest }: SlideOutProps) {
+export function SlideOut({
+  out,
+  distance,
+  slideMs,
+  fadeMs,
+  foldMs,
+  foldCurve,
+  onSlid,
+  children,
+  style,
+  ...rest
+}: SlideOutProps) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;

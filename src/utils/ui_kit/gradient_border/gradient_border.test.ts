@@ -29,6 +29,8 @@ describe('GradientBorder', () => {
   });
 
   test('the sweep starts at 3 o’clock, as CSS conic gradients start at 12', () => {
-    expect(sweepGradientCss(g)).toBe('conic-gradient(from 90deg, rgba(61, 220, 151, 0) 40%, rgba(61, 220, 151, 1) 60%, rgba(61, 220, 151, 0) 80%)');
+    expect(sweepGradientCss(g)).toBe(
+      'conic-gradient(from 90deg, rgba(61, 220, 151, 0) 40%, rgba(61, 220, 151, 1) 60%, rgba(61, 220, 151, 0) 80%)',
+    );
   });
 });

@@ -69,7 +69,12 @@ export class GradientBorder {
         strokeWidth: w,
       };
     }
-    const rect = { x: adjusted.x + w / 2, y: adjusted.y + w / 2, width: adjusted.width - w, height: adjusted.height - w };
+    const rect = {
+      x: adjusted.x + w / 2,
+      y: adjusted.y + w / 2,
+      width: adjusted.width - w,
+      height: adjusted.height - w,
+    };
     const radius = opts.borderRadius === undefined ? 0 : Math.max(0, opts.borderRadius - w / 2);
     return { kind: 'rect', rect, radius, strokeWidth: w };
   }

@@ -3,7 +3,13 @@
 // in step with every other border of the same clock (also after being hidden), and costs React
 // and the main thread nothing per frame.
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
-import { BorderPosition, type BoxShapeKind, GradientBorder, type SweepGradient, sweepGradientCss } from './gradient_border';
+import {
+  BorderPosition,
+  type BoxShapeKind,
+  GradientBorder,
+  type SweepGradient,
+  sweepGradientCss,
+} from './gradient_border';
 import styles from './turning_border.module.css';
 
 export interface Turn {
@@ -87,7 +93,15 @@ export function startTurn(el: Element, turn: Turn): () => void {
   };
 }
 
-export function TurningBorder({ gradient, width, position = BorderPosition.inside, borderRadius, shape = 'rectangle', turn, style }: TurningBorderProps) {
+export function TurningBorder({
+  gradient,
+  width,
+  position = BorderPosition.inside,
+  borderRadius,
+  shape = 'rectangle',
+  turn,
+  style,
+}: TurningBorderProps) {
   const sweepRef = useRef<HTMLDivElement>(null);
   const o = new GradientBorder(gradient, width, position).outset;
   const period = turn?.period;

@@ -1,5 +1,5 @@
 // One competition group of the live-scores lists: its title row, then one row per event.
-import { router } from '../../../features/core/router';
+import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { routes } from '../../../features/core/routes';
 import { AppIcon } from '../app_icon/app_icon';
 import { BackgroundCard } from '../background_card/background_card';
@@ -22,7 +22,7 @@ export interface LeagueCardProps {
 /** The match page of a live-scores row; a row without an id opens nothing. */
 export function openPlenburyMatch(id: number): void {
   if (id === -1) return;
-  void router.push(routes.plenbury_match, { eventId: id });
+  void rootNavigator().push(routes.plenbury_match, { eventId: id });
 }
 
 export function LeagueCard({ model, onLike, likedIds, onTitle }: LeagueCardProps) {

@@ -6,8 +6,20 @@ export class LeagueCardThemeColors {
 }
 
 export class LeagueCardThemeText {
-  readonly name: AppTextStyle = { fontSize: 14, fontWeight: 500, letterSpacing: -0.28, lineHeight: 1.4286, color: palette.text };
-  readonly stage: AppTextStyle = { fontSize: 12, fontWeight: 400, letterSpacing: -0.48, lineHeight: 1.5, color: palette.secondaryText };
+  readonly name: AppTextStyle = {
+    fontSize: 14,
+    fontWeight: 500,
+    letterSpacing: -0.28,
+    lineHeight: 1.4286,
+    color: palette.text,
+  };
+  readonly stage: AppTextStyle = {
+    fontSize: 12,
+    fontWeight: 400,
+    letterSpacing: -0.48,
+    lineHeight: 1.5,
+    color: palette.secondaryText,
+  };
 }
 
 export class LeagueCardTheme {

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { expect, test, vi } from 'vitest';
 
-vi.mock('../../../features/core/router', () => ({ router: { push: vi.fn(), go: vi.fn() } }));
+const nav = navigatorWith({ push: vi.fn(), go: vi.fn() });
+rootNavigatorKey.current = nav;
 
 import { LeagueTeamCard } from './league_team_card';
 import { LeagueTeamModel } from './league_team_model';
+import { navigatorWith, rootNavigatorKey } from '#/toolkit/navigation/root_navigator_key';
 
 const model = new LeagueTeamModel(7, 'Зенит', 'Россия', undefined);
 
@@ -44,7 +46,9 @@ test('with remove-on-unlike it reports only after sliding out and folding', () =
 
 test('without onTap a tap outside the star does nothing', () => {
   const onLike = vi.fn();
-  render(<LeagueTeamCard model={model} onLike={onLike} removeOnUnlike={false} hasBottomMargin={false} isLiked={false} />);
+  render(
+    <LeagueTeamCard model={model} onLike={onLike} removeOnUnlike={false} hasBottomMargin={false} isLiked={false} />,
+  );
   fireEvent.click(screen.getByText('Зенит'));
   expect(onLike).not.toHaveBeenCalled();
 });

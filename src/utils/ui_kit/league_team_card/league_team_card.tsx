@@ -25,7 +25,14 @@ function screenWidth(): number {
   return typeof window === 'undefined' ? 390 : window.innerWidth;
 }
 
-export function LeagueTeamCard({ onLike, model, removeOnUnlike, onTap, hasBottomMargin, isLiked: initiallyLiked }: LeagueTeamCardProps) {
+export function LeagueTeamCard({
+  onLike,
+  model,
+  removeOnUnlike,
+  onTap,
+  hasBottomMargin,
+  isLiked: initiallyLiked,
+}: LeagueTeamCardProps) {
   const [isLiked, setLiked] = useState(initiallyLiked);
   const [isRemoved, setRemoved] = useState(false);
   const outer = useRef<HTMLDivElement>(null);
@@ -78,7 +85,12 @@ export function LeagueTeamCard({ onLike, model, removeOnUnlike, onTap, hasBottom
                 <span style={{ ...textCss(text.subname), ...oneLineCss }}>{model.subname}</span>
               </div>
               <div style={{ width: 12, flex: 'none' }} />
-              <div onClick={star} data-testid="team-star" data-liked={isLiked} style={{ cursor: 'pointer', flex: 'none' }}>
+              <div
+                onClick={star}
+                data-testid="team-star"
+                data-liked={isLiked}
+                style={{ cursor: 'pointer', flex: 'none' }}
+              >
                 <AppAnimatedIcon
                   icon={starGlyph}
                   size={24}

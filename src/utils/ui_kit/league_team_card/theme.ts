@@ -2,8 +2,20 @@ import { palette } from '../../theme/colors';
 import type { AppTextStyle } from '../text_style';
 
 export class LeagueTeamCardThemeText {
-  readonly name: AppTextStyle = { fontSize: 14, fontWeight: 500, letterSpacing: -0.28, lineHeight: 20 / 14, color: palette.text };
-  readonly subname: AppTextStyle = { fontSize: 14, fontWeight: 400, letterSpacing: -0.28, lineHeight: 20 / 14, color: palette.secondaryText };
+  readonly name: AppTextStyle = {
+    fontSize: 14,
+    fontWeight: 500,
+    letterSpacing: -0.28,
+    lineHeight: 20 / 14,
+    color: palette.text,
+  };
+  readonly subname: AppTextStyle = {
+    fontSize: 14,
+    fontWeight: 400,
+    letterSpacing: -0.28,
+    lineHeight: 20 / 14,
+    color: palette.secondaryText,
+  };
 }
 
 export class LeagueTeamCardThemeColors {

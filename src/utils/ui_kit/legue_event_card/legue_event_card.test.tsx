@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 
-vi.mock('../../../features/core/router', () => ({ router: { push: vi.fn(), go: vi.fn() } }));
+const nav = navigatorWith({ push: vi.fn(), go: vi.fn() });
+rootNavigatorKey.current = nav;
 
-import { router } from '../../../features/core/router';
 import { LeagueCard } from '../league_card/league_card';
 import { LeagueCardModel } from '../league_card/league_card_model';
 import { LeagueTitle } from '../legue_title/legue_title';
@@ -11,13 +11,26 @@ import { DoubleCircleIcon } from '../team_circle_icon/team_circle_icon';
 import { winnerOutcome } from '../winner_circle_indicator/winner_circle_indicator';
 import { LeagueEventModel } from './league_event_model';
 import { LeagueEventCard } from './legue_event_card';
+import { navigatorWith, rootNavigatorKey } from '#/toolkit/navigation/root_navigator_key';
 
-const row = (json: Record<string, unknown>) => LeagueEventModel.fromJSON({ home: { name: 'Арсенал' }, away: { name: 'Челси' }, start: 1766318400, ...json });
+const row = (json: Record<string, unknown>) =>
+  LeagueEventModel.fromJSON({ home: { name: 'Арсенал' }, away: { name: 'Челси' }, start: 1766318400, ...json });
 
 function renderRow(model: LeagueEventModel, over: Partial<Parameters<typeof LeagueEventCard>[0]> = {}) {
   const onTap = vi.fn();
   const onLike = vi.fn();
-  render(<LeagueEventCard isFirst isLast={false} model={model} onTap={onTap} onLike={onLike} isLiked={false} showLike {...over} />);
+  render(
+    <LeagueEventCard
+      isFirst
+      isLast={false}
+      model={model}
+      onTap={onTap}
+      onLike={onLike}
+      isLiked={false}
+      showLike
+      {...over}
+    />,
+  );
   return { onTap, onLike };
 }
 
@@ -74,9 +87,9 @@ describe('LeagueCard', () => {
     render(<LeagueCard model={model} onLike={onLike} likedIds={[12]} onTitle={onTitle} />);
     const rows = screen.getAllByTestId('league-event-card');
     fireEvent.click(rows[0]);
-    expect(router.push).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
     fireEvent.click(rows[1]);
-    expect(router.push).toHaveBeenCalledWith('/plenbury/match', { eventId: 12 });
+    expect(nav.push).toHaveBeenCalledWith('/plenbury/match', { eventId: 12 });
     expect(onTitle).not.toHaveBeenCalled();
     const stars = screen.getAllByTestId('event-star');
     expect(stars.map((s) => s.dataset.liked)).toEqual(['false', 'true']);
@@ -87,10 +100,19 @@ describe('LeagueCard', () => {
   });
 
   test('one row is both first and last; no rows shows only the title', () => {
-    const { unmount } = render(<LeagueCard model={new LeagueCardModel(-1, 'A', '', '', [row({ id: 1 })])} onLike={vi.fn()} likedIds={[]} onTitle={vi.fn()} />);
+    const { unmount } = render(
+      <LeagueCard
+        model={new LeagueCardModel(-1, 'A', '', '', [row({ id: 1 })])}
+        onLike={vi.fn()}
+        likedIds={[]}
+        onTitle={vi.fn()}
+      />,
+    );
     expect(screen.getByTestId('league-event-card').style.borderRadius).toBe('0 12px 12px 0');
     unmount();
-    render(<LeagueCard model={new LeagueCardModel(-1, 'A', '', '', [])} onLike={vi.fn()} likedIds={[]} onTitle={vi.fn()} />);
+    render(
+      <LeagueCard model={new LeagueCardModel(-1, 'A', '', '', [])} onLike={vi.fn()} likedIds={[]} onTitle={vi.fn()} />,
+    );
     expect(screen.queryByTestId('league-event-card')).toBeNull();
   });
 });
@@ -101,21 +123,21 @@ describe('tappable pills and icons', () => {
     [-1, false],
     [0, true],
   ])('a competition pill with id %s opens the competition: %s', (competitionId, opens) => {
-    vi.mocked(router.push).mockClear();
+    vi.mocked(nav.push).mockClear();
     render(<LeagueTitle name="КХЛ" logo="" isSmall competitionId={competitionId} />);
     fireEvent.click(screen.getByTestId('league-title'));
-    if (opens) expect(router.push).toHaveBeenCalledWith('/plenbury/league', { eventId: competitionId });
-    else expect(router.push).not.toHaveBeenCalled();
+    if (opens) expect(nav.push).toHaveBeenCalledWith('/plenbury/league', { eventId: competitionId });
+    else expect(nav.push).not.toHaveBeenCalled();
   });
 
   test('a team icon with id -1 does nothing; with 7 it opens the team', () => {
-    vi.mocked(router.push).mockClear();
+    vi.mocked(nav.push).mockClear();
     render(<DoubleCircleIcon id={-1} />);
     fireEvent.click(screen.getByTestId('double-circle-icon'));
-    expect(router.push).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
     render(<DoubleCircleIcon id={7} />);
     fireEvent.click(screen.getAllByTestId('double-circle-icon')[1]);
-    expect(router.push).toHaveBeenCalledWith('/plenbury/team', { eventId: 7 });
+    expect(nav.push).toHaveBeenCalledWith('/plenbury/team', { eventId: 7 });
   });
 
   test('an empty logo shows the placeholder without a network request', () => {

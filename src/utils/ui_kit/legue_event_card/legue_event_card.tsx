@@ -33,7 +33,9 @@ let timeBoxWidth: number | undefined;
 function timeWidth(): number {
   if (timeBoxWidth === undefined) {
     const s = LeagueEventCardStandartTheme.LeagueEventCard.text.time;
-    timeBoxWidth = Math.ceil(TextSize.size('00:00\n00.00', { fontSize: s.fontSize, fontWeight: s.fontWeight, lineHeight: s.lineHeight }).width);
+    timeBoxWidth = Math.ceil(
+      TextSize.size('00:00\n00.00', { fontSize: s.fontSize, fontWeight: s.fontWeight, lineHeight: s.lineHeight }).width,
+    );
   }
   return timeBoxWidth;
 }
@@ -43,7 +45,16 @@ function timeAndDate(start: number): string {
   return `${timeZoneFormat('HH:mm', start)}\n${timeZoneFormat('dd.MM', start)}`;
 }
 
-export function LeagueEventCard({ isFirst, isLast, model, onTap, onLike, isLiked, isWinner, showLike }: LeagueEventCardProps) {
+export function LeagueEventCard({
+  isFirst,
+  isLast,
+  model,
+  onTap,
+  onLike,
+  isLiked,
+  isWinner,
+  showLike,
+}: LeagueEventCardProps) {
   useLocale();
   const { colors, text } = LeagueEventCardStandartTheme.LeagueEventCard;
   const hasScore = model.homeScore !== undefined || model.awayScore !== undefined;
@@ -91,7 +102,9 @@ export function LeagueEventCard({ isFirst, isLast, model, onTap, onLike, isLiked
         )}
       </div>
       <div style={{ width: 12, flex: 'none' }} />
-      <div style={{ ...textCss(text.score), display: 'flex', flexDirection: 'column', flex: 'none', textAlign: 'center' }}>
+      <div
+        style={{ ...textCss(text.score), display: 'flex', flexDirection: 'column', flex: 'none', textAlign: 'center' }}
+      >
         <span style={{ minHeight: 20 }}>{model.homeScore ?? ''}</span>
         <span style={{ minHeight: 20 }}>{model.awayScore ?? ''}</span>
       </div>

@@ -12,7 +12,13 @@ export class LeagueEventCardThemeColors {
 export class LeagueEventCardThemeText {
   readonly time: AppTextStyle = { fontSize: 12, fontWeight: 500, lineHeight: 1.5, color: palette.secondaryText };
   readonly score: AppTextStyle = { fontSize: 14, fontWeight: 600, lineHeight: 1.4286, color: palette.text };
-  readonly teamName: AppTextStyle = { fontSize: 14, fontWeight: 500, letterSpacing: -0.28, lineHeight: 1.4286, color: palette.text };
+  readonly teamName: AppTextStyle = {
+    fontSize: 14,
+    fontWeight: 500,
+    letterSpacing: -0.28,
+    lineHeight: 1.4286,
+    color: palette.text,
+  };
 }
 
 export class LeagueEventCardTheme {

@@ -1,5 +1,5 @@
 // A competition pill; with a competition id it opens that competition's screen.
-import { router } from '../../../features/core/router';
+import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { routes } from '../../../features/core/routes';
 import { argb } from '../../theme/colors';
 import { leaguePlaceholder, LogoImage } from '../team_circle_icon/logo_image';
@@ -21,7 +21,7 @@ export function LeagueTitle({ name, logo, isSmall, color, competitionId }: Leagu
   const open =
     competitionId === undefined || competitionId === -1
       ? undefined
-      : () => void router.push(routes.plenbury_league, { eventId: competitionId });
+      : () => void rootNavigator().push(routes.plenbury_league, { eventId: competitionId });
   return (
     <div
       data-testid="league-title"
@@ -40,7 +40,9 @@ export function LeagueTitle({ name, logo, isSmall, color, competitionId }: Leagu
     >
       <LogoImage src={logo} size={20} placeholder={leaguePlaceholder} />
       <div style={{ width: isSmall ? 4 : 8, flex: 'none' }} />
-      <span style={{ ...textCss(isSmall ? text.small : text.regular), ...oneLineCss, maxWidth: 'calc(100vw - 200px)' }}>{name}</span>
+      <span style={{ ...textCss(isSmall ? text.small : text.regular), ...oneLineCss, maxWidth: 'calc(100vw - 200px)' }}>
+        {name}
+      </span>
     </div>
   );
 }

@@ -7,8 +7,20 @@ export class LegueTitleThemeColors {
 }
 
 export class LegueTitleThemeText {
-  readonly small: AppTextStyle = { fontSize: 12, fontWeight: 500, letterSpacing: -0.48, lineHeight: 1.5, color: palette.text };
-  readonly regular: AppTextStyle = { fontSize: 14, fontWeight: 500, letterSpacing: -0.28, lineHeight: 1.4286, color: palette.text };
+  readonly small: AppTextStyle = {
+    fontSize: 12,
+    fontWeight: 500,
+    letterSpacing: -0.48,
+    lineHeight: 1.5,
+    color: palette.text,
+  };
+  readonly regular: AppTextStyle = {
+    fontSize: 14,
+    fontWeight: 500,
+    letterSpacing: -0.28,
+    lineHeight: 1.4286,
+    color: palette.text,
+  };
 }
 
 export class LegueTitleTheme {

@@ -35,7 +35,14 @@ export function Loader({ withBackground = false }: { withBackground?: boolean })
       data-testid="loader"
       role="progressbar"
       aria-busy="true"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', minHeight: 64 }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+        minHeight: 64,
+      }}
     >
       <div style={{ position: 'relative', width: 64, height: 64, flex: 'none' }}>
         <div
@@ -70,11 +77,26 @@ export function Loader({ withBackground = false }: { withBackground?: boolean })
         <img
           src={assetUrl(loaderImages.logo)}
           alt=""
-          style={{ position: 'absolute', left: '50%', top: '50%', width: 25, height: 23.5, transform: 'translate(-50%, -50%)', objectFit: 'contain' }}
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            width: 25,
+            height: 23.5,
+            transform: 'translate(-50%, -50%)',
+            objectFit: 'contain',
+          }}
         />
         <div className={styles.glowClip} style={{ WebkitMaskImage: clip, maskImage: clip }}>
           {/* Two identical layers: the lower is the glow, which a glow size of 0 leaves sharp. */}
-          <div ref={glowRef} className={styles.glowSweep} style={{ backgroundImage: `${glow}, ${glow}`, transform: `translate(-50%, -50%) rotate(${(glowStart * 180) / Math.PI}deg)` }} />
+          <div
+            ref={glowRef}
+            className={styles.glowSweep}
+            style={{
+              backgroundImage: `${glow}, ${glow}`,
+              transform: `translate(-50%, -50%) rotate(${(glowStart * 180) / Math.PI}deg)`,
+            }}
+          />
         </div>
       </div>
     </div>

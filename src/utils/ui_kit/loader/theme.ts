@@ -6,7 +6,11 @@ export class AppLoaderThemeColors {
   readonly ringFill = 0x0afbfbfb;
   readonly ring: readonly number[] = [withOpacity(palette.green, 0), palette.green, withOpacity(palette.green, 0)];
   readonly ringStops: readonly number[] = [0.4, 0.6, 0.8];
-  readonly glow: readonly number[] = [withOpacity(palette.green, 0), withOpacity(palette.green, 0), withOpacity(palette.green, 0.15)];
+  readonly glow: readonly number[] = [
+    withOpacity(palette.green, 0),
+    withOpacity(palette.green, 0),
+    withOpacity(palette.green, 0.15),
+  ];
 }
 
 export class AppLoaderTheme {

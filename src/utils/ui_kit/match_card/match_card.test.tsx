@@ -2,12 +2,24 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { globals } from '../../api/globals';
 
-vi.mock('../../../features/core/router', () => ({ router: { push: vi.fn(), go: vi.fn() } }));
+const nav = navigatorWith({ push: vi.fn(), go: vi.fn() });
+rootNavigatorKey.current = nav;
 
 import { MatchCard, matchCardBackground } from './match_card';
 import { MatchCardModel } from './match_card_model';
+import { navigatorWith, rootNavigatorKey } from '#/toolkit/navigation/root_navigator_key';
 
-function model(over: { sportId?: number; id?: number; statusCode?: string; statusName?: string; minute?: string; scores?: unknown[]; start?: number } = {}) {
+function model(
+  over: {
+    sportId?: number;
+    id?: number;
+    statusCode?: string;
+    statusName?: string;
+    minute?: string;
+    scores?: unknown[];
+    start?: number;
+  } = {},
+) {
   return new MatchCardModel(
     over.sportId ?? 1,
     over.id ?? 1,
@@ -37,7 +49,15 @@ describe('MatchCard', () => {
 
   test('a live cricket match shows no pill: its minute is always empty', () => {
     const m = MatchCardModel.fromJson({
-      event: { sport: { id: 17 }, status: { code: 'L', name: '2-й иннинг' }, competition: {}, home: {}, away: {}, minute: "12'", score: [180, 95] },
+      event: {
+        sport: { id: 17 },
+        status: { code: 'L', name: '2-й иннинг' },
+        competition: {},
+        home: {},
+        away: {},
+        minute: "12'",
+        score: [180, 95],
+      },
     });
     render(<MatchCard model={m} />);
     expect(screen.getByText('180 : 95')).toBeTruthy();
@@ -45,7 +65,11 @@ describe('MatchCard', () => {
   });
 
   test('a live MMA bout shows its status name and the minute, no score', () => {
-    render(<MatchCard model={model({ sportId: 44, statusCode: 'L', statusName: 'Раунд 2', minute: "3'", scores: [0, 0] })} />);
+    render(
+      <MatchCard
+        model={model({ sportId: 44, statusCode: 'L', statusName: 'Раунд 2', minute: "3'", scores: [0, 0] })}
+      />,
+    );
     expect(screen.queryByText('0 : 0')).toBeNull();
     expect(screen.getByText('Раунд 2')).toBeTruthy();
     expect(screen.getByTestId('match-status-chip').textContent).toBe("3'");
@@ -95,10 +119,9 @@ describe('MatchCard', () => {
   });
 
   test('the icons and the pill of a match card open nothing of their own', async () => {
-    const { router } = await import('../../../features/core/router');
     render(<MatchCard model={model()} />);
     for (const icon of screen.getAllByTestId('double-circle-icon')) icon.click();
     screen.getByTestId('league-title').click();
-    expect(router.push).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
   });
 });

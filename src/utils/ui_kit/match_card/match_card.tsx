@@ -56,7 +56,17 @@ export const MatchCard = memo(function MatchCard({ model }: { model: MatchCardMo
           </div>
         </div>
       </MatchCardBackground>
-      <div style={{ position: 'absolute', top: -12, left: 0, right: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: -12,
+          left: 0,
+          right: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
         <div style={{ pointerEvents: 'auto', maxWidth: '100%' }}>
           <LeagueTitle name={model.competitionName} logo={model.competitionLogo} isSmall />
         </div>

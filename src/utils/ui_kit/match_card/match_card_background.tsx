@@ -12,7 +12,13 @@ export function MatchCardBackground({ image, children }: { image: string; childr
   const c = MatchCardStandartTheme.MatchCard.colors;
   const line = `1px solid ${argb(c.frameLines)}`;
   return (
-    <AnimatedBorderCard borderWidth={1} borderPosition={BorderPosition.inside} borderRadius={24} clipBehavior="none" shape="rectangle">
+    <AnimatedBorderCard
+      borderWidth={1}
+      borderPosition={BorderPosition.inside}
+      borderRadius={24}
+      clipBehavior="none"
+      shape="rectangle"
+    >
       <div
         style={{
           position: 'relative',

@@ -43,7 +43,9 @@ describe('MatchCardModel.fromJson', () => {
   });
 
   test('defaults: absent and null values', () => {
-    const m = MatchCardModel.fromJson({ event: { sport: {}, status: { code: null }, competition: {}, home: {}, away: {} } });
+    const m = MatchCardModel.fromJson({
+      event: { sport: {}, status: { code: null }, competition: {}, home: {}, away: {} },
+    });
     expect(m).toMatchObject({
       sportId: -1,
       id: -1,

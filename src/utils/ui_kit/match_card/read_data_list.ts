@@ -4,11 +4,7 @@ import { ParsingException } from '../../api/exceptions';
 import { asMap, type JsonMap, JsonReadError } from '../../ext/json';
 import { ExceptionObserver } from '../../exception_observer/exception_observer';
 
-export function readDataList<T>(
-  answer: JsonMap | undefined,
-  modelName: string,
-  reader: (json: JsonMap) => T,
-): T[] {
+export function readDataList<T>(answer: JsonMap | undefined, modelName: string, reader: (json: JsonMap) => T): T[] {
   if (!answer) return [];
   try {
     const data = answer.data;

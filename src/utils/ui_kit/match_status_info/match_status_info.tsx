@@ -19,7 +19,13 @@ export interface MatchStatusInfoProps {
   isMma: boolean;
 }
 
-const column = { display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0, maxWidth: '100%' } as const;
+const column = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  minWidth: 0,
+  maxWidth: '100%',
+} as const;
 
 export function MatchStatusInfo({ minute, statusName, score, start, statusCode, isMma }: MatchStatusInfoProps) {
   useLocale();
@@ -45,7 +51,17 @@ function MatchNotStartedInfo({ start }: { start: number }) {
   );
 }
 
-function MatchStartedInfo({ score, statusName, minute, isMma }: { score: string; statusName: string; minute: string; isMma: boolean }) {
+function MatchStartedInfo({
+  score,
+  statusName,
+  minute,
+  isMma,
+}: {
+  score: string;
+  statusName: string;
+  minute: string;
+  isMma: boolean;
+}) {
   const t = MatchStatusInfoStandartTheme.MatchStatusInfo.text;
   return (
     <div style={column} data-testid="match-status-live">

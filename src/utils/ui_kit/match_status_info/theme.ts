@@ -9,9 +9,27 @@ export class MatchStatusInfoThemeColors {
 
 export class MatchStatusInfoThemeText {
   readonly big: AppTextStyle = { fontSize: 32, fontWeight: 700, lineHeight: 1.25, color: palette.text };
-  readonly smallGrey: AppTextStyle = { fontSize: 12, fontWeight: 400, letterSpacing: -0.48, lineHeight: 1.5, color: palette.secondaryText };
-  readonly chip: AppTextStyle = { fontSize: 12, fontWeight: 600, letterSpacing: -0.48, lineHeight: 1.5, color: palette.green };
-  readonly name: AppTextStyle = { fontSize: 14, fontWeight: 500, letterSpacing: -0.28, lineHeight: 1.4286, color: palette.text };
+  readonly smallGrey: AppTextStyle = {
+    fontSize: 12,
+    fontWeight: 400,
+    letterSpacing: -0.48,
+    lineHeight: 1.5,
+    color: palette.secondaryText,
+  };
+  readonly chip: AppTextStyle = {
+    fontSize: 12,
+    fontWeight: 600,
+    letterSpacing: -0.48,
+    lineHeight: 1.5,
+    color: palette.green,
+  };
+  readonly name: AppTextStyle = {
+    fontSize: 14,
+    fontWeight: 500,
+    letterSpacing: -0.28,
+    lineHeight: 1.4286,
+    color: palette.text,
+  };
 }
 
 export class MatchStatusInfoTheme {

@@ -34,13 +34,23 @@ afterEach(() => {
 });
 
 const items = () => screen.getAllByRole('button').map((b) => b.dataset.testid);
-const selected = () => screen.queryAllByRole('button').filter((b) => b.dataset.selected).map((b) => b.dataset.testid);
+const selected = () =>
+  screen
+    .queryAllByRole('button')
+    .filter((b) => b.dataset.selected)
+    .map((b) => b.dataset.testid);
 
 describe('NavBar', () => {
   test('with the flag on: five items, spread between, bets and predictions included', () => {
     globals.isEquals = true;
     render(<NavBar navigationShell={new FakeShell(3)} />);
-    expect(items()).toEqual(['nav-item-schedule', 'nav-item-results', 'nav-item-live-scores', 'nav-item-bets', 'nav-item-predictions']);
+    expect(items()).toEqual([
+      'nav-item-schedule',
+      'nav-item-results',
+      'nav-item-live-scores',
+      'nav-item-bets',
+      'nav-item-predictions',
+    ]);
     expect(screen.getByTestId('nav-bar').style.justifyContent).toBe('space-between');
     expect(selected()).toEqual(['nav-item-predictions']);
     expect(screen.getByTestId('nav-item-live-scores').textContent).toBe('SCORE');

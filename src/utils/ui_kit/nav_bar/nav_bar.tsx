@@ -28,10 +28,28 @@ interface Item {
   messages: Messages;
 }
 
-const schedule: Item = { id: 'schedule', label: () => tr('tabs.matches'), icon: AppIcons.schedule, branch: 0, messages: 'schedule' };
-const results: Item = { id: 'results', label: () => tr('tabs.reviews'), icon: AppIcons.results, branch: 1, messages: 'schedule' };
+const schedule: Item = {
+  id: 'schedule',
+  label: () => tr('tabs.matches'),
+  icon: AppIcons.schedule,
+  branch: 0,
+  messages: 'schedule',
+};
+const results: Item = {
+  id: 'results',
+  label: () => tr('tabs.reviews'),
+  icon: AppIcons.results,
+  branch: 1,
+  messages: 'schedule',
+};
 // A fixed text, not a translation key.
-const liveScores: Item = { id: 'live-scores', label: () => 'SCORE', icon: AppIcons.liveScores, branch: 5, messages: null };
+const liveScores: Item = {
+  id: 'live-scores',
+  label: () => 'SCORE',
+  icon: AppIcons.liveScores,
+  branch: 5,
+  messages: null,
+};
 const bets: Item = { id: 'bets', label: () => tr('tabs.bets'), icon: AppIcons.bets, branch: 2, messages: null };
 const quiz: Item = { id: 'quiz', label: () => tr('quiz.quiz'), icon: AppIcons.quiz, branch: 4, messages: null };
 const predictions: Item = {

@@ -36,7 +36,12 @@ export function NoDataWidget({ isLarge = false, image = noDataImages.noData, tex
   const theme = NoDataWidgetStandartTheme.NoDataWidget;
   return (
     <div data-testid="no-data" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', ...style }}>
-      <img src={assetUrl(image)} alt="" width={isLarge ? 250 : 175} style={{ display: 'block', height: 'auto', objectFit: 'contain' }} />
+      <img
+        src={assetUrl(image)}
+        alt=""
+        width={isLarge ? 250 : 175}
+        style={{ display: 'block', height: 'auto', objectFit: 'contain' }}
+      />
       <div style={{ height: 16 }} />
       <div style={{ ...textCss(theme.text.message), textAlign: 'center' }}>{text ?? tr('event.no_info')}</div>
     </div>
@@ -46,7 +51,16 @@ export function NoDataWidget({ isLarge = false, image = noDataImages.noData, tex
 /** Full-screen no-data view with a back button (an event that failed to load). */
 export function NoDataScreen() {
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <div style={{ position: 'absolute', left: 16, top: topSafeAreaInset() }}>
         <LeadingButton />
       </div>

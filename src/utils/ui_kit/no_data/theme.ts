@@ -2,7 +2,13 @@ import { palette } from '../../theme/colors';
 import type { AppTextStyle } from '../text_style';
 
 export class NoDataWidgetThemeText {
-  readonly message: AppTextStyle = { fontSize: 14, fontWeight: 500, letterSpacing: -0.28, lineHeight: 20 / 14, color: palette.text };
+  readonly message: AppTextStyle = {
+    fontSize: 14,
+    fontWeight: 500,
+    letterSpacing: -0.28,
+    lineHeight: 20 / 14,
+    color: palette.text,
+  };
 }
 
 export class NoDataWidgetTheme {

@@ -3,7 +3,13 @@ import type { AppTextStyle } from '../text_style';
 
 class _NotStartedMatchDateThemeText {
   readonly big: AppTextStyle = { fontSize: 32, fontWeight: 700, lineHeight: 1.25, color: palette.text };
-  readonly dateGreen: AppTextStyle = { fontSize: 16, fontWeight: 500, letterSpacing: -0.32, lineHeight: 1.5, color: palette.green };
+  readonly dateGreen: AppTextStyle = {
+    fontSize: 16,
+    fontWeight: 500,
+    letterSpacing: -0.32,
+    lineHeight: 1.5,
+    color: palette.green,
+  };
 }
 
 export class _NotStartedMatchDateTheme {

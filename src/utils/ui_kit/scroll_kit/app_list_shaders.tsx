@@ -30,7 +30,11 @@ export function defaultShaderStops(screenHeight: number): number[] {
 }
 
 /** The CSS mask that keeps what the gradient does not erase. */
-export function shaderMaskCss(colors: readonly number[], stops: readonly number[], axis: 'vertical' | 'horizontal'): string {
+export function shaderMaskCss(
+  colors: readonly number[],
+  stops: readonly number[],
+  axis: 'vertical' | 'horizontal',
+): string {
   const parts = colors.map((c, i) => {
     const keep = 1 - ((c >>> 24) & 0xff) / 255;
     const stop = stops[i] ?? (colors.length > 1 ? i / (colors.length - 1) : 0);
@@ -52,7 +56,9 @@ export function AppListShaders({ children, stopsBuilder, colors, axis = 'vertica
     ro.observe(el);
     return () => ro.disconnect();
   }, [stopsBuilder]);
-  const stops = (stopsBuilder && box ? stopsBuilder(box) : null) ?? defaultShaderStops(typeof window === 'undefined' ? 844 : window.innerHeight);
+  const stops =
+    (stopsBuilder && box ? stopsBuilder(box) : null) ??
+    defaultShaderStops(typeof window === 'undefined' ? 844 : window.innerHeight);
   const mask = shaderMaskCss(colors ?? defaultShaderColors, stops, axis);
   return (
     <div ref={ref} style={{ width: '100%', height: '100%', WebkitMaskImage: mask, maskImage: mask, ...style }}>

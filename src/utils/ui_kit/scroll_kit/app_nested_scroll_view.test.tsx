@@ -17,7 +17,9 @@ describe('headerTopInset', () => {
 
 describe('back-to-top button', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
   });
   afterEach(() => vi.useRealTimers());
 
@@ -30,7 +32,14 @@ describe('back-to-top button', () => {
     const controller = new ScrollController();
     const onHeaderScroll = vi.fn();
     const { container } = render(
-      <AppNestedScrollView controller={controller} showBackToTop backToTopOffset={50} header={<div>head</div>} body={<div>body</div>} onHeaderScroll={onHeaderScroll} />,
+      <AppNestedScrollView
+        controller={controller}
+        showBackToTop
+        backToTopOffset={50}
+        header={<div>head</div>}
+        body={<div>body</div>}
+        onHeaderScroll={onHeaderScroll}
+      />,
     );
     const outer = container.querySelector('[data-nested-outer]') as HTMLElement;
     scrollTo(outer, 40);
@@ -59,7 +68,9 @@ describe('back-to-top button', () => {
   test('without showBackToTop no listener is attached and the button never shows', () => {
     const controller = new ScrollController();
     const add = vi.spyOn(controller, 'addListener');
-    const { container } = render(<AppNestedScrollView controller={controller} header={<div>head</div>} body={<div>body</div>} />);
+    const { container } = render(
+      <AppNestedScrollView controller={controller} header={<div>head</div>} body={<div>body</div>} />,
+    );
     scrollTo(container.querySelector('[data-nested-outer]') as HTMLElement, 500);
     act(() => vi.advanceTimersByTime(400));
     expect(add).not.toHaveBeenCalled();

@@ -274,7 +274,14 @@ export function AppNestedScrollView({
       <div
         ref={outerRef}
         data-nested-outer
-        style={{ width: '100%', height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'none', scrollbarWidth: 'none' }}
+        style={{
+          width: '100%',
+          height: '100%',
+          overflowY: 'auto',
+          overflowX: 'hidden',
+          overscrollBehaviorY: 'none',
+          scrollbarWidth: 'none',
+        }}
       >
         <div ref={headerRef}>{header}</div>
         <div style={{ minHeight: '100%' }}>{body}</div>

@@ -13,7 +13,13 @@ class _BackToTopButtonThemeColors {
 }
 
 class _BackToTopButtonThemeText {
-  readonly label: AppTextStyle = { fontSize: 12, fontWeight: 500, letterSpacing: -0.48, lineHeight: 1.5, color: palette.text };
+  readonly label: AppTextStyle = {
+    fontSize: 12,
+    fontWeight: 500,
+    letterSpacing: -0.48,
+    lineHeight: 1.5,
+    color: palette.text,
+  };
 }
 
 class _BackToTopButtonTheme {

@@ -35,7 +35,9 @@ function drag(el: HTMLElement, dx: number, dy: number, lift = true) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+  });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -68,7 +70,8 @@ describe('CustomRefreshIndicator', () => {
   test('dropping below 100 and coming back fires again', () => {
     const { onRefresh, list } = setup();
     fireEvent.touchStart(list, { touches: [{ clientX: 100, clientY: 0 }] });
-    for (const y of [10, 60, 120, 90, 60, 120, 130]) fireEvent.touchMove(list, { touches: [{ clientX: 100, clientY: y }] });
+    for (const y of [10, 60, 120, 90, 60, 120, 130])
+      fireEvent.touchMove(list, { touches: [{ clientX: 100, clientY: y }] });
     expect(onRefresh).toHaveBeenCalledTimes(2);
   });
 

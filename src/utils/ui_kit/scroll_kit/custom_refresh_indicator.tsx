@@ -48,7 +48,13 @@ function insideScroller(target: EventTarget | null, root: HTMLElement): boolean 
   return false;
 }
 
-export function CustomRefreshIndicator({ children, onRefresh, isLoading, isFullScreen = false, ...rest }: CustomRefreshIndicatorProps) {
+export function CustomRefreshIndicator({
+  children,
+  onRefresh,
+  isLoading,
+  isFullScreen = false,
+  ...rest
+}: CustomRefreshIndicatorProps) {
   const onRefreshRef = useRef(onRefresh);
   onRefreshRef.current = onRefresh;
   const [driver] = useState(() => new RefreshDriver(() => onRefreshRef.current()));
@@ -99,7 +105,13 @@ export function CustomRefreshIndicator({ children, onRefresh, isLoading, isFullS
   }, [driver]);
 
   // Pulls: one gesture at a time, locked to its axis after a few px; horizontal ones are ignored.
-  const gesture = useRef<{ x0: number; y0: number; lastY: number; lock: 'h' | 'v' | null; target: EventTarget | null } | null>(null);
+  const gesture = useRef<{
+    x0: number;
+    y0: number;
+    lastY: number;
+    lock: 'h' | 'v' | null;
+    target: EventTarget | null;
+  } | null>(null);
   const begin = (x: number, y: number, target: EventTarget | null) => {
     const root = rootRef.current;
     if (!root || !insideScroller(target, root)) {
@@ -182,7 +194,16 @@ export function CustomRefreshIndicator({ children, onRefresh, isLoading, isFullS
         <div
           ref={indicatorRef}
           data-testid="refresh-indicator"
-          style={{ position: 'absolute', left: 0, right: 0, top: 0, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 0,
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           {visible && <Loader withBackground />}
         </div>

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { resetRouter, router } from '../../../features/core/router';
+import { rootNavigatorKey } from '../../../toolkit/navigation/root_navigator_key';
 import { FakeShareSheet } from '../../../platform/share/fake';
 import { ApiManager } from '../../api/api_manager';
 import { ParsingException } from '../../api/exceptions';
@@ -94,7 +95,7 @@ describe('ShareButton', () => {
   });
 
   test('the path is the pattern of the route on top, without its query', async () => {
-    resetRouter('/');
+    rootNavigatorKey.current = resetRouter('/') && router;
     router.go('/plenbury/team?eventId=12');
     const getLink = vi.fn().mockResolvedValue(undefined);
     render(<ShareButton id={12} deps={{ getLink, share: async () => {} }} />);
@@ -104,7 +105,13 @@ describe('ShareButton', () => {
 
   test('without a code nothing is shared and the button is idle again', async () => {
     const sheet = new FakeShareSheet();
-    render(<ShareButton id={7} path={() => '/matches/match'} deps={{ getLink: async () => undefined, share: (t) => sheet.share(t) }} />);
+    render(
+      <ShareButton
+        id={7}
+        path={() => '/matches/match'}
+        deps={{ getLink: async () => undefined, share: (t) => sheet.share(t) }}
+      />,
+    );
     fireEvent.click(screen.getByTestId('share-button'));
     await waitFor(() => expect(screen.queryByTestId('share-button-ring')).toBeNull());
     expect(sheet.shared).toEqual([]);

@@ -1,9 +1,16 @@
 // 36 × 36 app-bar button that shares the page on screen as a short link.
-import { router } from '../../../features/core/router';
+import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { useBloc } from '../../../toolkit/bloc/use_bloc';
 import { argb } from '../../theme/colors';
 import { AppIcon } from '../app_icon';
-import { _ShareButtonBloc, type _ShareButtonBlocState, type _ShareButtonEvent, _ShareButtonLoadingState, _ShareEvent, type ShareDeps } from './share_button_bloc';
+import {
+  _ShareButtonBloc,
+  type _ShareButtonBlocState,
+  type _ShareButtonEvent,
+  _ShareButtonLoadingState,
+  _ShareEvent,
+  type ShareDeps,
+} from './share_button_bloc';
 import styles from './share_button.module.css';
 import { _ShareButtonStandartTheme } from './theme';
 
@@ -18,11 +25,13 @@ export interface ShareButtonProps {
 
 /** The full pattern of the route on top ("/plenbury/league"), without its query. */
 function currentRoutePath(): string {
-  return router.core.current.routePath;
+  return rootNavigator().routePath;
 }
 
 export function ShareButton({ id, deps, path = currentRoutePath }: ShareButtonProps) {
-  const [bloc, state] = useBloc<_ShareButtonEvent, _ShareButtonBlocState, _ShareButtonBloc>(() => new _ShareButtonBloc(deps));
+  const [bloc, state] = useBloc<_ShareButtonEvent, _ShareButtonBlocState, _ShareButtonBloc>(
+    () => new _ShareButtonBloc(deps),
+  );
   const colors = _ShareButtonStandartTheme.ShareButton.colors;
   const loading = state instanceof _ShareButtonLoadingState;
   return (
@@ -48,7 +57,14 @@ export function ShareButton({ id, deps, path = currentRoutePath }: ShareButtonPr
     >
       {loading ? (
         <div style={{ boxSizing: 'border-box', width: '100%', height: '100%', padding: 8 }}>
-          <svg viewBox="0 0 18 18" width="100%" height="100%" className={styles.ring} data-testid="share-button-ring" aria-hidden>
+          <svg
+            viewBox="0 0 18 18"
+            width="100%"
+            height="100%"
+            className={styles.ring}
+            data-testid="share-button-ring"
+            aria-hidden
+          >
             <circle cx="9" cy="9" r="7.5" fill="none" stroke={argb(colors.ringTrack)} strokeWidth="3" />
             <circle
               cx="9"

@@ -8,15 +8,41 @@ const items = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб'].map((title) => ne
 /** Lays the viewport at x 0…300 and tab i at x = lead + 100·i − offset (each 100 wide). */
 function layOut(offset: number, lead = 0) {
   const viewport = document.querySelector('[data-viewport]') as HTMLElement;
-  viewport.getBoundingClientRect = () => ({ left: 0, width: 300, top: 0, height: 48, right: 300, bottom: 48, x: 0, y: 0, toJSON: () => ({}) });
+  viewport.getBoundingClientRect = () => ({
+    left: 0,
+    width: 300,
+    top: 0,
+    height: 48,
+    right: 300,
+    bottom: 48,
+    x: 0,
+    y: 0,
+    toJSON: () => ({}),
+  });
   document.querySelectorAll<HTMLElement>('[data-tab]').forEach((tab) => {
     const i = Number(tab.dataset.tab);
     const left = lead + 100 * i - offset;
-    tab.getBoundingClientRect = () => ({ left, width: 100, top: 0, height: 48, right: left + 100, bottom: 48, x: left, y: 0, toJSON: () => ({}) });
+    tab.getBoundingClientRect = () => ({
+      left,
+      width: 100,
+      top: 0,
+      height: 48,
+      right: left + 100,
+      bottom: 48,
+      x: left,
+      y: 0,
+      toJSON: () => ({}),
+    });
   });
 }
 
-function menu(props: { activeIndex: number; leading?: boolean; isExpanded?: boolean; controller: ScrollController; onTap?: (i: number) => void }) {
+function menu(props: {
+  activeIndex: number;
+  leading?: boolean;
+  isExpanded?: boolean;
+  controller: ScrollController;
+  onTap?: (i: number) => void;
+}) {
   return (
     <TabBarMenu
       items={items}
@@ -24,7 +50,9 @@ function menu(props: { activeIndex: number; leading?: boolean; isExpanded?: bool
       activeIndex={props.activeIndex}
       scrollController={props.controller}
       onTap={props.onTap ?? (() => {})}
-      leadingBuilder={props.leading ? (active) => <span data-testid="leading">{active ? 'on' : 'off'}</span> : undefined}
+      leadingBuilder={
+        props.leading ? (active) => <span data-testid="leading">{active ? 'on' : 'off'}</span> : undefined
+      }
     />
   );
 }
@@ -32,11 +60,39 @@ function menu(props: { activeIndex: number; leading?: boolean; isExpanded?: bool
 describe('TabBarMenu keeps the active tab in view', () => {
   test.each([
     { name: 'a tab wholly inside does not scroll', leading: false, offset: 0, from: 0, to: 1, target: null },
-    { name: 'a tab sticking out on the right brings its right edge to the viewport edge', leading: false, offset: 0, from: 0, to: 3, target: 100 },
-    { name: 'a tab left of the view brings its left edge to the viewport edge', leading: false, offset: 250, from: 4, to: 1, target: 100 },
-    { name: 'a tab under the leading element moves to 88 px from the left', leading: true, offset: 250, from: 5, to: 2, target: 100 },
+    {
+      name: 'a tab sticking out on the right brings its right edge to the viewport edge',
+      leading: false,
+      offset: 0,
+      from: 0,
+      to: 3,
+      target: 100,
+    },
+    {
+      name: 'a tab left of the view brings its left edge to the viewport edge',
+      leading: false,
+      offset: 250,
+      from: 4,
+      to: 1,
+      target: 100,
+    },
+    {
+      name: 'a tab under the leading element moves to 88 px from the left',
+      leading: true,
+      offset: 250,
+      from: 5,
+      to: 2,
+      target: 100,
+    },
     { name: 'the same active tab again does not scroll', leading: false, offset: 0, from: 3, to: 3, target: null },
-    { name: 'making the leading element active does not scroll', leading: true, offset: 200, from: 3, to: 0, target: null },
+    {
+      name: 'making the leading element active does not scroll',
+      leading: true,
+      offset: 200,
+      from: 3,
+      to: 0,
+      target: null,
+    },
   ])('$name', ({ leading, offset, from, to, target }) => {
     const controller = new ScrollController();
     Object.defineProperty(controller, 'offset', { get: () => offset });

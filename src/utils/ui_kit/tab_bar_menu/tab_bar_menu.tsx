@@ -21,7 +21,13 @@ export class TabBarMenuItemModel {
   readonly iconSize: number;
   readonly padding: EdgeInsetsSymmetric;
 
-  constructor(opts: { title: string; subtitle?: string; icon?: number; iconSize?: number; padding?: EdgeInsetsSymmetric }) {
+  constructor(opts: {
+    title: string;
+    subtitle?: string;
+    icon?: number;
+    iconSize?: number;
+    padding?: EdgeInsetsSymmetric;
+  }) {
     this.title = opts.title;
     this.subtitle = opts.subtitle;
     this.icon = opts.icon;
@@ -54,13 +60,29 @@ export function activeListPosition(activeIndex: number, hasLeading: boolean): nu
  * Offset that brings tab p into view, or null when it is in view: x is the tab's left edge from
  * the viewport's left edge, w its width, V the viewport width, L the leading width (or 0).
  */
-export function scrollIntoViewTarget(offset: number, x: number, w: number, viewport: number, leading: number): number | null {
+export function scrollIntoViewTarget(
+  offset: number,
+  x: number,
+  w: number,
+  viewport: number,
+  leading: number,
+): number | null {
   if (x - leading < 0) return offset + (x - leading);
   if (viewport - x - w < 0) return offset - (viewport - x - w);
   return null;
 }
 
-export function TabBarMenu({ items, onTap, isExpanded, height = 56, scrollController, activeIndex, leadingBuilder, style, ...rest }: TabBarMenuProps) {
+export function TabBarMenu({
+  items,
+  onTap,
+  isExpanded,
+  height = 56,
+  scrollController,
+  activeIndex,
+  leadingBuilder,
+  style,
+  ...rest
+}: TabBarMenuProps) {
   const t = TabBarMenuStandartTheme.TabBarMenu;
   const [own] = useState(() => (scrollController ? null : new ScrollController({ initialScrollOffset: 0 })));
   const controller = scrollController ?? own!;
@@ -90,7 +112,13 @@ export function TabBarMenu({ items, onTap, isExpanded, height = 56, scrollContro
     if (!tab || !viewport) return;
     const tabBox = tab.getBoundingClientRect();
     const viewBox = viewport.getBoundingClientRect();
-    const target = scrollIntoViewTarget(controller.offset, tabBox.left - viewBox.left, tabBox.width, viewBox.width, hasLeading ? leadingWidth : 0);
+    const target = scrollIntoViewTarget(
+      controller.offset,
+      tabBox.left - viewBox.left,
+      tabBox.width,
+      viewBox.width,
+      hasLeading ? leadingWidth : 0,
+    );
     if (target !== null) void controller.animateTo(target, { duration: 500, curve: Curves.fastOutSlowIn });
   }, [position, isExpanded, hasLeading, controller]);
 
@@ -150,12 +178,25 @@ export function TabBarMenu({ items, onTap, isExpanded, height = 56, scrollContro
                 boxSizing: 'border-box',
               }}
             >
-              <div style={{ display: 'flex', width: 'max-content', height: '100%', paddingLeft: hasLeading ? leadingWidth : 0 }}>{tabs}</div>
+              <div
+                style={{
+                  display: 'flex',
+                  width: 'max-content',
+                  height: '100%',
+                  paddingLeft: hasLeading ? leadingWidth : 0,
+                }}
+              >
+                {tabs}
+              </div>
             </div>
           )}
         </div>
         {leadingBuilder && (
-          <div data-leading onClick={() => onTap(0)} style={{ position: 'absolute', left: 0, top: 0, height: '100%', cursor: 'pointer' }}>
+          <div
+            data-leading
+            onClick={() => onTap(0)}
+            style={{ position: 'absolute', left: 0, top: 0, height: '100%', cursor: 'pointer' }}
+          >
             {leadingBuilder(position === -1)}
           </div>
         )}
@@ -190,12 +231,34 @@ export function _TabBarMenuItem({ model, isActive }: { model: TabBarMenuItemMode
           <span style={{ width: 8, flex: 'none' }} />
         </>
       )}
-      <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-around', minWidth: 0, height: '100%' }}>
-        <span style={{ ...textCss(isActive ? t.text.titleActive : t.text.titleInactive), ...oneLineCss, transition: `color ${ease}` }}>{model.title}</span>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-around',
+          minWidth: 0,
+          height: '100%',
+        }}
+      >
+        <span
+          style={{
+            ...textCss(isActive ? t.text.titleActive : t.text.titleInactive),
+            ...oneLineCss,
+            transition: `color ${ease}`,
+          }}
+        >
+          {model.title}
+        </span>
         {model.subtitle !== undefined && (
           <>
             <span style={{ height: 4, flex: 'none' }} />
-            <span style={{ ...textCss(isActive ? t.text.subtitleActive : t.text.subtitleInactive), ...oneLineCss, transition: `color ${ease}` }}>
+            <span
+              style={{
+                ...textCss(isActive ? t.text.subtitleActive : t.text.subtitleInactive),
+                ...oneLineCss,
+                transition: `color ${ease}`,
+              }}
+            >
               {model.subtitle}
             </span>
           </>

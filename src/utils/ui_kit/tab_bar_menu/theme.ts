@@ -14,10 +14,34 @@ export class TabBarMenuThemeColors {
 }
 
 export class TabBarMenuThemeText {
-  readonly titleActive: AppTextStyle = { fontSize: 14, fontWeight: 600, letterSpacing: -0.28, lineHeight: 1.0, color: palette.text };
-  readonly titleInactive: AppTextStyle = { fontSize: 14, fontWeight: 500, letterSpacing: -0.28, lineHeight: 1.0, color: palette.secondaryText };
-  readonly subtitleActive: AppTextStyle = { fontSize: 10, fontWeight: 500, letterSpacing: -0.48, lineHeight: 1.0, color: palette.text };
-  readonly subtitleInactive: AppTextStyle = { fontSize: 10, fontWeight: 500, letterSpacing: -0.48, lineHeight: 1.0, color: palette.secondaryText };
+  readonly titleActive: AppTextStyle = {
+    fontSize: 14,
+    fontWeight: 600,
+    letterSpacing: -0.28,
+    lineHeight: 1.0,
+    color: palette.text,
+  };
+  readonly titleInactive: AppTextStyle = {
+    fontSize: 14,
+    fontWeight: 500,
+    letterSpacing: -0.28,
+    lineHeight: 1.0,
+    color: palette.secondaryText,
+  };
+  readonly subtitleActive: AppTextStyle = {
+    fontSize: 10,
+    fontWeight: 500,
+    letterSpacing: -0.48,
+    lineHeight: 1.0,
+    color: palette.text,
+  };
+  readonly subtitleInactive: AppTextStyle = {
+    fontSize: 10,
+    fontWeight: 500,
+    letterSpacing: -0.48,
+    lineHeight: 1.0,
+    color: palette.secondaryText,
+  };
 }
 
 export class TabBarMenuTheme {

@@ -50,7 +50,9 @@ export function TabMenuComponent({ isActive, label, icon, iconUrl }: TabMenuComp
         transition: `box-shadow ${ease}`,
       }}
     >
-      <div style={{ borderRadius: 12, overflow: 'hidden', backdropFilter: 'blur(5px)', WebkitBackdropFilter: 'blur(5px)' }}>
+      <div
+        style={{ borderRadius: 12, overflow: 'hidden', backdropFilter: 'blur(5px)', WebkitBackdropFilter: 'blur(5px)' }}
+      >
         <div
           style={{
             boxSizing: 'border-box',

@@ -18,8 +18,20 @@ export class TabMenuThemeColors {
 }
 
 export class TabMenuThemeText {
-  readonly labelActive: AppTextStyle = { fontSize: 14, fontWeight: 600, letterSpacing: -0.28, lineHeight: 20 / 14, color: palette.background };
-  readonly labelInactive: AppTextStyle = { fontSize: 14, fontWeight: 600, letterSpacing: -0.28, lineHeight: 20 / 14, color: palette.secondaryText };
+  readonly labelActive: AppTextStyle = {
+    fontSize: 14,
+    fontWeight: 600,
+    letterSpacing: -0.28,
+    lineHeight: 20 / 14,
+    color: palette.background,
+  };
+  readonly labelInactive: AppTextStyle = {
+    fontSize: 14,
+    fontWeight: 600,
+    letterSpacing: -0.28,
+    lineHeight: 20 / 14,
+    color: palette.secondaryText,
+  };
 }
 
 export class TabMenuTheme {

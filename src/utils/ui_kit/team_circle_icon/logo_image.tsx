@@ -39,7 +39,14 @@ export function LogoImage({ src, size, placeholder = clubPlaceholder, fit = 'con
             }
           : undefined
       }
-      style={{ display: 'block', flex: 'none', width: size, height: size, objectFit: network ? fit : 'contain', ...style }}
+      style={{
+        display: 'block',
+        flex: 'none',
+        width: size,
+        height: size,
+        objectFit: network ? fit : 'contain',
+        ...style,
+      }}
     />
   );
 }

@@ -1,6 +1,6 @@
 // Team and competition logos in circles; a tappable one opens the screen of its id.
 import { type CSSProperties, type MouseEvent, useState } from 'react';
-import { router } from '../../../features/core/router';
+import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { useAnimationController } from '../../animation_controller_provider';
 import { argb, withOpacity } from '../../theme/colors';
 import { AnimatedBorderCard, drawAnimationPosition } from '../animated_border_card/animated_border_card';
@@ -32,7 +32,15 @@ export interface SingleCircleIconProps {
 export function SingleCircleIcon({ logo, size = 52 }: SingleCircleIconProps) {
   const c = theme().colors;
   return (
-    <div style={{ ...circle, width: size, height: size, background: argb(c.singleFill), border: `1px solid ${argb(c.singleBorder)}` }}>
+    <div
+      style={{
+        ...circle,
+        width: size,
+        height: size,
+        background: argb(c.singleFill),
+        border: `1px solid ${argb(c.singleBorder)}`,
+      }}
+    >
       <LogoImage src={logo} size={(size * 36) / 52} />
     </div>
   );
@@ -55,7 +63,7 @@ export function DoubleCircleIcon({ logo, size = 64, idType, id }: DoubleCircleIc
       ? undefined
       : (e: MouseEvent) => {
           e.stopPropagation();
-          void router.push(RoutePath.path(idType ?? IdType.team), { eventId: id });
+          void rootNavigator().push(RoutePath.path(idType ?? IdType.team), { eventId: id });
         };
   return (
     <div
@@ -173,11 +181,17 @@ export function DoubleAnimatedCircleIcon({ name, logo, isPositive, id, idType }:
   const c = theme().colors;
   const hue = isPositive ? c.positive : c.negative;
   const fill = argb(withOpacity(hue, 0.04));
-  const open = id === -1 ? undefined : () => void router.push(RoutePath.path(idType), { eventId: id });
+  const open = id === -1 ? undefined : () => void rootNavigator().push(RoutePath.path(idType), { eventId: id });
   return (
     <div
       onClick={open}
-      style={{ height: 108, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: open ? 'pointer' : undefined }}
+      style={{
+        height: 108,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        cursor: open ? 'pointer' : undefined,
+      }}
     >
       <div style={{ ...circle, overflow: 'visible', position: 'relative', width: 64, height: 64, background: fill }}>
         <TurningBorder
@@ -186,7 +200,15 @@ export function DoubleAnimatedCircleIcon({ name, logo, isPositive, id, idType }:
           shape="circle"
           turn={{ period: clock.duration, startTime: clock.startTime, angle }}
         />
-        <div style={{ ...circle, width: 50, height: 50, background: fill, border: `1px solid ${argb(withOpacity(hue, 0.08))}` }}>
+        <div
+          style={{
+            ...circle,
+            width: 50,
+            height: 50,
+            background: fill,
+            border: `1px solid ${argb(withOpacity(hue, 0.08))}`,
+          }}
+        >
           <LogoImage src={logo} size={27.6} />
         </div>
       </div>

@@ -11,8 +11,20 @@ export class TeamBorderedCircleIconThemeColors {
 }
 
 export class TeamBorderedCircleIconThemeText {
-  readonly name: AppTextStyle = { fontSize: 14, fontWeight: 500, letterSpacing: -0.28, lineHeight: 1.4286, color: palette.text };
-  readonly largeName: AppTextStyle = { fontSize: 16, fontWeight: 500, letterSpacing: -0.32, lineHeight: 1.5, color: palette.text };
+  readonly name: AppTextStyle = {
+    fontSize: 14,
+    fontWeight: 500,
+    letterSpacing: -0.28,
+    lineHeight: 1.4286,
+    color: palette.text,
+  };
+  readonly largeName: AppTextStyle = {
+    fontSize: 16,
+    fontWeight: 500,
+    letterSpacing: -0.32,
+    lineHeight: 1.5,
+    color: palette.text,
+  };
 }
 
 export class TeamBorderedCircleIconTheme {

@@ -1,6 +1,12 @@
 // State holder of the schedule tab.
 import { _getSchedule } from '../data_provider/get_schedule';
-import { ChangeIndexEvent, ChangePageEvent, type MatchesEvent, MatchesGetEvent, MatchesRefreshEvent } from './matches_event';
+import {
+  ChangeIndexEvent,
+  ChangePageEvent,
+  type MatchesEvent,
+  MatchesGetEvent,
+  MatchesRefreshEvent,
+} from './matches_event';
 import { LoadedState, MatchesInitial, MatchesRefreshedState, type MatchesState } from './matches_state';
 import { type ListLoader, SportPagesBloc } from './sport_pages_bloc';
 

@@ -39,7 +39,11 @@ export function ListPage({ page, loaded, refreshing, onRefresh, onTap }: ListPag
   const scroller = useRef<HTMLDivElement>(null);
   if (!loaded) {
     return (
-      <div data-testid="list-loader" data-page={page} style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        data-testid="list-loader"
+        data-page={page}
+        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <Loader />
       </div>
     );
@@ -48,7 +52,11 @@ export function ListPage({ page, loaded, refreshing, onRefresh, onTap }: ListPag
   if (loaded.matches.length === 0) {
     return (
       <CustomRefreshIndicator onRefresh={onRefresh} isLoading={refreshing} data-testid="list-refresh">
-        <div data-testid="list-no-data" data-page={page} style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          data-testid="list-no-data"
+          data-page={page}
+          style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <NoDataWidget isLarge image={noDataImages.noData} />
         </div>
       </CustomRefreshIndicator>
@@ -60,7 +68,13 @@ export function ListPage({ page, loaded, refreshing, onRefresh, onTap }: ListPag
         ref={scroller}
         data-testid="list-scroll"
         data-page={page}
-        style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'none', scrollbarWidth: 'none' }}
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          overflowX: 'hidden',
+          overscrollBehaviorY: 'none',
+          scrollbarWidth: 'none',
+        }}
       >
         <MatchCardList matches={loaded.matches} onTap={onTap} scroller={scroller} />
         <div style={{ height: 16 }} />

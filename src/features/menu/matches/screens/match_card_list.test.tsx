@@ -14,7 +14,8 @@ import { Advertisement } from '../../../../utils/advertisement';
 import { MatchCardModel } from '../../../../utils/ui_kit/match_card/match_card_model';
 import { MatchCardList } from './match_card_list';
 
-const match = (id: number) => new MatchCardModel(1, id, 'S', 'РПЛ', '', 'Зенит', '', 'Спартак', '', "0'", '', [0, 0], 0);
+const match = (id: number) =>
+  new MatchCardModel(1, id, 'S', 'РПЛ', '', 'Зенит', '', 'Спартак', '', "0'", '', [0, 0], 0);
 
 beforeEach(() => {
   crashReports.set(new FakeCrashReports());

@@ -123,7 +123,12 @@ export const MatchCardList = memo(function MatchCardList({ matches, onTap, scrol
         )}
         {/* One card that cannot be drawn leaves an empty row, never an empty list. */}
         <ErrorBoundary name="MatchCard" resetKeys={[m]}>
-          <div data-testid="match-item" data-event-id={m.id} onClick={() => onTap(m)} style={{ cursor: m.id === -1 ? undefined : 'pointer' }}>
+          <div
+            data-testid="match-item"
+            data-event-id={m.id}
+            onClick={() => onTap(m)}
+            style={{ cursor: m.id === -1 ? undefined : 'pointer' }}
+          >
             <MatchCard model={m} />
           </div>
         </ErrorBoundary>

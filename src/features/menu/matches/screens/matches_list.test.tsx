@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
-vi.mock('../../../core/router', () => ({ router: { push: vi.fn(), go: vi.fn() } }));
+const nav = navigatorWith({ push: vi.fn(), go: vi.fn() });
+rootNavigatorKey.current = nav;
 vi.mock('../../../../utils/small_ad_banner/animated_ad_widget', () => ({
   AnimatedAdWidget: ({ advUrl }: { advUrl?: { url: string } }) => <div data-testid="ad">{advUrl?.url}</div>,
 }));
@@ -9,14 +10,15 @@ vi.mock('../../../../utils/small_ad_banner/animated_ad_widget', () => ({
 import { Advertisement, AdvUrl } from '../../../../utils/advertisement';
 import { globals } from '../../../../utils/api/globals';
 import { MatchCardModel } from '../../../../utils/ui_kit/match_card/match_card_model';
-import { router } from '../../../core/router';
 import { openResultMatch } from '../../reviews/screens/matches_reviews_list';
 import { MatchesBloc } from '../bloc/matches_bloc';
 import { ChangeIndexEvent, MatchesGetEvent } from '../bloc/matches_event';
 import { MatchesBlocContext } from './matches_bloc_context';
 import { MatchesList, openScheduleMatch } from './matches_list';
+import { navigatorWith, rootNavigatorKey } from '#/toolkit/navigation/root_navigator_key';
 
-const match = (id: number, sportId = 1) => new MatchCardModel(sportId, id, 'S', 'РПЛ', '', 'Зенит', '', 'Спартак', '', "0'", '', [0, 0], 0);
+const match = (id: number, sportId = 1) =>
+  new MatchCardModel(sportId, id, 'S', 'РПЛ', '', 'Зенит', '', 'Спартак', '', "0'", '', [0, 0], 0);
 const many = (n: number) => Array.from({ length: n }, (_, k) => match(k + 1));
 
 function renderPage(bloc: MatchesBloc, pageIndex: number) {
@@ -31,11 +33,11 @@ describe('the tap on a match', () => {
   test('opens the match of its branch with its id and sport; an id of -1 opens nothing on either tab', () => {
     openScheduleMatch(match(-1));
     openResultMatch(match(-1));
-    expect(router.go).not.toHaveBeenCalled();
+    expect(nav.go).not.toHaveBeenCalled();
     openScheduleMatch(match(41, 3));
-    expect(router.go).toHaveBeenCalledWith('/matches/match', { eventId: 41, sportId: 3 });
+    expect(nav.go).toHaveBeenCalledWith('/matches/match', { eventId: 41, sportId: 3 });
     openResultMatch(match(42, 44));
-    expect(router.go).toHaveBeenLastCalledWith('/reviews/match', { eventId: 42, sportId: 44 });
+    expect(nav.go).toHaveBeenLastCalledWith('/reviews/match', { eventId: 42, sportId: 44 });
   });
 });
 
@@ -75,13 +77,19 @@ describe('MatchesList', () => {
         await new Promise((r) => requestAnimationFrame(() => r(null)));
       });
       for (const row of document.querySelectorAll<HTMLElement>('[data-row]')) {
-        seen.set(Number(row.dataset.row), row.querySelector('[data-testid="ad"]')?.textContent?.split('/').pop() ?? null);
+        seen.set(
+          Number(row.dataset.row),
+          row.querySelector('[data-testid="ad"]')?.textContent?.split('/').pop() ?? null,
+        );
       }
     }
     expect([...seen.keys()].sort((a, b) => a - b)).toEqual(Array.from({ length: n }, (_, k) => k));
-    expect([...seen.entries()].filter(([, ad]) => ad).sort((a, b) => a[0] - b[0]).map(([k, ad]) => `${k}:${ad}`)).toEqual(
-      ads.map((ad, i) => `${i * 4}:${ad}`),
-    );
+    expect(
+      [...seen.entries()]
+        .filter(([, ad]) => ad)
+        .sort((a, b) => a[0] - b[0])
+        .map(([k, ad]) => `${k}:${ad}`),
+    ).toEqual(ads.map((ad, i) => `${i * 4}:${ad}`));
   });
 
   test('a built row keeps its ad while the list around it renders again and scrolls', async () => {
@@ -113,7 +121,7 @@ describe('MatchesList', () => {
     renderPage(bloc, 0);
     expect(screen.queryByTestId('ad')).toBeNull();
     fireEvent.click(screen.getAllByTestId('match-item')[2]);
-    expect(router.go).toHaveBeenLastCalledWith('/matches/match', { eventId: 3, sportId: 1 });
+    expect(nav.go).toHaveBeenLastCalledWith('/matches/match', { eventId: 3, sportId: 1 });
   });
 
   test('an empty page shows the no-data view, where a pull starts no refresh; a page of another index keeps its loader', async () => {
@@ -131,7 +139,9 @@ describe('MatchesList', () => {
 
   test("a page never shows another page's list, and keeps its own when the holder moves on", async () => {
     let release: (v: MatchCardModel[]) => void = () => {};
-    const bloc = new MatchesBloc((sportId) => (sportId === 1 ? new Promise((r) => (release = r)) : Promise.resolve([match(400, 4)])));
+    const bloc = new MatchesBloc((sportId) =>
+      sportId === 1 ? new Promise((r) => (release = r)) : Promise.resolve([match(400, 4)]),
+    );
     renderPage(bloc, 2);
     renderPage(bloc, 0);
     const p0 = bloc.add(new MatchesGetEvent());

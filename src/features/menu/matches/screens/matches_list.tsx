@@ -1,5 +1,5 @@
 // One sport page of the schedule.
-import { router } from '../../../core/router';
+import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { routes } from '../../../core/routes';
 import type { MatchCardModel } from '../../../../utils/ui_kit/match_card/match_card_model';
 import { MatchesRefreshEvent } from '../bloc/matches_event';
@@ -10,7 +10,7 @@ import { useMatchesBloc } from './matches_bloc_context';
 /** A match without an id has no page to open. */
 export function openScheduleMatch(m: MatchCardModel): void {
   if (m.id === -1) return;
-  router.go(routes.match, { eventId: m.id, sportId: m.sportId });
+  rootNavigator().go(routes.match, { eventId: m.id, sportId: m.sportId });
 }
 
 export function MatchesList({ pageIndex }: { pageIndex: number }) {

@@ -7,13 +7,23 @@ export function SportTabRow({ activeIndex, onTap }: { activeIndex: number; onTap
   const tabs = globals.sport_tabs;
   const icons = globals.sport_tabs_icons;
   const items = tabs.map((sportId, i) => (
-    <div key={`${i}-${sportId}`} data-testid="sport-tab" data-sport-id={sportId} data-active={i === activeIndex} onClick={() => onTap(i)} style={{ cursor: 'pointer', flex: 'none' }}>
+    <div
+      key={`${i}-${sportId}`}
+      data-testid="sport-tab"
+      data-sport-id={sportId}
+      data-active={i === activeIndex}
+      onClick={() => onTap(i)}
+      style={{ cursor: 'pointer', flex: 'none' }}
+    >
       <TabMenuComponent isActive={i === activeIndex} icon={sportGlyph(sportId)} iconUrl={icons[i]} />
     </div>
   ));
   if (tabs.length < 6) {
     return (
-      <div data-testid="sport-tabs" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '0 16px' }}>
+      <div
+        data-testid="sport-tabs"
+        style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '0 16px' }}
+      >
         {items}
       </div>
     );

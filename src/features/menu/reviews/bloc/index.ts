@@ -6,4 +6,9 @@ export {
   MatchesReviewGetEvent,
   MatchesReviewRefreshEvent,
 } from './matches_review_event';
-export { LoadedState, MatchesReviewInitial, MatchesReviewRefreshedState, MatchesReviewState } from './matches_review_state';
+export {
+  LoadedState,
+  MatchesReviewInitial,
+  MatchesReviewRefreshedState,
+  MatchesReviewState,
+} from './matches_review_state';

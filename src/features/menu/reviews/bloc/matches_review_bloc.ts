@@ -1,8 +1,19 @@
 // State holder of the results tab.
 import { type ListLoader, SportPagesBloc } from '../../matches/bloc/sport_pages_bloc';
 import { _getResults } from '../data_provider/get_results';
-import { ChangeIndexEvent, ChangePageEvent, type MatchesReviewEvent, MatchesReviewGetEvent, MatchesReviewRefreshEvent } from './matches_review_event';
-import { LoadedState, MatchesReviewInitial, MatchesReviewRefreshedState, type MatchesReviewState } from './matches_review_state';
+import {
+  ChangeIndexEvent,
+  ChangePageEvent,
+  type MatchesReviewEvent,
+  MatchesReviewGetEvent,
+  MatchesReviewRefreshEvent,
+} from './matches_review_event';
+import {
+  LoadedState,
+  MatchesReviewInitial,
+  MatchesReviewRefreshedState,
+  type MatchesReviewState,
+} from './matches_review_state';
 
 export class MatchesReviewBloc extends SportPagesBloc<MatchesReviewEvent, MatchesReviewState> {
   constructor(load: ListLoader = _getResults) {

@@ -1,6 +1,6 @@
 // One sport page of the results.
 import type { MatchCardModel } from '../../../../utils/ui_kit/match_card/match_card_model';
-import { router } from '../../../core/router';
+import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { routes } from '../../../core/routes';
 import { ListPage, usePageState } from '../../matches/screens/list_page';
 import { MatchesReviewRefreshEvent } from '../bloc/matches_review_event';
@@ -10,7 +10,7 @@ import { useMatchesReviewBloc } from './matches_review_bloc_context';
 /** A result without an id opens nothing, as on the schedule: the match page has no event to load. */
 export function openResultMatch(m: MatchCardModel): void {
   if (m.id === -1) return;
-  router.go(routes.match_review, { eventId: m.id, sportId: m.sportId });
+  rootNavigator().go(routes.match_review, { eventId: m.id, sportId: m.sportId });
 }
 
 export function MatchesReviewsList({ pageIndex }: { pageIndex: number }) {
