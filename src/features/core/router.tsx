@@ -1,6 +1,6 @@
 // The app's router: every location of the app, the "kuvlink" deep-link rule, and the operations
 // the rest of the app navigates with. Built on first use, never replaced.
-import type { ReactNode } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import {
   goRoute,
   NavigationCore,
@@ -10,25 +10,12 @@ import {
   statefulShellRoute,
   type TopRoute,
 } from '../../toolkit/navigation';
-import { isJsonMap } from '../../utils/ext/json';
 import { CatFishNavigatorObserver } from '../../utils/catfish_navigator_observer';
-import { DebugPage } from '../debug';
-import { MatchPage } from '../match_page';
-import { ForecastMatchPage, ForecastScreen } from '../menu/forecast';
+import { isJsonMap } from '../../utils/ext/json';
+import { Loader } from '../../utils/ui_kit/loader/loader';
 import { MatchesScreen } from '../menu/matches';
-import {
-  PlenburyFavouriteScreen,
-  PlenburyLeagueScreen,
-  PlenburyScreen,
-  PlenburySearchScreen,
-  PlenburyTeamScreen,
-  type SportOption,
-} from '../menu/plenbury';
-import { QuizScreen } from '../menu/quiz';
-import { MatchesReviewScreen } from '../menu/reviews';
-import { NewVersionScreen } from '../new_version';
+import type { SportOption } from '../menu/plenbury/sport_option';
 import { OnboardingScreen } from '../onboarding';
-import { SettingsScreen } from '../settings';
 import {
   InviteScreen,
   LoadingScreen,
@@ -38,10 +25,45 @@ import {
   SupportScreen,
   WelcomePage,
 } from '../splash';
-import { InAppWebViewWidget } from '../webview';
 import { CoreScaffold } from './core_scaffold';
 import { NotAvailableModel } from './not_available_model';
 import { betsLink, detailId, initialLocationFor, kuvlinkRedirect, searchExtras } from './route_rules';
+
+/**
+ * A page loaded on first use: its module is fetched when the route is first built, with the
+ * page's loader on screen meanwhile. The start-up pages and the schedule are in the first script.
+ */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Page = lazy(async () => ({ default: await load() }));
+  return (props: P) => (
+    <Suspense fallback={<Loader withBackground />}>
+      <Page {...props} />
+    </Suspense>
+  );
+}
+
+const MatchPage = lazyPage(() => import('../match_page/match_page').then((m) => m.MatchPage));
+const MatchesReviewScreen = lazyPage(() => import('../menu/reviews').then((m) => m.MatchesReviewScreen));
+const InAppWebViewWidget = lazyPage(() => import('../webview').then((m) => m.InAppWebViewWidget));
+const ForecastScreen = lazyPage(() => import('../menu/forecast/forecast_screen').then((m) => m.ForecastScreen));
+const ForecastMatchPage = lazyPage(() =>
+  import('../menu/forecast/forecast_match_page').then((m) => m.ForecastMatchPage),
+);
+const QuizScreen = lazyPage(() => import('../menu/quiz/quiz_screen').then((m) => m.QuizScreen));
+const PlenburyScreen = lazyPage(() => import('../menu/plenbury/plenbury_screen').then((m) => m.PlenburyScreen));
+const PlenburyLeagueScreen = lazyPage(() =>
+  import('../menu/plenbury/league_screen').then((m) => m.PlenburyLeagueScreen),
+);
+const PlenburyTeamScreen = lazyPage(() => import('../menu/plenbury/team_screen').then((m) => m.PlenburyTeamScreen));
+const PlenburyFavouriteScreen = lazyPage(() =>
+  import('../menu/plenbury/favourite_screen').then((m) => m.PlenburyFavouriteScreen),
+);
+const PlenburySearchScreen = lazyPage(() =>
+  import('../menu/plenbury/search_screen').then((m) => m.PlenburySearchScreen),
+);
+const NewVersionScreen = lazyPage(() => import('../new_version').then((m) => m.NewVersionScreen));
+const SettingsScreen = lazyPage(() => import('../settings').then((m) => m.SettingsScreen));
+const DebugPage = lazyPage(() => import('../debug/debug_page').then((m) => m.DebugPage));
 
 /** The shell last built by the branch shell's builder; the bets page gets it. */
 let _navigationShell: NavigationShell | undefined;

@@ -1,1 +1,0 @@
-export { DebugPage } from './debug_page';

@@ -1,1 +1,0 @@
-export { ForecastMatchPage, ForecastScreen } from './forecast_screens';

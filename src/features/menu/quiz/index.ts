@@ -1,1 +1,0 @@
-export { QuizScreen } from './quiz_screen';
