@@ -15,7 +15,8 @@ export interface SampleRoute {
   method?: string;
   /** A path such as "/api/quillory/btnlinks/:lang"; a trailing "*" matches the rest. */
   path: string;
-  handle: (ctx: RouteContext) => void | Promise<void>;
+  /** A GET handler may answer false for a path it does not serve; the next route then gets it. */
+  handle: (ctx: RouteContext) => unknown;
 }
 
 export function sendJson(res: ServerResponse, body: unknown, status = 200, headers: Record<string, string> = {}): void {

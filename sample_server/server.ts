@@ -175,7 +175,8 @@ export async function startSampleServer(
         const params = matchPath(route.path, path);
         if (!params) continue;
         const body = method === 'GET' || method === 'HEAD' ? '' : await readBody(req);
-        await route.handle({ req, res, url, params, body });
+        // A GET route may decline a path its pattern matched (false), so the next route gets it.
+        if ((await route.handle({ req, res, url, params, body })) === false) continue;
         return;
       }
       if (isContentPath(path)) {

@@ -1,8 +1,2 @@
-// The forecasts tab, at its least.
-import { tr, useLocale } from '../../../utils/localization/localization';
-import { StubScreen } from '../../core/stub_screen';
-
-export function ForecastScreen() {
-  useLocale();
-  return <StubScreen testId="forecast-screen" title={tr('tabs.predictions')} showBack={false} />;
-}
+// The forecasts tab, loaded by the router from this module.
+export { ForecastScreen } from './screen/forecast_screen';

@@ -1,8 +1,2 @@
-// The quiz tab, at its least.
-import { tr, useLocale } from '../../../utils/localization/localization';
-import { StubScreen } from '../../core/stub_screen';
-
-export function QuizScreen() {
-  useLocale();
-  return <StubScreen testId="quiz-screen" title={tr('quiz.quiz')} showBack={false} />;
-}
+// The quiz tab, loaded by the router from this module.
+export { QuizScreen } from './screens/quiz_screen';

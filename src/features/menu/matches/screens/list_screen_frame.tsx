@@ -15,12 +15,30 @@ export interface ListScreenFrameProps {
   page: (index: number) => ReactNode;
   /** A swipe came to a page. */
   onSwipe: (index: number) => void;
+  /** The number of pages; one per sport tab when absent. */
+  pageCount?: number;
+  /** Shown in place of the page view when there are no pages. */
+  noPages?: ReactNode;
+  /** The app bar's title; the product logo when absent. */
+  title?: ReactNode;
+  /** The app bar's settings button; on when absent. */
+  showSettings?: boolean;
   'data-testid'?: string;
 }
 
 const bottomBarBand = 88;
 
-export function ListScreenFrame({ tabRow, pageController, page, onSwipe, ...rest }: ListScreenFrameProps) {
+export function ListScreenFrame({
+  tabRow,
+  pageController,
+  page,
+  onSwipe,
+  pageCount = globals.sport_tabs.length,
+  noPages,
+  title = <QuilloryLogoTitle />,
+  showSettings = true,
+  ...rest
+}: ListScreenFrameProps) {
   const [topInset, setTopInset] = useState(16);
   const rootRef = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState<number | undefined>(undefined);
@@ -47,7 +65,7 @@ export function ListScreenFrame({ tabRow, pageController, page, onSwipe, ...rest
         header={
           <>
             <div style={{ height: statusBar }} />
-            <CoreScaffoldAppBar title={<QuilloryLogoTitle />} showSettings showBack={false} />
+            <CoreScaffoldAppBar title={title} showSettings={showSettings} showBack={false} />
           </>
         }
         body={
@@ -55,17 +73,21 @@ export function ListScreenFrame({ tabRow, pageController, page, onSwipe, ...rest
             <div style={{ height: topInset, flex: 'none' }} />
             <div style={{ flex: 'none' }}>{tabRow}</div>
             <div style={{ flex: '1 1 0', minHeight: 0 }}>
-              <AppListShaders axis="vertical" style={{ height: '100%' }}>
-                <PageView
-                  controller={pageController}
-                  itemCount={globals.sport_tabs.length}
-                  itemBuilder={page}
-                  keepAlive
-                  onPageChanged={onSwipe}
-                  style={{ height: '100%' }}
-                  data-testid="sport-pages"
-                />
-              </AppListShaders>
+              {pageCount === 0 && noPages !== undefined ? (
+                noPages
+              ) : (
+                <AppListShaders axis="vertical" style={{ height: '100%' }}>
+                  <PageView
+                    controller={pageController}
+                    itemCount={pageCount}
+                    itemBuilder={page}
+                    keepAlive
+                    onPageChanged={onSwipe}
+                    style={{ height: '100%' }}
+                    data-testid="sport-pages"
+                  />
+                </AppListShaders>
+              )}
             </div>
             <div style={{ height: bottomBarBand, flex: 'none' }} />
           </div>

@@ -15,3 +15,8 @@ const otherSport = 0xe951;
 export function sportGlyph(sportId: number): number {
   return glyphs[sportId] ?? otherSport;
 }
+
+/** The sport's own glyph, none for a sport without one (the league badge is then left out). */
+export function ownSportGlyph(sportId: number): number | undefined {
+  return glyphs[sportId];
+}

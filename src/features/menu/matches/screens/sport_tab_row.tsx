@@ -3,9 +3,23 @@ import { globals } from '../../../../utils/api/globals';
 import { TabMenuComponent } from '../../../../utils/ui_kit/tab_menu_component/tab_menu_component';
 import { sportGlyph } from './sport_glyphs';
 
-export function SportTabRow({ activeIndex, onTap }: { activeIndex: number; onTap: (index: number) => void }) {
-  const tabs = globals.sport_tabs;
-  const icons = globals.sport_tabs_icons;
+const tabGlowBand = 14;
+
+export interface SportTabRowProps {
+  activeIndex: number;
+  onTap: (index: number) => void;
+  /** Sport ids in tab order; the server's sport tabs when absent. */
+  tabs?: readonly number[];
+  /** One icon link per id, in the same order. */
+  icons?: readonly string[];
+}
+
+export function SportTabRow({
+  activeIndex,
+  onTap,
+  tabs = globals.sport_tabs,
+  icons = globals.sport_tabs_icons,
+}: SportTabRowProps) {
   const items = tabs.map((sportId, i) => (
     <div
       key={`${i}-${sportId}`}
@@ -35,9 +49,11 @@ export function SportTabRow({ activeIndex, onTap }: { activeIndex: number; onTap
         display: 'flex',
         alignItems: 'center',
         gap: 22,
-        height: 50,
+        // 50 high for the tabs; the extra band above and below keeps their glow from being cut.
+        height: 50 + 2 * tabGlowBand,
+        margin: `-${tabGlowBand}px 0`,
         width: '100%',
-        padding: '0 16px',
+        padding: `${tabGlowBand}px 16px`,
         boxSizing: 'border-box',
         overflowX: 'auto',
         overflowY: 'visible',

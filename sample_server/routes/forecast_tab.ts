@@ -1,0 +1,67 @@
+// The forecasts tab's league cards per sport and the quiz's question files.
+// Kick-off times follow the clock as the schedule lists' do; logos point at this server's
+// /sample/lists/ files. Question files are served as they stand, the broken one too.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { type RouteContext, type SampleRoute, sendJson, sendText } from '../http';
+
+const forecastDir = fileURLToPath(new URL('../fixtures/forecast_tab/', import.meta.url));
+const quizDir = fileURLToPath(new URL('../fixtures/quiz/', import.meta.url));
+const listsBase = (
+  JSON.parse(readFileSync(fileURLToPath(new URL('../fixtures/lists/meta.json', import.meta.url)), 'utf8')) as {
+    base: number;
+  }
+).base;
+
+const hour = 3600;
+
+type Card = { leagueIcon?: unknown; matches?: Array<Record<string, unknown>> };
+
+function withOrigin(logo: unknown, origin: string): unknown {
+  return typeof logo === 'string' && logo.startsWith('/') ? origin + logo : logo;
+}
+
+function forecastCards(sport: string): Card[] {
+  if (!/^\d+$/.test(sport)) return [];
+  const file = join(forecastDir, `matches_${sport}.json`);
+  if (!existsSync(file)) return [];
+  return (JSON.parse(readFileSync(file, 'utf8')) as { data: Card[] }).data;
+}
+
+/** The fixtures' times moved to today, a coming match never in the past. */
+function present(cards: Card[], origin: string, now: number): Card[] {
+  const shift = Math.floor(now / hour) * hour - listsBase;
+  return cards.map((c) => ({
+    ...c,
+    leagueIcon: withOrigin(c.leagueIcon, origin),
+    matches: c.matches?.map((m) => ({
+      ...m,
+      started: typeof m.started === 'number' ? Math.max(m.started + shift, now - 2 * hour) : m.started,
+      home_logo: withOrigin(m.home_logo, origin),
+      away_logo: withOrigin(m.away_logo, origin),
+    })),
+  }));
+}
+
+function forecastMatches({ req, res, params }: RouteContext): void {
+  const origin = `https://${req.headers.host ?? '127.0.0.1'}`;
+  sendJson(res, { data: present(forecastCards(params.sport), origin, Math.floor(Date.now() / 1000)) });
+}
+
+/** "/api/quiz{word}.{lang}.json": the sport word follows "quiz" with no "/" between. */
+const quizFile = /^quiz([a-z]+)\.([a-z]{2})\.json$/;
+
+function questionFile({ res, params }: RouteContext): boolean {
+  const m = quizFile.exec(params.file);
+  if (!m) return false;
+  const file = join(quizDir, `${m[1]}.${m[2]}.json`);
+  if (!existsSync(file)) sendJson(res, { error: 'not found' }, 404);
+  else sendText(res, readFileSync(file, 'utf8'), 200, 'application/json; charset=utf-8');
+  return true;
+}
+
+export const routes: SampleRoute[] = [
+  { path: '/forecast/api/matches/:sport/:lang', handle: forecastMatches },
+  { path: '/api/:file', handle: questionFile },
+];
