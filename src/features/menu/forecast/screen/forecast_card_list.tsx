@@ -68,7 +68,7 @@ export function ForecastCardList({ index }: { index: number }) {
         }}
       >
         {state.cards.map((card, i) => (
-          <div key={`${i}-${card.leagueTitle}`} style={{ padding: '24px 16px 0' }}>
+          <div key={`${i}-${card.leagueTitle}`} data-testid="forecast-item" style={{ padding: '24px 16px 0' }}>
             {i % 4 === 0 && (
               <ErrorBoundary name="AnimatedAdWidget">
                 <AdSlot index={i} />
