@@ -65,6 +65,7 @@ describe('forecasts tab', () => {
     await hockey.locator('[data-testid="forecast-row"][data-event-id="410670"]').click();
     await page.waitForFunction(() => window.location.pathname === '/forecasts/forecast_match');
     expect(await page.evaluate(() => window.location.search)).toBe('?eventId=410670');
+    await page.getByTestId('forecast-match-page').waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'forecast_match_page_opened');
     await context.close();
