@@ -1,0 +1,328 @@
+// The chart's layers in SVG: the frame (titles, axis, grid lines, ticks, labels) and, over it,
+// the bars of the manhattan chart or the lines of the runs and worm charts.
+import { useId } from 'react';
+import { argb } from '#/utils/theme/colors';
+import { type AppTextStyle, textCss } from '#/utils/ui_kit/text_style';
+import type { ChartLayout, Point } from './chart_layout';
+import { labelDecimals } from './chart_layout';
+import type { _ChartValueModel } from './chart_model';
+import { fixedText, real } from './num';
+import { ChartStandartTheme } from './theme';
+
+/** Team colours move with this transition, so a second tap turns them back from where they are. */
+export const colourTransition = 'fill 350ms linear, stroke 350ms linear, stop-color 350ms linear';
+
+function textAttrs(style: AppTextStyle) {
+  const css = textCss(style);
+  return {
+    fontFamily: String(css.fontFamily),
+    fontSize: style.fontSize,
+    fontWeight: style.fontWeight,
+    letterSpacing: style.letterSpacing ?? 0,
+    fill: argb(style.color),
+  };
+}
+
+/** The grid, axis and ticks as one path, stroked once. */
+export function framePath(l: ChartLayout): string {
+  const { axisIntersection: a, zeroPoint: z, chartSize: s } = l;
+  const parts = [`M${a.x} ${a.y}V${a.y - s.height}`];
+  for (let i = 0; i <= l.countHorizontalLines; i++) {
+    const h = a.y - i * (s.height / l.countHorizontalLines);
+    parts.push(`M${a.x - 5.5} ${h}H${a.x + s.width + 20}`);
+  }
+  for (let j = 0; j <= l.countVerticalLines; j++) {
+    const x = z.x + j * (s.width / l.countVerticalLines);
+    parts.push(`M${x} ${a.y - 5.5}V${z.y + 5.5}`);
+  }
+  return parts.join('');
+}
+
+export interface Label {
+  text: string;
+  x: number;
+  y: number;
+}
+
+/** Y labels on every line (right edge 9 left of the axis); x labels under every tick but the last. */
+export function frameLabels(l: ChartLayout): { y: Label[]; x: Label[] } {
+  const { axisIntersection: a, zeroPoint: z, chartSize: s } = l;
+  const dy = labelDecimals(l.stepYMarker);
+  const dx = labelDecimals(l.stepXMarker);
+  const y: Label[] = [];
+  for (let i = 0; i <= l.countHorizontalLines; i++)
+    y.push({
+      text: fixedText(real(i * l.stepYMarker.v), dy),
+      x: a.x - 9,
+      y: a.y - i * (s.height / l.countHorizontalLines),
+    });
+  const x: Label[] = [];
+  for (let j = 0; j < l.countVerticalLines; j++)
+    x.push({
+      text: fixedText(real(j * l.stepXMarker.v), dx),
+      x: z.x + j * (s.width / l.countVerticalLines),
+      y: a.y + 9,
+    });
+  return { y, x };
+}
+
+export function _FramePainter({
+  layout,
+  yTitle,
+  xTitle,
+  titleStyle,
+  valueStyle,
+}: {
+  layout: ChartLayout;
+  yTitle: string;
+  xTitle: string;
+  titleStyle: AppTextStyle;
+  valueStyle: AppTextStyle;
+}) {
+  const titleLine = titleStyle.fontSize * (titleStyle.lineHeight ?? 1.5);
+  const valueLine = valueStyle.fontSize * (valueStyle.lineHeight ?? 1.5);
+  const labels = frameLabels(layout);
+  const t = textAttrs(titleStyle);
+  const v = textAttrs(valueStyle);
+  return (
+    <g data-testid="chart-frame">
+      <text
+        {...t}
+        transform="rotate(-90)"
+        x={-layout.yTitlePosition.y}
+        y={layout.yTitlePosition.x + titleLine / 2}
+        dominantBaseline="central"
+      >
+        {yTitle}
+      </text>
+      <text {...t} x={layout.xTitlePosition.x} y={layout.xTitlePosition.y + titleLine / 2} dominantBaseline="central">
+        {xTitle}
+      </text>
+      <path
+        d={framePath(layout)}
+        stroke={argb(ChartStandartTheme.Chart.colors.frame)}
+        strokeWidth={1}
+        strokeLinecap="square"
+        fill="none"
+      />
+      {labels.y.map((l) => (
+        <text key={`y${l.y}`} {...v} x={l.x} y={l.y} textAnchor="end" dominantBaseline="central">
+          {l.text}
+        </text>
+      ))}
+      {labels.x.map((l) => (
+        <text key={`x${l.x}`} {...v} x={l.x} y={l.y + valueLine / 2} textAnchor="middle" dominantBaseline="central">
+          {l.text}
+        </text>
+      ))}
+    </g>
+  );
+}
+
+/** A rectangle between two corners with its top corners rounded. */
+export function roundedTopRect(x1: number, y1: number, x2: number, y2: number, radius: number): string {
+  const left = Math.min(x1, x2);
+  const right = Math.max(x1, x2);
+  const top = Math.min(y1, y2);
+  const bottom = Math.max(y1, y2);
+  // radii too large for the box shrink to fit, as a rounded rectangle does
+  const r = Math.max(0, Math.min(radius, (right - left) / 2, bottom - top));
+  return `M${left} ${bottom}V${top + r}A${r} ${r} 0 0 1 ${left + r} ${top}H${right - r}A${r} ${r} 0 0 1 ${right} ${top + r}V${bottom}Z`;
+}
+
+export function barPaths(
+  values: _ChartValueModel[],
+  side: 'first' | 'second',
+  stepX: number,
+  stepY: number,
+  zero: Point,
+): string {
+  const g = stepX / 17;
+  const w = Math.min(6 * g, 24);
+  const r = w / 3;
+  return values
+    .map((p) => {
+      const X = zero.x + p.x.v * stepX;
+      const Y = zero.y - p.y.v * stepY;
+      return side === 'first'
+        ? roundedTopRect(X - w - g, Y, X - g, zero.y, r)
+        : roundedTopRect(X + g, Y, X + g + w, zero.y, r);
+    })
+    .join('');
+}
+
+export function _BarChartPainter({
+  firstColor,
+  secondColor,
+  first,
+  second,
+  stepX,
+  stepY,
+  zeroPoint,
+}: {
+  firstColor: number;
+  secondColor: number;
+  first: _ChartValueModel[];
+  second: _ChartValueModel[];
+  stepX: number;
+  stepY: number;
+  zeroPoint: Point;
+}) {
+  return (
+    <g data-testid="bar-chart">
+      <path
+        data-testid="bars-first"
+        d={barPaths(first, 'first', stepX, stepY, zeroPoint)}
+        style={{ fill: argb(firstColor), transition: colourTransition }}
+      />
+      <path
+        data-testid="bars-second"
+        d={barPaths(second, 'second', stepX, stepY, zeroPoint)}
+        style={{ fill: argb(secondColor), transition: colourTransition }}
+      />
+    </g>
+  );
+}
+
+export const getPoint = (p: _ChartValueModel, stepX: number, stepY: number, zero: Point): Point => ({
+  x: zero.x + p.x.v * stepX,
+  y: zero.y - p.y.v * stepY,
+});
+
+export function createPath(values: _ChartValueModel[], stepX: number, stepY: number, zero: Point): string {
+  return `M${zero.x} ${zero.y}${values
+    .map((v) => {
+      const p = getPoint(v, stepX, stepY, zero);
+      return `L${p.x} ${p.y}`;
+    })
+    .join('')}`;
+}
+
+export function createFillPath(last: _ChartValueModel, line: string, stepX: number, zero: Point): string {
+  return `${line}L${zero.x + last.x.v * stepX} ${zero.y}Z`;
+}
+
+export function createCircles(highlights: _ChartValueModel[], stepX: number, stepY: number, zero: Point): string {
+  return highlights
+    .map((v) => {
+      const p = getPoint(v, stepX, stepY, zero);
+      return `M${p.x - 6} ${p.y}a6 6 0 1 0 12 0a6 6 0 1 0 -12 0Z`;
+    })
+    .join('');
+}
+
+interface LineTeam {
+  color: number;
+  gradientTop: number;
+  values: _ChartValueModel[];
+  highlights: _ChartValueModel[];
+}
+
+export function _LineChartPainter({
+  first,
+  second,
+  stepX,
+  stepY,
+  zeroPoint,
+  size,
+}: {
+  first: LineTeam;
+  second: LineTeam;
+  stepX: number;
+  stepY: number;
+  zeroPoint: Point;
+  size: { width: number; height: number };
+}) {
+  const id = useId().replace(/:/g, '');
+  const end = argb(ChartStandartTheme.Chart.colors.gradient_end);
+  const teams = [first, second]
+    .map((t, i) => {
+      if (t.values.length < 2) return null;
+      const line = createPath(t.values, stepX, stepY, zeroPoint);
+      return {
+        key: i === 0 ? 'first' : 'second',
+        team: t,
+        line,
+        fill: createFillPath(t.values[t.values.length - 1], line, stepX, zeroPoint),
+        circles: createCircles(t.highlights, stepX, stepY, zeroPoint),
+      };
+    })
+    .filter((t) => t !== null);
+  const outside = 'M-1000000000 -1000000000H1000000000V1000000000H-1000000000Z';
+  return (
+    <g data-testid="line-chart">
+      <defs>
+        {teams.map((t) => (
+          <g key={t.key}>
+            <linearGradient
+              id={`${id}-${t.key}-grad`}
+              gradientUnits="userSpaceOnUse"
+              x1={size.width / 2}
+              y1={0}
+              x2={size.width / 2}
+              y2={size.height}
+            >
+              <stop offset={0} style={{ stopColor: argb(t.team.gradientTop), transition: colourTransition }} />
+              <stop offset={1} style={{ stopColor: end }} />
+            </linearGradient>
+            <clipPath id={`${id}-${t.key}-out`}>
+              <path d={`${outside}${t.circles}`} clipRule="evenodd" />
+            </clipPath>
+            <clipPath id={`${id}-${t.key}-in`}>
+              <path d={t.circles || 'M0 0Z'} />
+            </clipPath>
+          </g>
+        ))}
+        <filter
+          id={`${id}-glow`}
+          filterUnits="userSpaceOnUse"
+          x={-size.width}
+          y={-size.height}
+          width={size.width * 3}
+          height={size.height * 3}
+        >
+          <feGaussianBlur stdDeviation={3} edgeMode="duplicate" />
+        </filter>
+      </defs>
+      {teams.map((t) => (
+        <path key={`fill-${t.key}`} data-testid={`line-fill-${t.key}`} d={t.fill} fill={`url(#${id}-${t.key}-grad)`} />
+      ))}
+      {teams.map((t) => (
+        <path
+          key={`line-${t.key}`}
+          data-testid={`line-${t.key}`}
+          d={t.line}
+          fill="none"
+          strokeWidth={2}
+          clipPath={`url(#${id}-${t.key}-out)`}
+          style={{ stroke: argb(t.team.color), transition: colourTransition }}
+        />
+      ))}
+      {teams.map((t) =>
+        t.circles ? (
+          <path
+            key={`glow-${t.key}`}
+            d={t.line}
+            fill="none"
+            strokeWidth={2}
+            clipPath={`url(#${id}-${t.key}-in)`}
+            filter={`url(#${id}-glow)`}
+            style={{ stroke: argb(t.team.color), transition: colourTransition }}
+          />
+        ) : null,
+      )}
+      {teams.map((t) =>
+        t.circles ? (
+          <path
+            key={`circles-${t.key}`}
+            data-testid={`circles-${t.key}`}
+            d={t.circles}
+            fill="none"
+            strokeWidth={1}
+            style={{ stroke: argb(t.team.color), transition: colourTransition }}
+          />
+        ) : null,
+      )}
+    </g>
+  );
+}
