@@ -1,6 +1,6 @@
 // One cricket chart as a card: title, the two team rows that choose the highlighted team, and the
 // drawing area, whose frame is laid out once per build and whose team colours cross-fade.
-import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useState } from 'react';
 import { useMeasuredFonts } from '#/toolkit/text_measure';
 import { TextSize } from '#/utils/ext/text_size';
 import { tr, useLocale } from '#/utils/localization/localization';
@@ -9,6 +9,7 @@ import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 import { SingleCircleIcon } from '#/utils/ui_kit/team_circle_icon/team_circle_icon';
 import { textCss } from '#/utils/ui_kit/text_style';
 import { CricketCardFrame } from '../components/card_parts';
+import { useWidth } from '../components/use_width';
 import { updatePoints } from './chart_layout';
 import type { _ChartModel } from './chart_model';
 import styles from './chart_card.module.css';
@@ -28,22 +29,6 @@ export const cricketCharts = [
   { key: 'runs', type: _ChartType.line, label: 'Chart, Runs', keys: 'cricket.charts.runs' },
   { key: 'worm', type: _ChartType.line, label: 'Chart, Worm', keys: 'cricket.charts.worm' },
 ] as const;
-
-/** The width of an element, kept up to date while it is on screen. */
-function useWidth<T extends HTMLElement>(): [React.RefObject<T | null>, number] {
-  const ref = useRef<T>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    setWidth(el.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => setWidth(el.clientWidth));
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
-  return [ref, width];
-}
 
 export function _Chart({
   model,
