@@ -1,3 +1,4 @@
+// biome-ignore-all lint/correctness/useHookAtTopLevel: these views keep the underscore names the rest of the page knows them by
 // One cricket chart as a card: title, the two team rows that choose the highlighted team, and the
 // drawing area, whose frame is laid out once per build and whose team colours cross-fade.
 import { useEffect, useMemo, useReducer, useState } from 'react';

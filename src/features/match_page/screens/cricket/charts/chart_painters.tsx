@@ -1,3 +1,4 @@
+// biome-ignore-all lint/correctness/useHookAtTopLevel: these views keep the underscore names the rest of the page knows them by
 // The chart's layers in SVG: the frame (titles, axis, grid lines, ticks, labels) and, over it,
 // the bars of the manhattan chart or the lines of the runs and worm charts.
 import { useId } from 'react';

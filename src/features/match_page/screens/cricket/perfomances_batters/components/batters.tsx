@@ -1,3 +1,4 @@
+// biome-ignore-all lint/correctness/useHookAtTopLevel: these views keep the underscore names the rest of the page knows them by
 // The batting card: per batter the player line, the productive shot, the control bar and the
 // shots diagram with check boxes that filter the drawn shots by their run value.
 import { Fragment, useEffect, useState } from 'react';

@@ -1,3 +1,4 @@
+// biome-ignore-all lint/correctness/useHookAtTopLevel: these views keep the underscore names the rest of the page knows them by
 // The bowling card: a legend of the three shaded stages, then per bowler the player line and two
 // pitch maps (right- and left-handed batters) of six lengths by five lines.
 import { type CSSProperties, Fragment } from 'react';
