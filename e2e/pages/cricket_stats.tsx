@@ -13,8 +13,40 @@ import ru from '../../public/assets/translations/ru.json';
 import stats from '../../sample_server/fixtures/cricket/statistics.json';
 
 setTranslations('ru', ru);
-const view = new URLSearchParams(location.search).get('view') ?? 'manhattan';
-const charts = readCharts(stats, 1);
+const query = new URLSearchParams(location.search);
+const view = query.get('view') ?? 'manhattan';
+// ?overs=N draws the charts over N overs of generated data (benchmarks)
+const overs = Number(query.get('overs') ?? 0);
+const data = overs > 0 ? { charts: generatedCharts(overs) } : stats;
+const charts = readCharts(data, 1);
+
+function generatedCharts(n: number) {
+  const team = (seed: number) => {
+    let total = 0;
+    return Array.from({ length: n }, (_, i) => {
+      total += 4 + ((i * 7 + seed) % 11);
+      return { x: i + 1, y: total, per: 4 + ((i * 7 + seed) % 11) };
+    });
+  };
+  const a = team(3);
+  const b = team(8);
+  const base = { first_team_name: 'Ченнаи Супер Кингз', second_team_name: 'Роял Челленджерс' };
+  const hl = (t: typeof a) => t.filter((_, i) => i % 7 === 3).map(({ x, y }) => ({ x, y }));
+  return {
+    manhattan: {
+      ...base,
+      first_team_values: a.map((p) => ({ x: p.x, y: p.per })),
+      second_team_values: b.map((p) => ({ x: p.x, y: p.per })),
+    },
+    worm: {
+      ...base,
+      first_team_values: a,
+      second_team_values: b,
+      first_team_highlights: hl(a),
+      second_team_highlights: hl(b),
+    },
+  };
+}
 const chart = charts.find((c) => c.key === view);
 
 function Page() {

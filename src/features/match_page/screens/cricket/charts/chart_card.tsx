@@ -1,7 +1,7 @@
 // biome-ignore-all lint/correctness/useHookAtTopLevel: these views keep the underscore names the rest of the page knows them by
 // One cricket chart as a card: title, the two team rows that choose the highlighted team, and the
 // drawing area, whose frame is laid out once per build and whose team colours cross-fade.
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { memo, useEffect, useMemo, useReducer, useState } from 'react';
 import { useMeasuredFonts } from '#/toolkit/text_measure';
 import { TextSize } from '#/utils/ext/text_size';
 import { tr, useLocale } from '#/utils/localization/localization';
@@ -11,7 +11,7 @@ import { SingleCircleIcon } from '#/utils/ui_kit/team_circle_icon/team_circle_ic
 import { textCss } from '#/utils/ui_kit/text_style';
 import { CricketCardFrame } from '../components/card_parts';
 import { useWidth } from '../components/use_width';
-import { updatePoints } from './chart_layout';
+import { type ChartLayout, updatePoints } from './chart_layout';
 import type { _ChartModel } from './chart_model';
 import styles from './chart_card.module.css';
 import { _BarChartPainter, _FramePainter, _LineChartPainter } from './chart_painters';
@@ -112,15 +112,8 @@ function _Body({
   const firstTop = firstTeamSelected ? c.faint : c.fainter;
   const secondTop = firstTeamSelected ? c.fainter : c.faint;
   return (
-    <svg
-      className={styles.svg}
-      width={size.width}
-      height={size.height}
-      viewBox={`0 0 ${size.width} ${size.height}`}
-      data-testid="chart-body"
-      data-first-selected={firstTeamSelected}
-    >
-      <_FramePainter layout={layout} yTitle={yTitle} xTitle={xTitle} titleStyle={titleStyle} valueStyle={valueStyle} />
+    <div className={styles.body} data-testid="chart-body" data-first-selected={firstTeamSelected}>
+      <FrameLayer layout={layout} size={size} yTitle={yTitle} xTitle={xTitle} />
       {type === _ChartType.bar ? (
         <_BarChartPainter
           firstColor={firstColor}
@@ -130,6 +123,7 @@ function _Body({
           stepX={layout.stepX}
           stepY={layout.stepY}
           zeroPoint={layout.zeroPoint}
+          size={size}
         />
       ) : (
         <_LineChartPainter
@@ -151,9 +145,40 @@ function _Body({
           size={size}
         />
       )}
-    </svg>
+    </div>
   );
 }
+
+/** The frame is drawn once per layout; the team switch never touches it. */
+const FrameLayer = memo(function FrameLayer({
+  layout,
+  size,
+  yTitle,
+  xTitle,
+}: {
+  layout: ChartLayout;
+  size: { width: number; height: number };
+  yTitle: string;
+  xTitle: string;
+}) {
+  const text = ChartStandartTheme.Chart.text;
+  return (
+    <svg
+      className={styles.frameLayer}
+      width={size.width}
+      height={size.height}
+      viewBox={`0 0 ${size.width} ${size.height}`}
+    >
+      <_FramePainter
+        layout={layout}
+        yTitle={yTitle}
+        xTitle={xTitle}
+        titleStyle={text.axis_title}
+        valueStyle={text.value}
+      />
+    </svg>
+  );
+});
 
 export function _Players({
   firstTeamSelected,

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { _Chart, _ChartType } from './chart_card';
 import { _ChartModel, _ChartValueModel } from './chart_model';
-import { _LineChartPainter, barPaths, createFillPath, createPath, roundedTopRect } from './chart_painters';
+import { _LineChartPainter, barPaths, createFillPath, createPath, layerOf, roundedTopRect } from './chart_painters';
 import { int } from './num';
 
 const p = (x: number, y: number) => new _ChartValueModel(int(y), int(x));
@@ -22,6 +22,11 @@ describe('bars', () => {
   test('a negative value stands below the axis with its rounded corners at the axis', () => {
     expect(roundedTopRect(0, 250, 6, 236, 2)).toBe('M0 250V238A2 2 0 0 1 2 236H4A2 2 0 0 1 6 238V250Z');
   });
+});
+
+test('a team colour becomes the opaque green on a layer of the colour\'s alpha', () => {
+  expect(layerOf(0xff3ddc97)).toEqual({ color: 0xff3ddc97, opacity: 1 });
+  expect(layerOf(0x1e3ddc97)).toEqual({ color: 0xff3ddc97, opacity: 30 / 255 });
 });
 
 describe('lines', () => {

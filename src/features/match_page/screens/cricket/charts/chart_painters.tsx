@@ -1,7 +1,9 @@
 // biome-ignore-all lint/correctness/useHookAtTopLevel: these views keep the underscore names the rest of the page knows them by
 // The chart's layers in SVG: the frame (titles, axis, grid lines, ticks, labels) and, over it,
 // the bars of the manhattan chart or the lines of the runs and worm charts.
-import { useId } from 'react';
+import { type ReactNode, useId } from 'react';
+import type { Size } from '#/utils/ext/text_size';
+import styles from './chart_card.module.css';
 import { argb } from '#/utils/theme/colors';
 import { type AppTextStyle, textCss } from '#/utils/ui_kit/text_style';
 import type { ChartLayout, Point } from './chart_layout';
@@ -10,8 +12,40 @@ import type { _ChartValueModel } from './chart_model';
 import { fixedText, real } from './num';
 import { ChartStandartTheme } from './theme';
 
-/** Team colours move with this transition, so a second tap turns them back from where they are. */
-export const colourTransition = 'fill 350ms linear, stroke 350ms linear, stop-color 350ms linear';
+/**
+ * A team's colours differ only in alpha, so each team is drawn opaque on a layer of its own whose
+ * opacity carries the alpha: the switch then moves the layers' opacity on the compositor (and a
+ * second tap turns it back from where it is) instead of repainting the chart on every frame.
+ */
+export function layerOf(color: number): { color: number; opacity: number } {
+  return { color: (color | 0xff000000) >>> 0, opacity: ((color >>> 24) & 0xff) / 255 };
+}
+
+function Layer({
+  opacity,
+  size,
+  children,
+  testId,
+}: {
+  opacity: number;
+  size: Size;
+  children: ReactNode;
+  testId?: string;
+}) {
+  return (
+    <svg
+      className={styles.layer}
+      width={size.width}
+      height={size.height}
+      viewBox={`0 0 ${size.width} ${size.height}`}
+      style={{ opacity }}
+      data-testid={testId}
+      data-opacity={opacity.toFixed(3)}
+    >
+      {children}
+    </svg>
+  );
+}
 
 function textAttrs(style: AppTextStyle) {
   const css = textCss(style);
@@ -160,6 +194,7 @@ export function _BarChartPainter({
   stepX,
   stepY,
   zeroPoint,
+  size,
 }: {
   firstColor: number;
   secondColor: number;
@@ -168,20 +203,19 @@ export function _BarChartPainter({
   stepX: number;
   stepY: number;
   zeroPoint: Point;
+  size: Size;
 }) {
+  const f = layerOf(firstColor);
+  const sc = layerOf(secondColor);
   return (
-    <g data-testid="bar-chart">
-      <path
-        data-testid="bars-first"
-        d={barPaths(first, 'first', stepX, stepY, zeroPoint)}
-        style={{ fill: argb(firstColor), transition: colourTransition }}
-      />
-      <path
-        data-testid="bars-second"
-        d={barPaths(second, 'second', stepX, stepY, zeroPoint)}
-        style={{ fill: argb(secondColor), transition: colourTransition }}
-      />
-    </g>
+    <>
+      <Layer opacity={f.opacity} size={size} testId="bars-first-layer">
+        <path data-testid="bars-first" d={barPaths(first, 'first', stepX, stepY, zeroPoint)} fill={argb(f.color)} />
+      </Layer>
+      <Layer opacity={sc.opacity} size={size} testId="bars-second-layer">
+        <path data-testid="bars-second" d={barPaths(second, 'second', stepX, stepY, zeroPoint)} fill={argb(sc.color)} />
+      </Layer>
+    </>
   );
 }
 
@@ -219,6 +253,9 @@ interface LineTeam {
   highlights: _ChartValueModel[];
 }
 
+/** The strongest top colour of a fill: a fill layer's opacity is its colour's share of it. */
+const fillTop = 0x1e3ddc97;
+
 export function _LineChartPainter({
   first,
   second,
@@ -232,10 +269,11 @@ export function _LineChartPainter({
   stepX: number;
   stepY: number;
   zeroPoint: Point;
-  size: { width: number; height: number };
+  size: Size;
 }) {
   const id = useId().replace(/:/g, '');
   const end = argb(ChartStandartTheme.Chart.colors.gradient_end);
+  const fullTopAlpha = (fillTop >>> 24) & 0xff;
   const teams = [first, second]
     .map((t, i) => {
       if (t.values.length < 2) return null;
@@ -246,15 +284,17 @@ export function _LineChartPainter({
         line,
         fill: createFillPath(t.values[t.values.length - 1], line, stepX, zeroPoint),
         circles: createCircles(t.highlights, stepX, stepY, zeroPoint),
+        stroke: layerOf(t.color),
+        fillOpacity: ((t.gradientTop >>> 24) & 0xff) / fullTopAlpha,
       };
     })
     .filter((t) => t !== null);
   const outside = 'M-1000000000 -1000000000H1000000000V1000000000H-1000000000Z';
   return (
-    <g data-testid="line-chart">
-      <defs>
-        {teams.map((t) => (
-          <g key={t.key}>
+    <>
+      {teams.map((t) => (
+        <Layer key={`fill-${t.key}`} opacity={t.fillOpacity} size={size} testId={`line-fill-${t.key}-layer`}>
+          <defs>
             <linearGradient
               id={`${id}-${t.key}-grad`}
               gradientUnits="userSpaceOnUse"
@@ -263,67 +303,62 @@ export function _LineChartPainter({
               x2={size.width / 2}
               y2={size.height}
             >
-              <stop offset={0} style={{ stopColor: argb(t.team.gradientTop), transition: colourTransition }} />
-              <stop offset={1} style={{ stopColor: end }} />
+              <stop offset={0} stopColor={argb(fillTop)} />
+              <stop offset={1} stopColor={end} />
             </linearGradient>
+          </defs>
+          <path data-testid={`line-fill-${t.key}`} d={t.fill} fill={`url(#${id}-${t.key}-grad)`} />
+        </Layer>
+      ))}
+      {teams.map((t) => (
+        <Layer key={`line-${t.key}`} opacity={t.stroke.opacity} size={size} testId={`line-${t.key}-layer`}>
+          <defs>
             <clipPath id={`${id}-${t.key}-out`}>
               <path d={`${outside}${t.circles}`} clipRule="evenodd" />
             </clipPath>
             <clipPath id={`${id}-${t.key}-in`}>
               <path d={t.circles || 'M0 0Z'} />
             </clipPath>
-          </g>
-        ))}
-        <filter
-          id={`${id}-glow`}
-          filterUnits="userSpaceOnUse"
-          x={-size.width}
-          y={-size.height}
-          width={size.width * 3}
-          height={size.height * 3}
-        >
-          <feGaussianBlur stdDeviation={3} edgeMode="duplicate" />
-        </filter>
-      </defs>
-      {teams.map((t) => (
-        <path key={`fill-${t.key}`} data-testid={`line-fill-${t.key}`} d={t.fill} fill={`url(#${id}-${t.key}-grad)`} />
-      ))}
-      {teams.map((t) => (
-        <path
-          key={`line-${t.key}`}
-          data-testid={`line-${t.key}`}
-          d={t.line}
-          fill="none"
-          strokeWidth={2}
-          clipPath={`url(#${id}-${t.key}-out)`}
-          style={{ stroke: argb(t.team.color), transition: colourTransition }}
-        />
-      ))}
-      {teams.map((t) =>
-        t.circles ? (
+            <filter
+              id={`${id}-${t.key}-glow`}
+              filterUnits="userSpaceOnUse"
+              x={-size.width}
+              y={-size.height}
+              width={size.width * 3}
+              height={size.height * 3}
+            >
+              <feGaussianBlur stdDeviation={3} edgeMode="duplicate" />
+            </filter>
+          </defs>
           <path
-            key={`glow-${t.key}`}
+            data-testid={`line-${t.key}`}
             d={t.line}
             fill="none"
             strokeWidth={2}
-            clipPath={`url(#${id}-${t.key}-in)`}
-            filter={`url(#${id}-glow)`}
-            style={{ stroke: argb(t.team.color), transition: colourTransition }}
+            stroke={argb(t.stroke.color)}
+            clipPath={`url(#${id}-${t.key}-out)`}
           />
-        ) : null,
-      )}
-      {teams.map((t) =>
-        t.circles ? (
-          <path
-            key={`circles-${t.key}`}
-            data-testid={`circles-${t.key}`}
-            d={t.circles}
-            fill="none"
-            strokeWidth={1}
-            style={{ stroke: argb(t.team.color), transition: colourTransition }}
-          />
-        ) : null,
-      )}
-    </g>
+          {t.circles && (
+            <>
+              <path
+                d={t.line}
+                fill="none"
+                strokeWidth={2}
+                stroke={argb(t.stroke.color)}
+                clipPath={`url(#${id}-${t.key}-in)`}
+                filter={`url(#${id}-${t.key}-glow)`}
+              />
+              <path
+                data-testid={`circles-${t.key}`}
+                d={t.circles}
+                fill="none"
+                strokeWidth={1}
+                stroke={argb(t.stroke.color)}
+              />
+            </>
+          )}
+        </Layer>
+      ))}
+    </>
   );
 }
