@@ -7,7 +7,7 @@ import { messenger_manager } from '../../../../utils/messenger/messenger_manager
 import { MatchesBloc } from '../bloc/matches_bloc';
 import { ChangeIndexEvent, type MatchesEvent, MatchesGetEvent } from '../bloc/matches_event';
 import type { MatchesState } from '../bloc/matches_state';
-import { ListScreenFrame } from './list_screen_frame';
+import { ListScreenFrame } from '#/features/menu/match_lists/list_screen_frame';
 import { MatchesBlocContext } from './matches_bloc_context';
 import { MatchesList } from './matches_list';
 import { MenuTabMenu } from './menu_tab_menu';
