@@ -8,11 +8,12 @@ const sourceFile = /\.(ts|tsx)$/;
 const importPattern =
   /^\s*(?:import|export)\s+(?:type\s+)?(?:[\w*{}\s,$]+?\s+from\s+)?['"]([^'"]+)['"]|^\s*import\s+['"]([^'"]+)['"]/gm;
 
-function listFiles(dir: string): string[] {
+function listFiles(dir: string, withTests: boolean): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) return listFiles(path);
-    return sourceFile.test(name) && !/\.test\.tsx?$/.test(name) && !name.endsWith('.d.ts') ? [path] : [];
+    if (statSync(path).isDirectory()) return listFiles(path, withTests);
+    const isTest = /\.test\.tsx?$/.test(name);
+    return sourceFile.test(name) && (withTests || !isTest) && !name.endsWith('.d.ts') ? [path] : [];
   });
 }
 
@@ -29,10 +30,10 @@ function resolveImport(from: string, spec: string, srcRoot: string): string | nu
   return null;
 }
 
-/** The import graph of the modules under `srcRoot`, tests left out. */
-export function importGraph(srcRoot: string): Map<string, string[]> {
+/** The import graph of the modules under `dirs` (default: `srcRoot`), tests left out unless asked for. */
+export function importGraph(srcRoot: string, { dirs = [srcRoot], withTests = false } = {}): Map<string, string[]> {
   const graph = new Map<string, string[]>();
-  for (const file of listFiles(srcRoot)) {
+  for (const file of dirs.flatMap((d) => listFiles(d, withTests))) {
     const text = readFileSync(file, 'utf8');
     const targets = new Set<string>();
     for (const m of text.matchAll(importPattern)) {
