@@ -15,16 +15,10 @@ import { isJsonMap } from '../../utils/ext/json';
 import { Loader } from '../../utils/ui_kit/loader/loader';
 import { MatchesScreen } from '../menu/matches/screens/matches_screen';
 import type { SportOption } from '../menu/plenbury/sport_option';
-import { OnboardingScreen } from '../onboarding';
-import {
-  InviteScreen,
-  LoadingScreen,
-  NoNetworkScreen,
-  NotAvailableScreen,
-  NotificationScreen,
-  SupportScreen,
-  WelcomePage,
-} from '../splash';
+import { LoadingScreen } from '../splash/loading_screen';
+import { NoNetworkScreen } from '../splash/no_network_screen';
+import { NotAvailableScreen } from '../splash/not_available_screen';
+import { WelcomePage } from '../splash/welcome_page';
 import { CoreScaffold } from './core_scaffold';
 import { NotAvailableModel } from './not_available_model';
 import { betsLink, detailId, initialLocationFor, kuvlinkRedirect, searchExtras } from './route_rules';
@@ -43,6 +37,12 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): Comp
   );
 }
 
+// The start-up pages a start that goes straight to the schedule never shows; the no-network and
+// not-available pages stay in the first script, since they show when nothing more can be fetched.
+const NotificationScreen = lazyPage(() => import('../splash/notification_screen').then((m) => m.NotificationScreen));
+const SupportScreen = lazyPage(() => import('../splash/support_screen').then((m) => m.SupportScreen));
+const InviteScreen = lazyPage(() => import('../splash/invite_screen').then((m) => m.InviteScreen));
+const OnboardingScreen = lazyPage(() => import('../onboarding/onboarding_screen').then((m) => m.OnboardingScreen));
 const MatchPage = lazyPage(() => import('../match_page/match_page').then((m) => m.MatchPage));
 const MatchesReviewScreen = lazyPage(() =>
   import('../menu/reviews/screens/matches_review_screen').then((m) => m.MatchesReviewScreen),
