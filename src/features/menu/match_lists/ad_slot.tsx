@@ -1,8 +1,8 @@
 // The ad card above matches 0, 4, 8, …: the main banner first, then a random one of the others,
 // drawn anew each time the item is built. Without an ad it shows nothing.
 import { memo, useMemo } from 'react';
-import { Advertisement, ListRandom } from '../../../../utils/advertisement';
-import { AnimatedAdWidget } from '../../../../utils/small_ad_banner/animated_ad_widget';
+import { Advertisement, ListRandom } from '#/utils/advertisement';
+import { AnimatedAdWidget } from '#/utils/small_ad_banner/animated_ad_widget';
 
 export const AdSlot = memo(function AdSlot({ index }: { index: number }) {
   const main = Advertisement.mainBanner;

@@ -1,17 +1,17 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 
-vi.mock('../../../../utils/ui_kit/match_card/match_card', () => ({
+vi.mock('#/utils/ui_kit/match_card/match_card', () => ({
   MatchCard: ({ model }: { model: { id: number } }) => {
     if (model.id === 2) throw new Error('cannot draw card 2');
     return <div data-testid="card">{model.id}</div>;
   },
 }));
 
-import { crashReports } from '../../../../platform/crash_reports';
-import { FakeCrashReports } from '../../../../platform/crash_reports/fake';
-import { Advertisement } from '../../../../utils/advertisement';
-import { MatchCardModel } from '../../../../utils/ui_kit/match_card/match_card_model';
+import { crashReports } from '#/platform/crash_reports';
+import { FakeCrashReports } from '#/platform/crash_reports/fake';
+import { Advertisement } from '#/utils/advertisement';
+import { MatchCardModel } from '#/utils/ui_kit/match_card/match_card_model';
 import { MatchCardList } from './match_card_list';
 
 const match = (id: number) =>

@@ -1,6 +1,6 @@
 // The sport tabs of the schedule and results screens, one per server sport tab.
-import { globals } from '../../../../utils/api/globals';
-import { TabMenuComponent } from '../../../../utils/ui_kit/tab_menu_component/tab_menu_component';
+import { globals } from '#/utils/api/globals';
+import { TabMenuComponent } from '#/utils/ui_kit/tab_menu_component/tab_menu_component';
 import { sportGlyph } from './sport_glyphs';
 
 export function SportTabRow({ activeIndex, onTap }: { activeIndex: number; onTap: (index: number) => void }) {

@@ -1,11 +1,11 @@
 // One page of a match list: loader, no-data view or the cards, with pull-to-refresh.
 import { useEffect, useRef, useState } from 'react';
-import type { Bloc } from '../../../../toolkit/bloc/bloc';
-import type { MatchCardModel } from '../../../../utils/ui_kit/match_card/match_card_model';
-import { Loader } from '../../../../utils/ui_kit/loader/loader';
-import { NoDataWidget, noDataImages } from '../../../../utils/ui_kit/no_data/no_data';
-import { CustomRefreshIndicator } from '../../../../utils/ui_kit/scroll_kit/custom_refresh_indicator';
-import { useLocale } from '../../../../utils/localization/localization';
+import type { Bloc } from '#/toolkit/bloc/bloc';
+import type { MatchCardModel } from '#/utils/ui_kit/match_card/match_card_model';
+import { Loader } from '#/utils/ui_kit/loader/loader';
+import { NoDataWidget, noDataImages } from '#/utils/ui_kit/no_data/no_data';
+import { CustomRefreshIndicator } from '#/utils/ui_kit/scroll_kit/custom_refresh_indicator';
+import { useLocale } from '#/utils/localization/localization';
 import { MatchCardList } from './match_card_list';
 
 interface PageState {

@@ -1,9 +1,9 @@
 // The per-sport paging both list tabs share: one page per sport tab, loaded on every page change,
 // each answer landing on the page it was asked for.
-import { Bloc } from '../../../../toolkit/bloc/bloc';
-import { PageController } from '../../../../toolkit/page_view/page_controller';
-import { globals } from '../../../../utils/api/globals';
-import type { MatchCardModel } from '../../../../utils/ui_kit/match_card/match_card_model';
+import { Bloc } from '#/toolkit/bloc/bloc';
+import { PageController } from '#/toolkit/page_view/page_controller';
+import { globals } from '#/utils/api/globals';
+import type { MatchCardModel } from '#/utils/ui_kit/match_card/match_card_model';
 
 export type ListLoader = (sportId: number, langCode: string) => Promise<MatchCardModel[]>;
 

@@ -2,11 +2,11 @@
 // cards near the visible part of the list are in the document: a long list costs no more to
 // show or to scroll than a short one.
 import { memo, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Advertisement } from '../../../../utils/advertisement';
-import type { MatchCardModel } from '../../../../utils/ui_kit/match_card/match_card_model';
-import { MatchCard } from '../../../../utils/ui_kit/match_card/match_card';
-import { matchCardHeight } from '../../../../utils/ui_kit/match_card/match_card_background';
-import { ErrorBoundary } from '../../../../utils/exception_observer/error_boundary';
+import { Advertisement } from '#/utils/advertisement';
+import type { MatchCardModel } from '#/utils/ui_kit/match_card/match_card_model';
+import { MatchCard } from '#/utils/ui_kit/match_card/match_card';
+import { matchCardHeight } from '#/utils/ui_kit/match_card/match_card_background';
+import { ErrorBoundary } from '#/utils/exception_observer/error_boundary';
 import { AdSlot } from './ad_slot';
 
 export interface MatchCardListProps {
@@ -39,7 +39,7 @@ export const MatchCardList = memo(function MatchCardList({ matches, onTap, scrol
     const el = scroller.current;
     if (!el) return;
     const top = el.scrollTop - overscan;
-    const bottom = el.scrollTop + (el.clientHeight || 844) + overscan;
+    const bottom = el.scrollTop + (el.clientHeight || window.innerHeight) + overscan;
     let y = 0;
     let start = 0;
     while (start < n - 1 && y + height(start) < top) y += height(start++);

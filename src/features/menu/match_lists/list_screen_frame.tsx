@@ -1,13 +1,13 @@
 // The frame shared by the schedule and results screens: the app bar scrolling away over the
 // sport tabs and the page view of the sport pages.
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { PageView } from '../../../../toolkit/page_view/page_view';
-import type { PageController } from '../../../../toolkit/page_view/page_controller';
-import { globals } from '../../../../utils/api/globals';
-import { topSafeAreaInset } from '../../../../utils/ui_kit/safe_area';
-import { AppNestedScrollView } from '../../../../utils/ui_kit/scroll_kit/app_nested_scroll_view';
-import { AppListShaders } from '../../../../utils/ui_kit/scroll_kit/app_list_shaders';
-import { CoreScaffoldAppBar, QuilloryLogoTitle } from '../../../core/core_scaffold';
+import { PageView } from '#/toolkit/page_view/page_view';
+import type { PageController } from '#/toolkit/page_view/page_controller';
+import { globals } from '#/utils/api/globals';
+import { topSafeAreaInset } from '#/utils/ui_kit/safe_area';
+import { AppNestedScrollView } from '#/utils/ui_kit/scroll_kit/app_nested_scroll_view';
+import { AppListShaders } from '#/utils/ui_kit/scroll_kit/app_list_shaders';
+import { CoreScaffoldAppBar, QuilloryLogoTitle } from '#/features/core/core_scaffold';
 
 export interface ListScreenFrameProps {
   tabRow: ReactNode;
