@@ -5,7 +5,7 @@ import { ErrorBoundary } from '#/utils/exception_observer/error_boundary';
 import { Loader } from '#/utils/ui_kit/loader/loader';
 import { NoDataWidget, noDataImages } from '#/utils/ui_kit/no_data/no_data';
 import { CustomRefreshIndicator } from '#/utils/ui_kit/scroll_kit/custom_refresh_indicator';
-import { AdSlot } from '../../matches/screens/ad_slot';
+import { AdSlot } from '#/features/menu/match_lists/ad_slot';
 import type { ForecastBloc } from '../bloc/forecast_bloc';
 import { ForecastRefreshEvent } from '../bloc/forecast_event';
 import { ForecastInitial, ForecastRefreshingState, type ForecastState, LoadedState } from '../bloc/forecast_state';

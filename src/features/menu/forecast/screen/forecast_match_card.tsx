@@ -13,7 +13,7 @@ import { LogoImage } from '#/utils/ui_kit/team_circle_icon/logo_image';
 import { DoubleCircleIcon } from '#/utils/ui_kit/team_circle_icon/team_circle_icon';
 import { oneLineCss, textCss } from '#/utils/ui_kit/text_style';
 import { routes } from '../../../core/routes';
-import { ownSportGlyph } from '../../matches/screens/sport_glyphs';
+import { ownSportGlyph } from '#/features/menu/match_lists/sport_glyphs';
 import type { ForecastMatchCardModel, ForecastMatchCardRowModel } from '../data_provider/forecast_match_card_model';
 import { ForecastCardStandartTheme } from './theme';
 

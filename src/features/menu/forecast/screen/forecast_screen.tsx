@@ -3,7 +3,7 @@ import { useBloc } from '#/toolkit/bloc/use_bloc';
 import { globals } from '#/utils/api/globals';
 import { assetUrl } from '#/utils/ui_kit/asset_url';
 import { NoDataWidget, noDataImages } from '#/utils/ui_kit/no_data/no_data';
-import { ListScreenFrame } from '../../matches/screens/list_screen_frame';
+import { ListScreenFrame } from '#/features/menu/match_lists/list_screen_frame';
 import { ForecastBloc } from '../bloc/forecast_bloc';
 import { ChangeIndexEvent, ChangePageEvent, type ForecastEvent } from '../bloc/forecast_event';
 import type { ForecastState } from '../bloc/forecast_state';

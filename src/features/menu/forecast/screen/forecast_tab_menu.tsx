@@ -1,7 +1,7 @@
 // The forecast sports as tabs: the holder's page is the active tab.
 import { useBlocState } from '#/toolkit/bloc/use_bloc';
 import { globals } from '#/utils/api/globals';
-import { SportTabRow } from '../../matches/screens/sport_tab_row';
+import { SportTabRow } from '#/features/menu/match_lists/sport_tab_row';
 import { ChangePageEvent } from '../bloc/forecast_event';
 import { useForecastBloc } from './forecast_bloc_context';
 

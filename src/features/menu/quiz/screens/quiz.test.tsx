@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { globals } from '#/utils/api/globals';
 import { setTranslations } from '#/utils/localization/localization';
-import { SportTabRow } from '../../matches/screens/sport_tab_row';
+import { SportTabRow } from '#/features/menu/match_lists/sport_tab_row';
 import { QuizBloc } from '../bloc/quiz_bloc';
 import { GetQuiz } from '../bloc/quiz_event';
 import { QuestionModel } from '../models/question_model';

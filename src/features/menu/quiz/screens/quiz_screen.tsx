@@ -1,8 +1,8 @@
 // The quiz tab: a page per sport tab, each showing the one quiz of the current tab.
 import { useBloc, useBlocState } from '#/toolkit/bloc/use_bloc';
 import { globals } from '#/utils/api/globals';
-import { ListScreenFrame } from '../../matches/screens/list_screen_frame';
-import { SportTabRow } from '../../matches/screens/sport_tab_row';
+import { ListScreenFrame } from '#/features/menu/match_lists/list_screen_frame';
+import { SportTabRow } from '#/features/menu/match_lists/sport_tab_row';
 import { QuizBloc } from '../bloc/quiz_bloc';
 import { ChangeIndexEvent, ChangePageEvent, GetQuiz, type QuizEvent } from '../bloc/quiz_event';
 import type { QuizState } from '../bloc/quiz_state';
