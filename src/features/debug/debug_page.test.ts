@@ -1,5 +1,11 @@
-import { describe, expect, test } from 'vitest';
-import { a, previewMatchId, sampleEditorialForecast } from './debug_page';
+import { clear } from 'idb-keyval';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import {
+  DatabaseManager,
+  getIsUsefullEditorialChoice,
+  setDataBaseManager,
+} from '#/utils/local_database/database_manager';
+import { a, onPreviewAnswer, previewMatchId, sampleEditorialForecast } from './debug_page';
 
 type Cell = { title: string; value: number; coeff: number; id: number; logo: string; countBets: number; betUrl: null };
 type Market = { title: string; isMarking: boolean; cells: Cell[] };
@@ -95,9 +101,21 @@ describe('the built-in sample', () => {
     expect([p1.title, p1.coeff, p1.logo]).toEqual(['П1', choice.coeff, choice.teamLogo]);
     expect(p1.logo).toMatch(/w1\.png$/);
   });
+});
 
-  test("the answer's key is no event's: not the sample's id, not a reader's missing id", () => {
+describe('the preview answer', () => {
+  beforeEach(async () => {
+    await clear();
+    setDataBaseManager(new DatabaseManager());
+  });
+  afterEach(() => {
+    setDataBaseManager(undefined);
+  });
+
+  test("is stored under the preview's own key, which no event has; real events' answers stay unset", async () => {
     expect(previewMatchId).toBeLessThan(-1);
-    expect(previewMatchId).not.toBe(data.id);
+    onPreviewAnswer(true);
+    await expect.poll(() => getIsUsefullEditorialChoice(previewMatchId)).toBe(true);
+    for (const eventId of [1, -1, 0, 462609]) expect(await getIsUsefullEditorialChoice(eventId)).toBeUndefined();
   });
 });
