@@ -119,3 +119,21 @@ describe('quiz', () => {
     await context.close();
   });
 });
+
+describe('developer preview page', () => {
+  test('"/debugroute" shows the preview on its own scaffold, without the bottom bar and without requests', async () => {
+    const { page, context } = await openShell(true);
+    const requests: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.startsWith('/api/') || path.startsWith('/forecast/')) requests.push(path);
+    });
+    await page.evaluate(() => (window as unknown as { __quillory: Handle }).__quillory.router.go('/debugroute'));
+    await page.getByTestId('debug-page').waitFor();
+    expect(await page.locator('[data-testid="nav-bar"]:visible').count()).toBe(0);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'debug_page');
+    expect(requests).toEqual([]);
+    await context.close();
+  });
+});
