@@ -42,10 +42,11 @@ function WordWidget({ model, isFirstInRow, roundRight }: WordWidgetProps) {
         style={{
           ...textCss(model.style),
           fontStyle: model.style.fontStyle,
-          display: 'inline-flex',
-          alignItems: 'center',
+          // A flex box would drop a word made only of spaces.
+          display: 'inline-block',
           boxSizing: 'content-box',
           height,
+          lineHeight: `${height}px`,
           whiteSpace: 'pre',
           paddingLeft: roundLeft ? 5 : 0,
           paddingRight: roundRight ? 5 : 0,
