@@ -81,7 +81,7 @@ describe('forecast votes', () => {
         endpoint: 'forecast/api/events',
         pathSegments: [String(eventId), 'ru'],
       });
-      return (answer?.data as { ui_forecasts: { id: number; countBets: number; logo?: string }[] }).ui_forecasts;
+      return (answer!.data as { ui_forecasts: { id: number; countBets: number; logo?: string }[] }).ui_forecasts;
     };
     const before = (await count()).find((f) => f.id === bet.id)!.countBets;
     await takeOutcomeVote(bet, eventId);

@@ -18,7 +18,7 @@ import {
 } from './forecast_models';
 import { OutcomeCard } from './outcome_card';
 
-let go: ReturnType<typeof vi.fn>;
+let go: ReturnType<typeof vi.fn<(location: string, extra?: unknown) => void>>;
 beforeEach(async () => {
   go = vi.fn();
   rootNavigatorKey.current = navigatorWith({ go });

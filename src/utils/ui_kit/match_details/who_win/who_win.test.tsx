@@ -77,7 +77,7 @@ describe('results arithmetic', () => {
 });
 
 describe('the card', () => {
-  let go: ReturnType<typeof vi.fn>;
+  let go: ReturnType<typeof vi.fn<(location: string, extra?: unknown) => void>>;
   let sink: ReturnType<typeof setDebugPrintSink>;
   beforeEach(() => {
     go = vi.fn();
