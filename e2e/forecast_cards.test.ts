@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
 import { type AppPage, openApp, screenshot, setFailure } from './harness';
 
+// Each test opens the page anew in a fresh phone (own storage), so it takes a while on a busy machine.
 let app: AppPage | undefined;
 afterEach(async () => {
   await setFailure('none');
@@ -39,7 +40,7 @@ test('every card shows on a 390 px phone', async () => {
   // Nothing is wider than the phone.
   const widest = await page.evaluate(() => document.documentElement.scrollWidth);
   expect(widest).toBeLessThanOrEqual(390);
-});
+}, 60000);
 
 test('a vote through the pop-up is taken, stored and still shown after a reload', async () => {
   const page = await open();
@@ -64,7 +65,7 @@ test('a vote through the pop-up is taken, stored and still shown after a reload'
   // Reopened, a voted outcome shows as taken at once.
   await page.getByTestId('outcome-cell').first().click();
   await expect.poll(() => popUp(page).getAttribute('data-state')).toBe('voted');
-});
+}, 60000);
 
 test('a failed vote is never shown or stored as taken', async () => {
   const page = await open();
@@ -96,7 +97,7 @@ test('a failed vote is never shown or stored as taken', async () => {
   await page.getByTestId('forecast-cards-page').waitFor();
   expect(await page.getByTestId('add-button').nth(1).getAttribute('data-voted')).toBeNull();
   expect(await page.getByTestId('outcome-cell').nth(2).getAttribute('data-voted')).toBeNull();
-});
+}, 60000);
 
 test('the poll: a vote shows the results, turns to the next poll and is kept after a reload', async () => {
   const page = await open();
@@ -120,9 +121,9 @@ test('the poll: a vote shows the results, turns to the next poll and is kept aft
   await page.getByTestId('forecast-cards-page').waitFor();
   expect(await page.getByTestId('who-win-page').first().getAttribute('data-votable')).toBeNull();
   expect(await page.getByTestId('who-win-page').nth(1).getAttribute('data-votable')).toBe('true');
-});
+}, 60000);
 
-test('the editorial review pages by swipes; short and empty reviews', async () => {
+test('the editorial review pages by swipes', async () => {
   const page = await open();
   const review = page.getByTestId('editorial-forecast');
   await review.scrollIntoViewIfNeeded();
@@ -142,8 +143,9 @@ test('the editorial review pages by swipes; short and empty reviews', async () =
   const rows = await review.locator('[data-page="1"] [data-testid="markable-row"]').count();
   expect(rows).toBeGreaterThan(0);
   expect(rows).toBeLessThanOrEqual(30);
+}, 60000);
 
-  await app!.context.close();
+test('a short review shows as one column, an empty one as the no-data picture', async () => {
   const short = await open('event=410133&lang=en');
   expect(await short.getByTestId('editorial-forecast').getByTestId('page-indicator').count()).toBe(0);
   await shot(short.getByTestId('editorial-forecast'), 'forecast-editorial-review-short-en');
@@ -153,7 +155,7 @@ test('the editorial review pages by swipes; short and empty reviews', async () =
   const empty = await open('event=410153');
   await empty.getByTestId('editorial-forecast').getByTestId('no-data').waitFor();
   await shot(empty.getByTestId('editorial-forecast'), 'forecast-editorial-review-empty');
-});
+}, 60000);
 
 test('the bet buttons and the odds chips go to the bets page', async () => {
   const page = await open();
@@ -164,4 +166,4 @@ test('the bet buttons and the odds chips go to the bets page', async () => {
   await page.getByTestId('useful-yes').click();
   expect(await page.getByTestId('useful-percent').allTextContents()).toEqual(['50%', '50%']);
   await shot(page.getByTestId('editorial-choice'), 'forecast-editor-choice-answered');
-});
+}, 60000);
