@@ -35,6 +35,11 @@ test('every card shows on a 390 px phone', async () => {
   await shot(page.getByTestId('editorial-choice'), 'forecast-editor-choice');
   await shot(page.getByTestId('who-win'), 'forecast-who-win');
   await shot(page.getByTestId('outcome-card').first(), 'forecast-odds-card');
+  const totals = page.getByTestId('outcome-card').nth(1);
+  await totals.getByTestId('outcome-card-header').click();
+  await expect.poll(() => totals.getByTestId('outcome-cell').first().isVisible()).toBe(true);
+  await page.waitForTimeout(400);
+  await shot(totals, 'forecast-odds-card-two-columns');
   await shot(page.getByTestId('bet-card').first(), 'forecast-bet-card-most');
   await shot(page.getByTestId('bet-card').nth(1), 'forecast-bet-card');
   // Nothing is wider than the phone.

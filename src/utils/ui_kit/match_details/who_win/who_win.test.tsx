@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { navigatorWith, rootNavigatorKey } from '#/toolkit/navigation/root_navigator_key';
 import { setDebugPrintSink } from '../../../ext/debug_print';
@@ -149,5 +150,25 @@ describe('the card', () => {
     expect(screen.getAllByTestId('who-win-chip').map((c) => c.textContent)).toEqual(['c12.0', 'c22.0']);
     fireEvent.click(screen.getAllByTestId('who-win-chip')[1]);
     expect(go).toHaveBeenCalledWith('/bets');
+  });
+
+  test('votes count under a strict-mode check, and a refreshed model shows its own counts', async () => {
+    const voted: number[] = [];
+    const { rerender } = render(
+      <StrictMode>
+        <WhoWinAnalytics model={model()} votedIds={voted} canVote />
+      </StrictMode>,
+    );
+    await act(async () => {
+      fireEvent.click(screen.getAllByTestId('who-win-option')[0]);
+    });
+    expect(voted).toEqual([1]);
+    const refreshed = WhoWinAnalyticsModel.fromJSON(answer([poll(1, [row(11, 9), row(12, 1), row(13, 0)])]), 5);
+    rerender(
+      <StrictMode>
+        <WhoWinAnalytics model={refreshed} votedIds={voted} canVote />
+      </StrictMode>,
+    );
+    expect([...screen.getAllByTestId('who-win-percent')].map((p) => p.textContent)).toEqual(['90%', '10%', '0%']);
   });
 });

@@ -48,16 +48,21 @@ function PollFrame({ children }: { children: React.ReactNode }) {
 }
 
 export function WhoWinAnalytics({ model, votedIds, canVote }: WhoWinAnalyticsProps) {
-  const [bloc] = useState(
-    () => new WhoWinBloc(new PageController({ initialPage: 0, keepPage: true }), model, votedIds),
-  );
-  useEffect(
-    () => () => {
-      bloc.close();
-      bloc.pageController.dispose();
-    },
-    [bloc],
-  );
+  const [controller] = useState(() => new PageController({ initialPage: 0, keepPage: true }));
+  const make = () => new WhoWinBloc(controller, model, votedIds);
+  const [bloc, setBloc] = useState(make);
+  // A refreshed model (a new answer) gets a state holder of its own; the page on screen stays.
+  if (bloc.model !== model) setBloc(make());
+  useEffect(() => {
+    // Mounted again after a close (as a strict-mode check does): start afresh.
+    if (bloc.isClosed) {
+      setBloc(new WhoWinBloc(controller, bloc.model, bloc.votedIds));
+      return;
+    }
+    bloc.currentPage = controller.currentPage;
+    return () => bloc.close();
+  }, [bloc, controller]);
+  useEffect(() => () => controller.dispose(), [controller]);
   const state = useBlocState(bloc);
   const shown = state instanceof WhoWinInitial ? state : new WhoWinInitial(model, votedIds);
   const polls = shown.model.polls;
