@@ -87,6 +87,22 @@ describe('line breaking', () => {
   });
 });
 
+test('a very long word is measured a few times per line, not once per character', () => {
+  let calls = 0;
+  const counting: MeasureWidth = (text) => {
+    calls++;
+    return tenEach(text, undefined as never);
+  };
+  const result = checkText('я'.repeat(20000), 300, counting);
+  expect(
+    result
+      .flat()
+      .map((w) => w.text)
+      .join(''),
+  ).toBe('я'.repeat(20000));
+  expect(calls / result.length).toBeLessThan(40);
+});
+
 describe('pages', () => {
   test.each([
     [1, [1]],

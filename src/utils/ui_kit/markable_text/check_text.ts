@@ -81,40 +81,46 @@ export function checkText(text: string, available: number, measure: MeasureWidth
     lines.push(line);
     clearCurrentLine();
   };
-  const insertNext = (i: number, token: string) => tokens.splice(i + 1, 0, token);
+  // A split tail or a moved word is the next token; one slot is enough, as it is taken at once.
+  let pending: string | undefined;
+  const insertNext = (token: string) => {
+    pending = token;
+  };
 
   // Splits a word into the current line: the longest head (at least three characters shorter) that
   // fits; on an empty line any shorter head, else one character that overflows, so it always moves on.
-  const addPartWord = (i: number, word: _WordModel) => {
+  const addPartWord = (word: _WordModel) => {
     const chars = Array.from(word.text);
     // Leading spaces that fit nowhere are dropped.
     if (chars.length === 0) return;
     const room = W - lineWidth - indent;
-    let head: _WordModel | undefined;
-    let cut = 0;
-    for (let k = 3; k < chars.length; k++) {
-      const part = new _WordModel(chars.slice(0, chars.length - k).join(''), flags(), measure);
-      if (room >= part.width) {
-        head = part;
-        cut = k;
-        break;
-      }
-    }
-    if (!head && line.length > 0) {
-      closeLine();
-      insertNext(i, word.text);
-      return;
-    }
-    if (!head) {
-      for (let k = 1; k < chars.length; k++) {
+    // Widths grow with the head's length, so the longest head that fits is found by halving
+    // (a very long word in a narrow view would otherwise be measured once per character).
+    const longestFitting = (minCut: number): [_WordModel, number] | undefined => {
+      let lo = minCut;
+      let hi = chars.length - 1;
+      let found: [_WordModel, number] | undefined;
+      while (lo <= hi) {
+        const k = Math.floor((lo + hi) / 2);
         const part = new _WordModel(chars.slice(0, chars.length - k).join(''), flags(), measure);
         if (room >= part.width) {
-          head = part;
-          cut = k;
-          break;
+          found = [part, k];
+          hi = k - 1;
+        } else {
+          lo = k + 1;
         }
       }
+      return found;
+    };
+    let found = longestFitting(3);
+    if (!found && line.length > 0) {
+      closeLine();
+      insertNext(word.text);
+      return;
     }
+    found ??= longestFitting(1);
+    let head = found?.[0];
+    let cut = found?.[1] ?? 0;
     if (!head) {
       head = new _WordModel(chars[0] ?? '', flags(), measure);
       cut = chars.length - 1;
@@ -122,12 +128,19 @@ export function checkText(text: string, available: number, measure: MeasureWidth
     line.push(head);
     lineWidth += head.width;
     closeLine();
-    if (cut > 0) insertNext(i, chars.slice(chars.length - cut).join(''));
+    if (cut > 0) insertNext(chars.slice(chars.length - cut).join(''));
     firstMarked = false;
   };
 
-  for (let i = 0; i < tokens.length; i++) {
-    const token = tokens[i];
+  let next = 0;
+  while (pending !== undefined || next < tokens.length) {
+    let token: string;
+    if (pending !== undefined) {
+      token = pending;
+      pending = undefined;
+    } else {
+      token = tokens[next++];
+    }
     switch (token) {
       case '<mark>':
         marked = true;
@@ -169,7 +182,7 @@ export function checkText(text: string, available: number, measure: MeasureWidth
     const R = (W / 3) * 2;
     // A word that does not fit an empty line is split there; closing an empty line would not move on.
     if ((word.width > R && lineWidth + indent < R) || line.length === 0) {
-      addPartWord(i, word);
+      addPartWord(word);
       continue;
     }
     if (line.at(-1)?.text === ' ') {
@@ -177,8 +190,8 @@ export function checkText(text: string, available: number, measure: MeasureWidth
       lineWidth -= last.width;
     }
     closeLine();
-    if (word.width <= W) insertNext(i, word.text);
-    else addPartWord(i, word);
+    if (word.width <= W) insertNext(word.text);
+    else addPartWord(word);
   }
   lines.push(line);
   return lines;
