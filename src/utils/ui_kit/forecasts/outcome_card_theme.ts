@@ -22,7 +22,8 @@ export class _OutcomeCardThemeText {
     fontSize: 14,
     fontWeight: 600,
     letterSpacing: -0.28,
-    lineHeight: 1,
+    // The font's own line box, without extra leading; a tighter one would clip descenders.
+    lineHeight: 1.21,
     color: palette.text,
   };
   readonly cell_value: AppTextStyle = {
