@@ -8,6 +8,7 @@ import { argb } from '../../theme/colors';
 import { AppButtonWidget } from '../../ui_kit/app_button/app_button';
 import { AppIcon } from '../../ui_kit/app_icon/app_icon';
 import { coeffText, type OutcomeModel } from '../../ui_kit/forecasts/forecast_models';
+import { announceVoteResult } from '../../ui_kit/forecasts/vote_results';
 import { AnimatedCircleIcon } from '../../ui_kit/team_circle_icon/team_circle_icon';
 import { textCss } from '../../ui_kit/text_style';
 import { showBasicPopUp, usePopUpClose } from '../basic_pop_up/basic_pop_up';
@@ -41,7 +42,9 @@ export async function showForecastPopUp(outcome: OutcomeModel, onVote: ForecastV
   const bloc = new _ForecastBloc(outcome, onVote);
   try {
     await showBasicPopUp(<ForecastPopUp bloc={bloc} />, { lightBorder: true });
-    return await bloc.taken();
+    const taken = await bloc.taken();
+    announceVoteResult(outcome, taken);
+    return taken;
   } finally {
     bloc.close();
   }

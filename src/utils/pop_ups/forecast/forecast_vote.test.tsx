@@ -164,3 +164,15 @@ test('a cell tapped for a vote that is cancelled or fails loses its mark', async
   await waitFor(() => expect(tapped()).toBeNull());
   expect(await getVoteIdsByMatchId(eventId)).toEqual([]);
 });
+
+test('the mark goes too when the page opens the pop-up on its own and answers the card nothing', async () => {
+  const card = OutcomeCardModel.fromJson({ title: 'Исход', cells: [{ id: cell.id, title: 'П1', value: 2.1 }] });
+  const onVote = (o: OutcomeModel) => {
+    void showForecastPopUp(o, async () => true);
+  };
+  render(<OutcomeCard model={card} isOpen onVote={onVote} />);
+  fireEvent.click(screen.getByTestId('outcome-cell'));
+  expect(screen.getByTestId('outcome-cell').getAttribute('data-voted')).toBe('true');
+  fireEvent.click(screen.getByTestId('forecast-cancel'));
+  await waitFor(() => expect(screen.getByTestId('outcome-cell').getAttribute('data-voted')).toBeNull());
+});

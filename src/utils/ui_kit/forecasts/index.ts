@@ -50,3 +50,4 @@ export {
   useProvidedAction,
   ValueProvider,
 } from './value_provider';
+export { announceVoteResult, onVoteResult } from './vote_results';

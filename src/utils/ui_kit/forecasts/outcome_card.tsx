@@ -1,6 +1,6 @@
 // The collapsible odds card: a title row with a chevron, and under it the odds cells in columns,
 // each column with its colour mark. A tap on a cell starts a vote through the card's vote action.
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Curves } from '../../../toolkit/page_view/curves';
 import { argb } from '../../theme/colors';
 import { AnimatedBorderCard } from '../animated_border_card/animated_border_card';
@@ -8,9 +8,10 @@ import { AppIcon } from '../app_icon/app_icon';
 import { BackgroundCard } from '../background_card/background_card';
 import { BorderPosition } from '../gradient_border/gradient_border';
 import { oneLineCss, textCss } from '../text_style';
-import { coeffText, type OutcomeCardModel, type OutcomeCellModel, type OutcomeModel } from './forecast_models';
+import { coeffText, type OutcomeCardModel, OutcomeCellModel, type OutcomeModel } from './forecast_models';
 import { _OutcomeCardStandartTheme } from './outcome_card_theme';
 import { valueEquals } from './value_equality';
+import { onVoteResult } from './vote_results';
 import {
   ActionProvider,
   createActionSlot,
@@ -164,6 +165,17 @@ function OutcomeCell({ model, mark }: { model: OutcomeCellModel; mark: _MarkType
     setShown(model);
     if (!valueEquals(shown, model)) setVoted(model.isVoted);
   }
+  // A vote that ended untaken takes the tap mark away again (unless the stored votes say voted).
+  const latest = useRef(model);
+  latest.current = model;
+  useEffect(
+    () =>
+      onVoteResult((outcome, taken) => {
+        const m = latest.current;
+        if (!taken && !m.isVoted && outcome.id === m.id && outcome instanceof OutcomeCellModel) setVoted(false);
+      }),
+    [],
+  );
   const t = theme();
   const onTap = () => {
     const answer = vote(model);
