@@ -129,11 +129,38 @@ describe('developer preview page', () => {
       if (path.startsWith('/api/') || path.startsWith('/forecast/')) requests.push(path);
     });
     await page.evaluate(() => (window as unknown as { __quillory: Handle }).__quillory.router.go('/debugroute'));
-    await page.getByTestId('debug-page').waitFor();
+    const preview = page.getByTestId('debug-page');
+    await preview.waitFor();
     expect(await page.locator('[data-testid="nav-bar"]:visible').count()).toBe(0);
+    // The review: the marked-up preview text, paged, with highlighted words.
+    await preview.getByTestId('editorial-forecast').getByTestId('markable-row').first().waitFor();
+    expect(await preview.locator('[data-testid="word"] [data-marked]').count()).toBeGreaterThan(0);
     await page.waitForTimeout(600);
-    await screenshot(page, 'debug_page');
+    await screenshot(page, 'debug_page_review');
+
+    const choice = preview.getByTestId('editorial-choice');
+    await choice.scrollIntoViewIfNeeded();
+    expect(await choice.getByTestId('editorial-choice-text').textContent()).toContain(
+      'Победа Нидерландов с форой (-3.5)',
+    );
+    expect(await choice.getByTestId('editorial-choice-text').textContent()).toContain('1.02');
+    expect(await choice.getByTestId('useful-percent').allTextContents()).toEqual(['0%', '0%']);
+    await choice.getByTestId('useful-yes').click();
+    await expect.poll(() => choice.getByTestId('useful-yes').getAttribute('data-chosen')).toBe('true');
+    await choice.getByTestId('useful-no').click();
+    expect(await choice.getByTestId('useful-no').getAttribute('data-chosen')).toBeNull();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'debug_page_choice_answered');
+
     expect(requests).toEqual([]);
+
+    // Away and back: the stored answer shows from the start.
+    await page.evaluate(() => (window as unknown as { __quillory: Handle }).__quillory.router.go('/plenbury'));
+    await preview.waitFor({ state: 'detached' });
+    await page.evaluate(() => (window as unknown as { __quillory: Handle }).__quillory.router.go('/debugroute'));
+    await expect
+      .poll(() => page.getByTestId('editorial-choice').getByTestId('useful-yes').getAttribute('data-chosen'))
+      .toBe('true');
     await context.close();
   });
 });

@@ -2,6 +2,7 @@
 // sample data, reached only by its location. It asks the server for nothing.
 import type { JsonMap } from '#/utils/ext/json';
 import { insertIsUsefullEditorialChoice } from '#/utils/local_database/database_manager';
+import { EditorialChoice, EditorialForecast, EditorialForecastModel } from '#/utils/ui_kit/forecasts';
 import { topSafeAreaInset } from '#/utils/ui_kit/safe_area';
 
 /**
@@ -287,6 +288,9 @@ export function onPreviewAnswer(isUseful: boolean): void {
 }
 
 export function DebugPage() {
+  // Each card gets a model of its own, read afresh at every build.
+  const review = EditorialForecastModel.fromJSON(sampleEditorialForecast());
+  const choice = EditorialForecastModel.fromJSON(sampleEditorialForecast());
   return (
     <div
       data-testid="debug-page"
@@ -299,7 +303,10 @@ export function DebugPage() {
         overflowX: 'hidden',
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }} />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
+        <EditorialForecast model={review} onUseful={() => {}} />
+        <EditorialChoice eventId={previewMatchId} model={choice} onUseful={onPreviewAnswer} />
+      </div>
     </div>
   );
 }
