@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { expect, test } from 'vitest';
+import { expect, test, vi } from 'vitest';
 import { rootNavigatorKey } from '../../toolkit/navigation';
 import { Core, screenshot_key } from './core';
 import { resetRouter, router } from './router';
@@ -16,7 +16,8 @@ test('Core hands the root navigator to non-UI code while mounted, and only then'
   // the error sink's road: a location change that replaces the page
   act(() => rootNavigatorKey.current?.go('/nowhere'));
   expect(screen.getByTestId('router-error-page')).toBeTruthy();
-  expect(window.location.pathname).toBe('/nowhere');
+  // the debug page alone could go back, so the address follows once the app's own step back has landed
+  await vi.waitFor(() => expect(window.location.pathname).toBe('/nowhere'));
   unmount();
   expect(rootNavigatorKey.current).toBeNull();
 });

@@ -27,7 +27,7 @@ import {
 } from '../splash';
 import { CoreScaffold } from './core_scaffold';
 import { NotAvailableModel } from './not_available_model';
-import { betsLink, detailId, initialLocationFor, kuvlinkRedirect, searchExtras } from './route_rules';
+import { betsLink, detailId, initialLocationFor, kuvlinkRedirect, searchExtras, withDetailQuery } from './route_rules';
 
 /**
  * A page loaded on first use: its module is fetched when the route is first built, with the
@@ -187,8 +187,16 @@ export function buildRouteTable(): TopRoute[] {
         },
       ],
     }),
-    shellRoute({ builder: plainScaffold, routes: [goRoute({ path: '/settings', build: () => <SettingsScreen /> })] }),
-    shellRoute({ builder: plainScaffold, routes: [goRoute({ path: '/debugroute', build: () => <DebugPage /> })] }),
+    shellRoute({
+      builder: plainScaffold,
+      backTo: '/matches',
+      routes: [goRoute({ path: '/settings', build: () => <SettingsScreen /> })],
+    }),
+    shellRoute({
+      builder: plainScaffold,
+      backTo: '/matches',
+      routes: [goRoute({ path: '/debugroute', build: () => <DebugPage /> })],
+    }),
   ];
 }
 
@@ -201,7 +209,12 @@ export function routerCore(): NavigationCore {
 }
 
 export function createRouterCore(initialLocation: string): NavigationCore {
-  return new NavigationCore({ routes: buildRouteTable(), initialLocation, redirect: kuvlinkRedirect });
+  return new NavigationCore({
+    routes: buildRouteTable(),
+    initialLocation,
+    redirect: kuvlinkRedirect,
+    addressOf: withDetailQuery,
+  });
 }
 
 /** Starts the router anew at a location (tests). */

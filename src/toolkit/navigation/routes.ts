@@ -40,6 +40,8 @@ export interface ShellRoute {
   kind: 'shell';
   routes: GoRoute[];
   builder: (child: ReactNode, state: RouteState) => ReactNode;
+  /** Where its last page goes back to when the shell is alone on the root (opened by a reload). */
+  backTo?: string;
 }
 
 export interface ShellBranch {
