@@ -141,6 +141,23 @@ describe('ZonePicker', () => {
     expect(closed).toEqual([undefined, -11, undefined]);
   });
 
+  test.each([
+    [12, 23 * 48 + 8 - (300 - 48) / 2],
+    [-11, 0],
+  ])('opens scrolled so that the current zone %i is in the middle of the list', (offset, scrollTop) => {
+    // jsdom lays nothing out: rows of 48 px below an 8 px padding, in a list 300 px high
+    const layout = [
+      vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.dataset.offset === undefined ? 0 : 8 + (Number(this.dataset.offset) + 11) * 48;
+      }),
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(48),
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300),
+    ];
+    render(<ZonePicker selectedValue={offset} onClose={() => {}} />);
+    expect(screen.getByTestId('zone-scroll').scrollTop).toBe(scrollTop);
+    for (const l of layout) l.mockRestore();
+  });
+
   test('a stored offset outside the rows marks none', () => {
     render(<ZonePicker selectedValue={14} onClose={() => {}} />);
     expect(screen.getAllByTestId('zone-row').filter((r) => r.dataset.marked === 'true')).toEqual([]);
