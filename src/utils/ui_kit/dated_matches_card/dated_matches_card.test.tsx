@@ -75,7 +75,7 @@ describe('DatedMatchesCard on the favourites screen', () => {
       'a starred running match leaves a completed one: the card goes, reporting it alone',
       ['S', 'C'],
       0,
-      [true, false],
+      [false, false],
       true,
       [['cleared', [2]]],
     ],
