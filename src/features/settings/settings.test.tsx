@@ -269,6 +269,32 @@ describe('SettingsScreen', () => {
     expect(screen.queryByTestId('settings-buttons')).toBeNull();
   });
 
+  test.each([
+    [true, ['en']],
+    [false, []],
+  ])('with the mode flag %s a new language fetches the message lists again, in that language', async (flag, asked) => {
+    globals.isEquals = flag;
+    configureLocalization({ loader: async () => ({}) });
+    const init = vi.spyOn(messenger_manager, 'init').mockImplementation(async () => {
+      langs.push(globals.langCode);
+    });
+    const langs: string[] = [];
+    try {
+      render(
+        <SettingsScreen
+          deps={{ checkInternetConnection: async () => true, getSettingsApi: async () => settingsDoc }}
+        />,
+      );
+      await waitFor(() => expect(screen.getAllByTestId('language-card')).toHaveLength(2));
+      fireEvent.click(screen.getAllByTestId('language-card').find((c) => c.dataset.code === 'en')!);
+      await waitFor(() => expect(currentLocale()).toBe('en'));
+      await waitFor(() => expect(langs).toEqual(asked));
+      expect(document.documentElement.lang).toBe('en');
+    } finally {
+      init.mockRestore();
+    }
+  });
+
   test('with the mode flag on the buttons lead to the update, invite and support pages', async () => {
     globals.isEquals = true;
     render(
