@@ -194,6 +194,19 @@ describe('"/bets" link', () => {
     expect(betsLink(makeState(loc, extra, '/bets'))).toBe(expected);
   });
 
+  test('"/bets" visited again keeps its page and builds it with the new link; the same link changes nothing', () => {
+    const core = createRouterCore('/matches');
+    core.go('/bets', 'https://a.example/first');
+    const page = top(core).entry;
+    core.go('/matches');
+    core.go('/bets', 'https://b.example/second');
+    expect(top(core).entry.key).toBe(page.key);
+    expect(pageProps(core).link).toBe('https://b.example/second');
+    core.go('/bets', 'https://b.example/second');
+    expect(top(core).entry.key).toBe(page.key);
+    expect(pageProps(core).link).toBe('https://b.example/second');
+  });
+
   test('the bets page is built with the shell and the link', () => {
     const core = createRouterCore('/matches');
     core.go('/bets?link=https%3A%2F%2Fa.example%2Fx');

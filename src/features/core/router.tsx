@@ -135,6 +135,8 @@ export function buildRouteTable(): TopRoute[] {
             goRoute({
               path: '/bets',
               transition: 'none',
+              // a new link loads into the same view: the frame's history and the hidden bar stay
+              keepsPage: true,
               build: (s) => <InAppWebViewWidget navigationShell={_navigationShell} link={betsLink(s)} />,
             }),
           ],

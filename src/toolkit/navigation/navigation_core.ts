@@ -359,6 +359,10 @@ export class NavigationCore {
       const isLeaf = i === m.chain.length - 1;
       const location = isLeaf ? loc : link.fullPath;
       const prev = old[i];
+      if (reusing && isLeaf && prev && prev.route === link.route && link.route.keepsPage) {
+        out.push({ ...prev, state: makeState(location, extra, link.fullPath), view: undefined });
+        return;
+      }
       if (
         reusing &&
         prev &&
@@ -377,8 +381,8 @@ export class NavigationCore {
   }
 
   private replaceStack(inst: ShellInstance, index: number, next: PageEntry[]): void {
-    const kept = new Set(next);
-    for (const e of inst.stacks[index]) if (!kept.has(e)) e.complete?.(undefined);
+    const kept = new Set(next.map((e) => e.key));
+    for (const e of inst.stacks[index]) if (!kept.has(e.key)) e.complete?.(undefined);
     inst.stacks[index] = next;
   }
 
