@@ -10,7 +10,10 @@ import {
   statefulShellRoute,
   type TopRoute,
 } from '../../toolkit/navigation';
+import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { CatFishNavigatorObserver } from '../../utils/catfish_navigator_observer';
+import { debugPrint } from '../../utils/ext/debug_print';
+import { isNetworkFailure } from '../../utils/services/app_worker';
 import { isJsonMap } from '../../utils/ext/json';
 import { Loader } from '../../utils/ui_kit/loader/loader';
 import { MatchesScreen } from '../menu/matches';
@@ -22,6 +25,7 @@ import {
   NoNetworkScreen,
   NotAvailableScreen,
   NotificationScreen,
+  retryByReloading,
   SupportScreen,
   WelcomePage,
 } from '../splash';
@@ -33,8 +37,25 @@ import { betsLink, detailId, initialLocationFor, kuvlinkRedirect, searchExtras, 
  * A page loaded on first use: its module is fetched when the route is first built, with the
  * page's loader on screen meanwhile. The start-up pages and the schedule are in the first script.
  */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Page = lazy(async () => ({ default: await load() }));
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const attempt = () =>
+    lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (e) {
+        // a module that did not arrive is asked for again by the next page built from it
+        Page = attempt();
+        debugPrint(`///PAGE NOT LOADED: ${e}`);
+        const address = rootNavigator().location;
+        if (isNetworkFailure(e)) {
+          retryByReloading(address);
+          rootNavigator().go('/no_network_page');
+          return { default: () => <Loader withBackground /> };
+        }
+        throw e;
+      }
+    });
+  let Page = attempt();
   return (props: P) => (
     <Suspense fallback={<Loader withBackground />}>
       <Page {...props} />

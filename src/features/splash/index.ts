@@ -18,7 +18,8 @@ export {
 export { InviteScreen } from './invite_screen';
 export { LoadingScreen } from './loading_screen';
 export { callOpenAppEvent, getMarketingLinks, MarketingLinkModel, marketing_links } from './marketing_links';
-export { NoNetworkScreen } from './no_network_screen';
+export { NoNetworkScreen, retryByReloading } from './no_network_screen';
+export { packagedNoNetworkTexts } from './no_network_texts';
 export { NotAvailableScreen, openExternalLink } from './not_available_screen';
 export { NotificationScreen } from './notification_screen';
 export { SupportScreen } from './support_screen';
