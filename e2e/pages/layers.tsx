@@ -2,6 +2,7 @@
 // dropdown opened over it, to see which layer takes a tap where the strip is.
 import '../../src/utils/ui_kit/fonts';
 import { createRoot } from 'react-dom/client';
+import ru from '../../public/assets/translations/ru.json';
 import { OverlayHost } from '../../src/toolkit/navigation/overlay_host';
 import { ToastHost } from '../../src/toolkit/toast';
 import { Advertisement } from '../../src/utils/advertisement/advertisement';
@@ -66,7 +67,7 @@ function Page() {
   );
 }
 
-setTranslations('ru', {});
+setTranslations('ru', ru);
 createRoot(document.getElementById('root')!).render(
   <>
     <Page />
