@@ -9,7 +9,7 @@ import { Advertisement } from '../../src/utils/advertisement/advertisement';
 import { AdvUrlCatfish } from '../../src/utils/advertisement/adv_url';
 import { setTranslations } from '../../src/utils/localization/localization';
 import { Option, showBasicPopUp, showCalendarPopUp, showSingleSelectedDropdown } from '../../src/utils/pop_ups';
-import { showBannerToast } from '../../src/utils/small_ad_banner';
+import { showBannerToast } from '../../src/utils/small_ad_banner/banner_toast';
 
 class NamedOption extends Option<number> {}
 

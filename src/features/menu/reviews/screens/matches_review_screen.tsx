@@ -1,7 +1,7 @@
 // The results tab: one page of completed matches per server sport tab.
 import { useBloc } from '../../../../toolkit/bloc/use_bloc';
 import { useReloadOnLanguageChange } from '../../../../utils/localization/reload_on_language';
-import { ListScreenFrame } from '../../matches/screens/list_screen_frame';
+import { ListScreenFrame } from '#/features/menu/match_lists/list_screen_frame';
 import { MatchesReviewBloc } from '../bloc/matches_review_bloc';
 import { ChangeIndexEvent, type MatchesReviewEvent, MatchesReviewGetEvent } from '../bloc/matches_review_event';
 import type { MatchesReviewState } from '../bloc/matches_review_state';
