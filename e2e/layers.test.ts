@@ -31,9 +31,21 @@ function layerAtStrip(page: Page): Promise<string> {
   });
 }
 
-test('with the strip up, nothing is open: the strip takes the tap', async () => {
-  expect(await layerAtStrip(app.page)).toBe('strip');
-  await screenshot(app.page, 'layers-strip');
+test('with the strip up, nothing is open: the strip takes the tap, and a page without a bar keeps its main button above it', async () => {
+  const { page } = app;
+  expect(await layerAtStrip(page)).toBe('strip');
+  const strip = (await page.getByTestId('catfish-strip').boundingBox())!;
+  const button = (await page.getByTestId('main-button').boundingBox())!;
+  expect(button.y + button.height).toBeLessThanOrEqual(strip.y);
+  const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.getAttribute('data-testid'), [
+    button.x + button.width / 2,
+    button.y + button.height / 2,
+  ] as const);
+  expect(hit).toBe('main-button');
+  // the close button's hit area is 40 x 40 around its 16 px glyph
+  const close = (await page.getByTestId('catfish-close').boundingBox())!;
+  expect([Math.round(close.width), Math.round(close.height)]).toEqual([40, 40]);
+  await screenshot(page, 'layers-strip');
 });
 
 test.each([

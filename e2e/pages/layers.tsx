@@ -3,6 +3,7 @@
 import '../../src/utils/ui_kit/fonts';
 import { createRoot } from 'react-dom/client';
 import ru from '../../public/assets/translations/ru.json';
+import { CoreScaffold } from '../../src/features/core/core_scaffold';
 import { OverlayHost } from '../../src/toolkit/navigation/overlay_host';
 import { ToastHost } from '../../src/toolkit/toast';
 import { Advertisement } from '../../src/utils/advertisement/advertisement';
@@ -31,6 +32,18 @@ function button(text: string, testId: string, onClick: () => void) {
 function Page() {
   return (
     <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', paddingTop: 40 }}>
+      {/* a page without a bottom bar, its main button at the bottom as on the update page */}
+      <div style={{ position: 'absolute', inset: 0, zIndex: -1 }}>
+        <CoreScaffold>
+          <button
+            type="button"
+            data-testid="main-button"
+            style={{ position: 'absolute', left: 16, right: 16, bottom: 48, height: 48 }}
+          >
+            Обновить
+          </button>
+        </CoreScaffold>
+      </div>
       {button('Полоса', 'show-strip', () => {
         Advertisement.catfishBanner = AdvUrlCatfish.fromUrl(
           `${location.origin}/sample/startup/ad.html?height=70&slot=catfish`,
