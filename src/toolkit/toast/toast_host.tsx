@@ -90,7 +90,7 @@ export function ToastHost({ toast = defaultToast }: { toast?: FToast }) {
   const active = useSyncExternalStore(subscribe, () => toast.activeHost() === host);
   useEffect(() => toast.attachHost(host), [toast, host]);
   const layerRef = useRef<HTMLDivElement>(null);
-  const shown = active && view !== null && view.visible;
+  const shown = active && view?.visible === true;
   // measured when the entry comes up, when its slide ends and when it changes size
   useLayoutEffect(() => {
     const el = layerRef.current;
