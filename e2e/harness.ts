@@ -61,11 +61,14 @@ export interface AppPage {
   logs: string[];
 }
 
-/** A fresh browser context (own storage) with a phone viewport and the default 5 s wait. */
+/**
+ * A fresh browser context (own storage) with a phone viewport and the default 5 s wait. The app's
+ * service worker (it fetches the whole built app at the first start) runs only where a test asks.
+ */
 export async function newPhoneContext(opts: { serviceWorkers?: 'allow' | 'block' } = {}): Promise<BrowserContext> {
   const b = await launchBrowser();
   const context = await b.newContext({
-    serviceWorkers: opts.serviceWorkers ?? 'allow',
+    serviceWorkers: opts.serviceWorkers ?? 'block',
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,

@@ -5,7 +5,7 @@ import { newPhoneContext, sampleServer, screenshot, setFailure } from './harness
 
 test('after choosing English the schedule on screen shows its matches in English', async () => {
   await setFailure('404', { pathIncludes: '/landing/' });
-  const context = await newPhoneContext({ serviceWorkers: 'block' });
+  const context = await newPhoneContext();
   await context.grantPermissions(['notifications']);
   const page = await context.newPage();
   const lists: string[] = [];

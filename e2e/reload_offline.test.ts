@@ -36,7 +36,7 @@ beforeAll(async () => {
 describe('a reload rebuilds the page', () => {
   let app: { context: BrowserContext; page: Page };
   beforeAll(async () => {
-    app = await started({ serviceWorkers: 'block' });
+    app = await started();
   }, 60000);
   afterAll(() => app.context.close());
 
@@ -89,7 +89,7 @@ describe('a reload rebuilds the page', () => {
 
 describe('offline start', () => {
   test('opened once online, the app starts offline on the no-network page; back online its retry shows the schedule', async () => {
-    const { context, page } = await started();
+    const { context, page } = await started({ serviceWorkers: 'allow' });
     // the worker has installed and keeps the built app
     await page.waitForFunction(
       async () => {
@@ -120,7 +120,7 @@ describe('offline start', () => {
   }, 90000);
 
   test('a first start whose wasm does not arrive shows the translated no-network page; the retry starts the app', async () => {
-    const context = await newPhoneContext({ serviceWorkers: 'block' });
+    const context = await newPhoneContext();
     await context.grantPermissions(['notifications']);
     const page = await context.newPage();
     // the network going away just as the wasm is asked for: a fault the server cannot make
@@ -144,7 +144,7 @@ describe('offline start', () => {
   }, 60000);
 
   test('a page whose script does not arrive shows the no-network page; back online the retry opens it', async () => {
-    const { context, page } = await started({ serviceWorkers: 'block' });
+    const { context, page } = await started();
     await context.setOffline(true);
     await listItem(page).first().click();
     await page.getByTestId('no-network-page').waitFor({ timeout: 10000 });
