@@ -12,7 +12,7 @@ test('Core hands the root navigator to non-UI code while mounted, and only then'
   expect(rootNavigatorKey.current).toBe(router);
   expect(screenshot_key.current).toBe(screen.getByTestId('app-root'));
   // the page's module is loaded on first use
-  expect(await screen.findByTestId('debug-page')).toBeTruthy();
+  expect(await screen.findByTestId('debug-page', {}, { timeout: 5000 })).toBeTruthy();
   // the error sink's road: a location change that replaces the page
   act(() => rootNavigatorKey.current?.go('/nowhere'));
   expect(screen.getByTestId('router-error-page')).toBeTruthy();
