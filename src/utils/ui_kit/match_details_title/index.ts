@@ -1,0 +1,1 @@
+export { MatchDetailsTitle, type MatchDetailsTitleProps } from './match_details_title';

@@ -1,0 +1,1 @@
+export { TopPlayersTable, TopPlayersTableCell, type TopPlayersTableProps } from './top_players_table';
