@@ -279,10 +279,13 @@ function PairRow({
           <div style={{ width: 12, flex: 'none' }} />
         </>
       )}
-      <span data-testid="home-name" style={{ ...style, ...oneLineCss, flex: '0 1 auto', minWidth: 0, maxWidth: '50%' }}>
+      <span data-testid="home-name" style={{ ...style, ...oneLineCss, whiteSpace: 'pre', flex: '1 1 0', minWidth: 0 }}>
         {home === undefined ? '' : `${home} `}
       </span>
-      <span data-testid="away-name" style={{ ...style, ...oneLineCss, flex: 1, minWidth: 0, textAlign: 'right' }}>
+      <span
+        data-testid="away-name"
+        style={{ ...style, ...oneLineCss, flex: '1 1 0', minWidth: 0, textAlign: 'right', paddingLeft: 4 }}
+      >
         {away ?? ''}
       </span>
       {awayMark !== undefined && (

@@ -131,7 +131,9 @@ export function CellTableStatistics(props: CellTableStatisticsProps) {
           style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: 2, background: argb(props.color) }}
         />
       )}
-      <span style={{ ...textCss(text.cellPlace), flex: 'none' }}>{props.place}</span>
+      <span style={{ ...textCss(text.cellPlace), flex: 'none', fontVariantNumeric: 'tabular-nums' }}>
+        {props.place}
+      </span>
       <div data-testid="place-gap" style={{ width: placeGap(props.place), flex: 'none' }} />
       <LogoImage src={props.logo} size={16} placeholder={clubPlaceholder} />
       <div style={{ width: 8, flex: 'none' }} />
@@ -337,7 +339,7 @@ export function CellTableUfcStatistics(p: CellTableUfcStatisticsProps) {
   const { text } = theme();
   return (
     <div data-testid="ufc-row" style={{ display: 'flex', alignItems: 'center', padding: '10px 18px 10px 20px' }}>
-      <span style={{ ...textCss(text.cellPlace), flex: 'none' }}>{p.place}</span>
+      <span style={{ ...textCss(text.cellPlace), flex: 'none', fontVariantNumeric: 'tabular-nums' }}>{p.place}</span>
       <div style={{ width: 23, flex: 'none' }} />
       <FighterLogo logo={p.logo} />
       <div style={{ width: 8, flex: 'none' }} />
