@@ -91,7 +91,10 @@ test('a tap on a meeting score and on a table row push the match and team pages'
   const row = page.getByTestId('card-place-in-table').getByTestId('table-row').first();
   const id = Number(await row.getAttribute('data-id'));
   await row.click();
-  expect(JSON.parse((await pushed.textContent()) ?? '')).toEqual({ location: '/plenbury/team', extra: { eventId: id } });
+  expect(JSON.parse((await pushed.textContent()) ?? '')).toEqual({
+    location: '/plenbury/team',
+    extra: { eventId: id },
+  });
 });
 
 type Point = { x: number; y: number };
