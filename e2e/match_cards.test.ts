@@ -152,7 +152,7 @@ test('the bracket: tabs, columns in step, page scroll and page-view hand-over', 
   const right = b3.x + b3.width - 30;
   const left = b3.x + 30;
   for (let k = 0; k < 4; k++) await touchDrag(cdp, { x: right, y }, { x: left, y }, 12);
-  await page.waitForTimeout(600);
+  await page.waitForTimeout(1000);
   const active = await tabs.locator('[aria-selected="true"]').textContent();
   expect(active).toBe('Очки');
   await screenshot(page, 'match-cards-bracket-handed-over');

@@ -1,1 +1,0 @@
-export { MatchDetailsTitle, type MatchDetailsTitleProps } from './match_details_title';

@@ -1,1 +1,0 @@
-export { TopPlayersTable, TopPlayersTableCell, type TopPlayersTableProps } from './top_players_table';
