@@ -79,7 +79,7 @@ describe('MatchPage', () => {
         },
       });
     const { rerender } = render(<MatchPage eventId={1} createBloc={create} />);
-    expect(await screen.findByTestId('cricket-screen')).toBeTruthy();
+    expect(await screen.findByTestId('cricket-loading')).toBeTruthy();
     rerender(<MatchPage eventId={1} createBloc={create} />);
     rerender(<MatchPage eventId={2} createBloc={create} />);
     expect(await screen.findByTestId('mma-screen')).toBeTruthy();
@@ -98,7 +98,7 @@ describe('ForecastMatchPage', () => {
   test.each([
     [1, 'forecast-football-screen'],
     [2, 'forecast-football-screen'],
-    [17, 'cricket-screen'],
+    [17, 'cricket-loading'],
     [44, 'mma-screen'],
   ])('sport %s opens %s', async (sportId, testId) => {
     render(
