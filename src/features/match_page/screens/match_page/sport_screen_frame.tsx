@@ -76,13 +76,13 @@ export function SportScreenFrame(p: SportScreenFrameProps) {
           body={
             <div className={styles.body} style={{ height: height ?? '100%' }}>
               <div style={{ height: topInset, flex: 'none' }} />
-              <div className={styles.tabs} data-testid="sport-tabs">
+              <div className={styles.tabs} data-testid="match-tabs">
                 {p.tabs.map((t, i) => (
                   <button
                     key={i}
                     type="button"
                     className={styles.tab}
-                    data-testid="sport-tab"
+                    data-testid="match-tab"
                     data-active={i === p.index}
                     onClick={() => p.onTabTap(i)}
                   >
@@ -100,7 +100,7 @@ export function SportScreenFrame(p: SportScreenFrameProps) {
                     controller={p.pageController}
                     itemCount={p.pages.length}
                     itemBuilder={(i) => (
-                      <div className={styles.page} data-testid="sport-page" data-page={i}>
+                      <div className={styles.page} data-testid="match-tab-page" data-page={i}>
                         {p.pages[i]}
                       </div>
                     )}
