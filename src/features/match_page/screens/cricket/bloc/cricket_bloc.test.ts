@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { ApiManager } from '#/utils/api/api_manager';
+import type { ApiManager } from '#/utils/api/api_manager';
 import { ExceptionObserver } from '#/utils/exception_observer/exception_observer';
 import type { JsonMap } from '#/utils/ext/json';
 import { _getCricket } from '../data/api/get_cricket';

@@ -30,83 +30,9 @@ import { _CricketPartnershipsInningModel } from '../../partnerships/partnerships
 import type { _BatterModel } from '../../perfomances_batters/data/models/batter_model';
 import type { _BowlerModel } from '../../perfomances_bowlers/data/models/bowler_model';
 import { readBatters, readBowlers, readChart } from '../../statistics_readers';
+import { _EventModel, type Variant } from '../../../match_page/event_model';
 
-export type Variant = 'scheduled' | 'live' | 'review';
-
-export function variantOf(statusCode: string): Variant {
-  return statusCode === 'L' ? 'live' : statusCode === 'C' ? 'review' : 'scheduled';
-}
-
-export class _EventModel {
-  constructor(
-    readonly id: number,
-    readonly data: JsonMap,
-    readonly competitionName: string,
-    readonly competitionLogo: string,
-    readonly competitionId: number,
-    readonly homeName: string,
-    readonly homeLogo: string,
-    readonly homeId: number,
-    readonly awayName: string,
-    readonly awayLogo: string,
-    readonly awayId: number,
-    readonly scores: unknown[],
-    readonly minute: string,
-    readonly statusName: string,
-    readonly statusCode: string,
-    readonly sportId: number,
-    readonly start: number,
-    readonly streamBase: string,
-    readonly streamCast: string,
-  ) {}
-
-  static fromJSON(answer: JsonMap): _EventModel {
-    const data = readMap(answer, 'data');
-    const event = readMap(data, 'event');
-    const competition = readMap(event, 'competition');
-    const home = readMap(event, 'home');
-    const away = readMap(event, 'away');
-    const sport = readMap(event, 'sport');
-    const status = readMap(event, 'status');
-    const stream = readMap(data, 'stream');
-    readString(sport, 'name', '');
-    const sportId = readInt(sport, 'id', 0);
-    return new _EventModel(
-      readInt(data, 'id', -1),
-      data,
-      readString(competition, 'name', ''),
-      readString(competition, 'logo', ''),
-      readInt(competition, 'id', -1),
-      readString(home, 'name', ''),
-      readString(home, 'logo', ''),
-      readInt(home, 'id', -1),
-      readString(away, 'name', ''),
-      readString(away, 'logo', ''),
-      readInt(away, 'id', -1),
-      readList(event, 'score', (v) => v),
-      sportId === 17 ? '' : readString(event, 'minute', "0'"),
-      readString(status, 'name', ''),
-      readString(status, 'code', 'L'),
-      sportId,
-      readInt(event, 'start', 0),
-      readString(stream, 'base', ''),
-      readString(stream, 'cast', ''),
-    );
-  }
-
-  get score(): string {
-    return this.scores.length >= 2 ? `${this.scores[0]} : ${this.scores[this.scores.length - 1]}` : '0 : 0';
-  }
-
-  get totalVotes(): number {
-    const event = readMap(this.data, 'event');
-    return readInt(readMap(event, 'who_win'), 'total');
-  }
-
-  get variant(): Variant {
-    return variantOf(this.statusCode);
-  }
-}
+export { _EventModel, type Variant, variantOf } from '../../../match_page/event_model';
 
 /** Reads one part; a failure is reported under its label and the part is left out. */
 function guarded<T>(event: _EventModel, label: string, raw: unknown, read: () => T): T | undefined {
