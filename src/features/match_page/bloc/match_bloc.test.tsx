@@ -96,8 +96,8 @@ describe('MatchPage', () => {
 
 describe('ForecastMatchPage', () => {
   test.each([
-    [1, 'forecast-football-screen'],
-    [2, 'forecast-football-screen'],
+    [1, 'football-loading'],
+    [2, 'football-loading'],
     [17, 'cricket-loading'],
     [44, 'mma-screen'],
   ])('sport %s opens %s', async (sportId, testId) => {
@@ -107,6 +107,7 @@ describe('ForecastMatchPage', () => {
         createBloc={(id) => new MatchBloc(id, { getEvent: async () => answer(sportId) })}
       />,
     );
-    expect(await screen.findByTestId(testId)).toBeTruthy();
+    const shown = await screen.findByTestId(testId);
+    if (testId === 'football-loading') expect(shown.dataset.forecastMode).toBe('true');
   });
 });

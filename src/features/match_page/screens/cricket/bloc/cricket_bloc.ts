@@ -24,6 +24,8 @@ export class _CricketChangePageEvent extends _CricketEvent {
 
 export abstract class _CricketState {}
 export class _CricketLoadingState extends _CricketState {}
+/** The first load gave nothing: the no-data view, whose pull retries it. */
+export class _CricketNoDataState extends _CricketState {}
 export class _CricketLoadedState extends _CricketState {
   constructor(
     readonly model: _CricketScreenModel,
@@ -71,14 +73,18 @@ export class _CricketBloc extends Bloc<_CricketEvent, _CricketState> {
       else if (s instanceof _CricketLoadedState) emit(new _CricketLoadedState(s.model, e.index));
     });
     this.on(_CricketGetEvent, async (_, emit) => {
+      if (this.state instanceof _CricketNoDataState) emit(new _CricketLoadingState());
       const model = await getCricket(this.eventId, { eventData: this.eventMap });
-      if (!model || this.isClosed) return;
+      if (!model) return emit(new _CricketNoDataState());
       emit(new _CricketLoadedState(model, this.clampedIndex(model)));
       startMessages(model.event.statusCode);
     });
     this.on(_CricketRefreshEvent, async (_, emit) => {
       const s = this.state;
-      if (!(s instanceof _CricketLoadedState)) return;
+      if (!(s instanceof _CricketLoadedState)) {
+        if (s instanceof _CricketNoDataState) await this.add(new _CricketGetEvent());
+        return;
+      }
       emit(new _CricketRefreshingState(s.model, this.index));
       const model = await getCricket(this.eventId);
       const now = this.state;

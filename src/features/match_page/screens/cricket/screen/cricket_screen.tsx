@@ -22,7 +22,8 @@ import {
 } from '#/utils/ui_kit/match_details';
 import { WhoWinAnalytics } from '#/utils/ui_kit/match_details/who_win/who_win_analytics';
 import { MatchStatusInfo } from '#/utils/ui_kit/match_status_info/match_status_info';
-import { noDataImages } from '#/utils/ui_kit/no_data/no_data';
+import { NoDataScreen, noDataImages } from '#/utils/ui_kit/no_data/no_data';
+import { CustomRefreshIndicator } from '#/utils/ui_kit/scroll_kit/custom_refresh_indicator';
 import { NotStartedMatchDate } from '#/utils/ui_kit/not_started_match_date/not_started_match_date';
 import { topSafeAreaInset } from '#/utils/ui_kit/safe_area';
 import { ShareButton } from '#/utils/ui_kit/share_button/share_button';
@@ -46,6 +47,7 @@ import {
   _CricketChangePageEvent,
   _CricketGetEvent,
   _CricketLoadedState,
+  _CricketNoDataState,
   _CricketRefreshEvent,
   _CricketRefreshingState,
 } from '../bloc/cricket_bloc';
@@ -87,6 +89,16 @@ export function CricketScreen({
     <BlocContext.Provider value={bloc}>
       {state instanceof _CricketLoadedState ? (
         <_CricketMatchWidget />
+      ) : state instanceof _CricketNoDataState ? (
+        <CustomRefreshIndicator
+          onRefresh={() => void bloc.add(new _CricketRefreshEvent())}
+          isLoading={false}
+          isFullScreen
+        >
+          <div className={styles.noDataScroll} data-testid="cricket-no-data">
+            <NoDataScreen />
+          </div>
+        </CustomRefreshIndicator>
       ) : (
         <div className={styles.centre} data-testid="cricket-loading">
           <Loader />
