@@ -6,6 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type RouteContext, type SampleRoute, sendJson } from '../http';
+import { fallbackAnswer } from './event_fallback';
 
 const dir = fileURLToPath(new URL('../fixtures/match_details/', import.meta.url));
 const base = 1766318400;
@@ -54,13 +55,17 @@ function fixEventStart(doc: any, now: number): void {
 function serve(kind: string) {
   return ({ req, res, params }: RouteContext) => {
     const file = fixturePath(kind, params.id, params.lang);
-    if (!file) {
+    const code = params.lang === 'ru' ? 'ru' : 'en';
+    const fallback = !file && (kind === 'event' || kind === 'lineups') ? fallbackAnswer(kind, params.id, code) : null;
+    if (!file && !fallback) {
       sendJson(res, { error: 'not found' }, 404);
       return;
     }
     const origin = `https://${req.headers.host ?? '127.0.0.1'}`;
     const now = Math.floor(Date.now() / 1000);
-    const doc = present(JSON.parse(readFileSync(file, 'utf8')), origin, anchorHour(now) - base);
+    // a list entry's start is already the list's own; a fixture's moves with the clock
+    const raw = file ? JSON.parse(readFileSync(file, 'utf8')) : fallback;
+    const doc = present(raw, origin, file ? anchorHour(now) - base : 0);
     if (kind === 'event') fixEventStart(doc, now);
     sendJson(res, doc);
   };
