@@ -69,6 +69,15 @@ describe('football match page', () => {
     const { page } = app;
     await openFromSchedule(page, id);
     expect(await everyTab(page, 'football-screen', name)).toBe(tabs);
+    if (name === 'live') {
+      // a pull on the header, away from the ad's frame, loads the event again
+      const again = page.waitForRequest((r) => r.url().includes(`/api/quillory/event/${id}/`));
+      await page.mouse.move(195, 140);
+      await page.mouse.down();
+      for (let i = 1; i <= 12; i++) await page.mouse.move(195, 140 + i * 20);
+      await page.mouse.up();
+      await again;
+    }
     await page.goBack();
     await page.getByTestId('football-screen').waitFor({ state: 'detached' });
     await page.locator('[data-testid="matches-screen"] [data-testid="match-item"]').first().waitFor();
