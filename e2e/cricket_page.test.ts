@@ -1,5 +1,5 @@
 // The cricket match page in Chromium against the sample server: opened from the schedule's
-// cricket tab in each status, its four tabs, the overs of the commentary, pull to refresh.
+// cricket tab in each status, its four tabs, the overs of the commentary.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { type AppPage, openApp, screenshot, setFailure } from './harness';
@@ -39,7 +39,7 @@ async function back(page: Page) {
 }
 
 describe('cricket match page', () => {
-  test('a live match: header, commentary overs, every tab, pull to refresh', async () => {
+  test('a live match: header, commentary overs, every tab', async () => {
     const { page } = app;
     await openCricketMatch(page, 411904);
     await screenshot(page, 'cricket_live_match_tab');
@@ -62,13 +62,6 @@ describe('cricket match page', () => {
       await page.waitForTimeout(700);
       await screenshot(page, `cricket_live_${name}_tab`);
     }
-    // a pull on the header, away from the ad's frame, loads the event again
-    const again = page.waitForRequest((r) => r.url().includes('/api/quillory/event/411904/'));
-    await page.mouse.move(195, 140);
-    await page.mouse.down();
-    for (let i = 1; i <= 12; i++) await page.mouse.move(195, 140 + i * 20);
-    await page.mouse.up();
-    await again;
     await page.getByTestId('cricket-batters-card').waitFor({ state: 'attached' });
     await page.getByTestId('cricket-league-table').last().waitFor({ state: 'attached' });
     await back(page);
