@@ -1,5 +1,4 @@
-// Program entry: the welcome page at once; then settings row and time zone, hosted services, mode flag,
-// translations, root view.
+// Program entry: settings row and time zone, hosted services, mode flag, translations, root view.
 import './utils/ui_kit/fonts';
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
@@ -14,8 +13,7 @@ import { checkEqual } from './utils/check_equal';
 import { ErrorBoundary } from './utils/exception_observer/error_boundary';
 import { installErrorHooks, rootErrorOptions } from './utils/exception_observer/error_hooks';
 import { debugPrint } from './utils/ext/debug_print';
-import { WelcomePage } from './features/splash/welcome_page';
-import { getSettings, getSuppotedLocales, initSettings } from './utils/local_database/database_manager';
+import { getSuppotedLocales, initSettings } from './utils/local_database/database_manager';
 import { configureLocalization, loadStartLocale } from './utils/localization/localization';
 import { JsonAssetLoader } from './utils/services/json_asset_loader';
 
@@ -113,35 +111,11 @@ function show(container: HTMLElement, view: ReactNode): void {
   root.render(<App>{view}</App>);
 }
 
-/** Resolves once the first frame is on screen (at once in a hidden page, which paints nothing). */
-export function afterFirstPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    const next = () => setTimeout(resolve, 0);
-    if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible')
-      requestAnimationFrame(next);
-    else next();
-  });
-}
-
-/** The stored settings row; only a start without one writes (a read needs no save of the whole file). */
-async function startSettings(deviceOffset: number): Promise<Awaited<ReturnType<typeof initSettings>>> {
-  try {
-    return await getSettings();
-  } catch {
-    return initSettings(deviceOffset);
-  }
-}
-
-/**
- * Runs once per process; every step waits for the one before. The welcome page (what the loading
- * page shows first) is drawn before the database is opened, so the first paint needs no wasm.
- */
+/** Runs once per process; every step waits for the one before. */
 export async function main(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
   if (!container) return;
-  show(container, <WelcomePage />);
-  await afterFirstPaint();
   try {
-    const settings = await startSettings(deviceOffsetHours());
+    const settings = await initSettings(deviceOffsetHours());
     globals.timeZoneOffset = settings.timeZone;
     await initFirebaseServices();
     await getSuppotedLocales();
