@@ -11,8 +11,8 @@ afterAll(async () => {
   for (const a of opened) await a.context.close();
 });
 
-async function openCards(event: number, lang = 'ru'): Promise<AppPage> {
-  const app = await openApp(`/e2e/pages/match_cards.html?event=${event}&lang=${lang}`);
+async function openCards(event: number, lang = 'ru', only = ''): Promise<AppPage> {
+  const app = await openApp(`/e2e/pages/match_cards.html?event=${event}&lang=${lang}${only && `&only=${only}`}`);
   opened.push(app);
   await app.page.getByTestId('cards-ready').waitFor();
   await app.page.evaluate(() => document.fonts.ready);
@@ -61,19 +61,23 @@ test.each([
   [410089, 'football-completed'],
   [410637, 'hockey'],
   [411098, 'basketball'],
-])('every card of event %i shows with fixture data (%s)', async (event, prefix) => {
-  const { page } = await openCards(event);
-  expect(await cardShots(page, prefix)).toEqual(allFootballCards);
-  await page.getByTestId('cards-scroll').evaluate((el) => el.scrollTo(0, 0));
-  await screenshot(page, `match-cards-${prefix}`);
-});
+])(
+  'every card of event %i shows with fixture data (%s)',
+  async (event, prefix) => {
+    const { page } = await openCards(event);
+    expect(await cardShots(page, prefix)).toEqual(allFootballCards);
+    await page.getByTestId('cards-scroll').evaluate((el) => el.scrollTo(0, 0));
+    await screenshot(page, `match-cards-${prefix}`);
+  },
+  60000,
+);
 
 test('the MMA event shows its specifications and the fighters table', async () => {
   const { page } = await openCards(412131);
   const names = await cardShots(page, 'mma');
   expect(names).toEqual(expect.arrayContaining(['match-statistics', 'table-ufc']));
   expect(await page.getByTestId('ufc-row').count()).toBe(7);
-});
+}, 60000);
 
 test('a tap on a meeting score and on a table row push the match and team pages', async () => {
   const { page } = await openCards(410037);
@@ -107,8 +111,10 @@ async function touchDrag(cdp: CDPSession, from: Point, to: Point, steps = 10) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-test('the bracket: tabs, columns in step, page scroll and page-view hand-over', async () => {
-  const { page, context } = await openCards(411098);
+/** The basketball play-off page of the advanced card, on screen. */
+async function openBracket() {
+  const app = await openCards(411098, 'ru', 'advanced');
+  const { page } = app;
   const card = page.getByTestId('card-advanced');
   await card.scrollIntoViewIfNeeded();
   const tabs = card.getByTestId('advanced-tabs');
@@ -116,13 +122,17 @@ test('the bracket: tabs, columns in step, page scroll and page-view hand-over', 
   await page.waitForTimeout(300);
   const bracket = card.getByTestId('play-offs');
   await bracket.scrollIntoViewIfNeeded();
+  const cdp = await app.context.newCDPSession(page);
+  return { page, card, tabs, bracket, cdp, columns: card.getByTestId('play-off-column') };
+}
+
+test('the bracket: columns scroll in step and hand their scrolling to the page', async () => {
+  const { page, bracket, cdp, columns } = await openBracket();
   await screenshot(page, 'match-cards-bracket');
-  const columns = card.getByTestId('play-off-column');
   expect(await columns.count()).toBe(4);
-  // Each column has the places of the first round: 8, the semi-final pairs padded with empty places.
+  // Every column has the places of the first round: the semi-finals' 2 pairs and 6 empty places.
   expect(await columns.nth(2).getByTestId('play-off-empty').count()).toBe(6);
 
-  const cdp = await context.newCDPSession(page);
   const box = (await bracket.boundingBox())!;
   const scrollTop = () => page.getByTestId('cards-scroll').evaluate((el) => el.scrollTop);
   const columnTops = () => columns.evaluateAll((els) => els.map((e) => Math.round(e.scrollTop)));
@@ -145,15 +155,30 @@ test('the bracket: tabs, columns in step, page scroll and page-view hand-over', 
   await touchDrag(cdp, { x: b2.x + 100, y: b2.y + 60 }, { x: b2.x + 100, y: b2.y + 260 });
   await page.waitForTimeout(300);
   expect(await scrollTop()).toBeLessThan(beforePull);
+}, 60000);
 
-  // Dragging sideways past the last column moves the card's page view to the next tab.
-  const b3 = (await bracket.boundingBox())!;
-  const y = b3.y + 120;
-  const right = b3.x + b3.width - 30;
-  const left = b3.x + 30;
-  for (let k = 0; k < 4; k++) await touchDrag(cdp, { x: right, y }, { x: left, y }, 12);
-  await page.waitForTimeout(1000);
-  const active = await tabs.locator('[aria-selected="true"]').textContent();
-  expect(active).toBe('Очки');
+test('the bracket: a sideways drag past its last column moves the card to the next page', async () => {
+  const { page, bracket, cdp, tabs } = await openBracket();
+  const b = (await bracket.boundingBox())!;
+  const y = b.y + 120;
+  const right = b.x + b.width - 30;
+  const left = b.x + 30;
+  const list = page.getByTestId('play-offs-list');
+  const active = () => tabs.locator('[aria-selected="true"]').textContent();
+  const drag = async () => {
+    await touchDrag(cdp, { x: right, y }, { x: left, y }, 12);
+    await page.waitForTimeout(700);
+  };
+  // The list follows the finger one to one.
+  await drag();
+  expect(Math.abs((await list.evaluate((el) => el.scrollLeft)) - (right - left))).toBeLessThan(8);
+  await drag();
+  // Past the last column by less than half a page: the page view springs back.
+  await drag();
+  expect(await active()).toBe('Плей-офф');
+  // Past it by most of a page: the card moves on to the next page.
+  await drag();
+  await page.waitForTimeout(300);
+  expect(await active()).toBe('Очки');
   await screenshot(page, 'match-cards-bracket-handed-over');
-});
+}, 60000);
