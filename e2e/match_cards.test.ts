@@ -72,7 +72,7 @@ test.each([
   60000,
 );
 
-test('the MMA event shows the fighters' characteristics and their table', async () => {
+test("the MMA event shows the fighters' characteristics and their table", async () => {
   const { page } = await openCards(412131);
   const names = await cardShots(page, 'mma');
   expect(names).toEqual(expect.arrayContaining(['match-statistics', 'table-ufc']));
