@@ -21,20 +21,22 @@ async function openCards(event: number, lang = 'ru', only = ''): Promise<AppPage
   return app;
 }
 
-async function cardShots(page: Page, prefix: string): Promise<string[]> {
+/** The cards on the page, in order; a screenshot of each one named in `shoot` (all when absent). */
+async function cardShots(page: Page, prefix: string, shoot?: readonly string[]): Promise<string[]> {
   mkdirSync('e2e/screenshots', { recursive: true });
   const cards = page.locator('[data-testid^="card-"]');
   const names: string[] = [];
   for (let i = 0; i < (await cards.count()); i++) {
     const card = cards.nth(i);
     const name = ((await card.getAttribute('data-testid')) ?? '').slice('card-'.length);
+    names.push(name);
+    if (shoot && !shoot.includes(name)) continue;
     // A card taller than the screen is shot in a viewport that holds it whole.
     const height = (await card.boundingBox())?.height ?? 0;
     if (height > 800) await page.setViewportSize({ width: 390, height: Math.ceil(height) + 80 });
     await card.scrollIntoViewIfNeeded();
     await card.screenshot({ path: `e2e/screenshots/match-cards-${prefix}-${name}.png` });
     if (height > 800) await page.setViewportSize({ width: 390, height: 844 });
-    names.push(name);
   }
   return names;
 }
@@ -55,17 +57,19 @@ const allFootballCards = [
   'advanced',
 ];
 
+// Every card is shot once from the live match; the other events add the looks they alone have
+// (no-data views, other sports' periods and tables), which keeps the machine free for other tests.
 test.each([
-  [410037, 'football-live'],
-  [410109, 'football-not-started'],
-  [410089, 'football-completed'],
-  [410637, 'hockey'],
-  [411098, 'basketball'],
-])(
+  [410037, 'football-live', undefined],
+  [410109, 'football-not-started', ['match-events', 'match-statistics', 'spare-team', 'main-team']],
+  [410089, 'football-completed', ['match-events', 'recent-away', 'place-in-table']],
+  [410637, 'hockey', ['match-events', 'match-statistics', 'main-team', 'advanced']],
+  [411098, 'basketball', ['match-events', 'table-participants', 'advanced']],
+] as const)(
   'every card of event %i shows with fixture data (%s)',
-  async (event, prefix) => {
+  async (event, prefix, shoot) => {
     const { page } = await openCards(event);
-    expect(await cardShots(page, prefix)).toEqual(allFootballCards);
+    expect(await cardShots(page, prefix, shoot)).toEqual(allFootballCards);
     await page.getByTestId('cards-scroll').evaluate((el) => el.scrollTo(0, 0));
     await screenshot(page, `match-cards-${prefix}`);
   },
