@@ -11,8 +11,8 @@ afterAll(async () => {
   for (const a of opened) await a.context.close();
 });
 
-async function openCards(event: number, lang = 'ru'): Promise<AppPage> {
-  const app = await openApp(`/e2e/pages/match_cards.html?event=${event}&lang=${lang}`);
+async function openCards(event: number, lang = 'ru', only = ''): Promise<AppPage> {
+  const app = await openApp(`/e2e/pages/match_cards.html?event=${event}&lang=${lang}${only && `&only=${only}`}`);
   opened.push(app);
   await app.page.getByTestId('cards-ready').waitFor();
   await app.page.evaluate(() => document.fonts.ready);
@@ -21,20 +21,22 @@ async function openCards(event: number, lang = 'ru'): Promise<AppPage> {
   return app;
 }
 
-async function cardShots(page: Page, prefix: string): Promise<string[]> {
+/** The cards on the page, in order; a screenshot of each one named in `shoot` (all when absent). */
+async function cardShots(page: Page, prefix: string, shoot?: readonly string[]): Promise<string[]> {
   mkdirSync('e2e/screenshots', { recursive: true });
   const cards = page.locator('[data-testid^="card-"]');
   const names: string[] = [];
   for (let i = 0; i < (await cards.count()); i++) {
     const card = cards.nth(i);
     const name = ((await card.getAttribute('data-testid')) ?? '').slice('card-'.length);
+    names.push(name);
+    if (shoot && !shoot.includes(name)) continue;
     // A card taller than the screen is shot in a viewport that holds it whole.
     const height = (await card.boundingBox())?.height ?? 0;
     if (height > 800) await page.setViewportSize({ width: 390, height: Math.ceil(height) + 80 });
     await card.scrollIntoViewIfNeeded();
     await card.screenshot({ path: `e2e/screenshots/match-cards-${prefix}-${name}.png` });
     if (height > 800) await page.setViewportSize({ width: 390, height: 844 });
-    names.push(name);
   }
   return names;
 }
@@ -55,25 +57,31 @@ const allFootballCards = [
   'advanced',
 ];
 
+// Every card is shot once from the live match; the other events add the looks they alone have
+// (no-data views, other sports' periods and tables), which keeps the machine free for other tests.
 test.each([
-  [410037, 'football-live'],
-  [410109, 'football-not-started'],
-  [410089, 'football-completed'],
-  [410637, 'hockey'],
-  [411098, 'basketball'],
-])('every card of event %i shows with fixture data (%s)', async (event, prefix) => {
-  const { page } = await openCards(event);
-  expect(await cardShots(page, prefix)).toEqual(allFootballCards);
-  await page.getByTestId('cards-scroll').evaluate((el) => el.scrollTo(0, 0));
-  await screenshot(page, `match-cards-${prefix}`);
-});
+  [410037, 'football-live', undefined],
+  [410109, 'football-not-started', ['match-events', 'match-statistics', 'spare-team', 'main-team']],
+  [410089, 'football-completed', ['match-events', 'recent-away', 'place-in-table']],
+  [410637, 'hockey', ['match-events', 'match-statistics', 'main-team', 'advanced']],
+  [411098, 'basketball', ['match-events', 'table-participants', 'advanced']],
+] as const)(
+  'every card of event %i shows with fixture data (%s)',
+  async (event, prefix, shoot) => {
+    const { page } = await openCards(event);
+    expect(await cardShots(page, prefix, shoot)).toEqual(allFootballCards);
+    await page.getByTestId('cards-scroll').evaluate((el) => el.scrollTo(0, 0));
+    await screenshot(page, `match-cards-${prefix}`);
+  },
+  60000,
+);
 
-test('the MMA event shows its specifications and the fighters table', async () => {
+test("the MMA event shows the fighters' characteristics and their table", async () => {
   const { page } = await openCards(412131);
   const names = await cardShots(page, 'mma');
   expect(names).toEqual(expect.arrayContaining(['match-statistics', 'table-ufc']));
   expect(await page.getByTestId('ufc-row').count()).toBe(7);
-});
+}, 60000);
 
 test('a tap on a meeting score and on a table row push the match and team pages', async () => {
   const { page } = await openCards(410037);
@@ -107,8 +115,10 @@ async function touchDrag(cdp: CDPSession, from: Point, to: Point, steps = 10) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-test('the bracket: tabs, columns in step, page scroll and page-view hand-over', async () => {
-  const { page, context } = await openCards(411098);
+/** The basketball play-off page of the advanced card, on screen. */
+async function openBracket() {
+  const app = await openCards(411098, 'ru', 'advanced');
+  const { page } = app;
   const card = page.getByTestId('card-advanced');
   await card.scrollIntoViewIfNeeded();
   const tabs = card.getByTestId('advanced-tabs');
@@ -116,13 +126,17 @@ test('the bracket: tabs, columns in step, page scroll and page-view hand-over', 
   await page.waitForTimeout(300);
   const bracket = card.getByTestId('play-offs');
   await bracket.scrollIntoViewIfNeeded();
+  const cdp = await app.context.newCDPSession(page);
+  return { page, card, tabs, bracket, cdp, columns: card.getByTestId('play-off-column') };
+}
+
+test('the bracket: columns scroll in step and hand their scrolling to the page', async () => {
+  const { page, bracket, cdp, columns } = await openBracket();
   await screenshot(page, 'match-cards-bracket');
-  const columns = card.getByTestId('play-off-column');
   expect(await columns.count()).toBe(4);
-  // Each column has the places of the first round: 8, the semi-final pairs padded with empty places.
+  // Every column has the places of the first round: the semi-finals' 2 pairs and 6 empty places.
   expect(await columns.nth(2).getByTestId('play-off-empty').count()).toBe(6);
 
-  const cdp = await context.newCDPSession(page);
   const box = (await bracket.boundingBox())!;
   const scrollTop = () => page.getByTestId('cards-scroll').evaluate((el) => el.scrollTop);
   const columnTops = () => columns.evaluateAll((els) => els.map((e) => Math.round(e.scrollTop)));
@@ -145,15 +159,30 @@ test('the bracket: tabs, columns in step, page scroll and page-view hand-over', 
   await touchDrag(cdp, { x: b2.x + 100, y: b2.y + 60 }, { x: b2.x + 100, y: b2.y + 260 });
   await page.waitForTimeout(300);
   expect(await scrollTop()).toBeLessThan(beforePull);
+}, 60000);
 
-  // Dragging sideways past the last column moves the card's page view to the next tab.
-  const b3 = (await bracket.boundingBox())!;
-  const y = b3.y + 120;
-  const right = b3.x + b3.width - 30;
-  const left = b3.x + 30;
-  for (let k = 0; k < 4; k++) await touchDrag(cdp, { x: right, y }, { x: left, y }, 12);
-  await page.waitForTimeout(1000);
-  const active = await tabs.locator('[aria-selected="true"]').textContent();
-  expect(active).toBe('Очки');
+test('the bracket: a sideways drag past its last column moves the card to the next page', async () => {
+  const { page, bracket, cdp, tabs } = await openBracket();
+  const b = (await bracket.boundingBox())!;
+  const y = b.y + 120;
+  const right = b.x + b.width - 30;
+  const left = b.x + 30;
+  const list = page.getByTestId('play-offs-list');
+  const active = () => tabs.locator('[aria-selected="true"]').textContent();
+  const drag = async () => {
+    await touchDrag(cdp, { x: right, y }, { x: left, y }, 12);
+    await page.waitForTimeout(700);
+  };
+  // The list follows the finger one to one.
+  await drag();
+  expect(Math.abs((await list.evaluate((el) => el.scrollLeft)) - (right - left))).toBeLessThan(8);
+  await drag();
+  // Past the last column by less than half a page: the page view springs back.
+  await drag();
+  expect(await active()).toBe('Плей-офф');
+  // Past it by most of a page: the card moves on to the next page.
+  await drag();
+  await page.waitForTimeout(300);
+  expect(await active()).toBe('Очки');
   await screenshot(page, 'match-cards-bracket-handed-over');
-});
+}, 60000);

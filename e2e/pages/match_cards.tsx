@@ -42,6 +42,8 @@ import {
 const query = new URLSearchParams(location.search);
 const eventId = Number(query.get('event') ?? '410037');
 const lang = query.get('lang') ?? 'ru';
+// ?only=advanced shows that one card (the bracket tests need no others painting around it).
+const only = query.get('only');
 
 const pushed: Array<{ location: string; extra: unknown }> = [];
 rootNavigatorKey.current = navigatorWith({
@@ -79,7 +81,7 @@ async function load(): Promise<Loaded> {
 }
 
 function Card({ name, children }: { name: string; children: ReactNode }) {
-  if (!children) return null;
+  if (!children || (only && only !== name)) return null;
   return <div data-testid={`card-${name}`}>{children}</div>;
 }
 

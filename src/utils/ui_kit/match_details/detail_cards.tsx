@@ -176,10 +176,11 @@ export function MatchEventWidget({ title, actions }: { title: string; actions: r
           <ActionRow action={a} />
         </div>
       ))}
-      <Gap h={16} />
+      {actions.length > 0 && <Gap h={16} />}
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <Separator gradient={fadeLeft} style={{ flex: 1, width: 'auto' }} />
-        <AnimatedGreenOval text={title} width={112} insets="4px 8px" />
+        {/* 112 wide at the least; a longer period title widens the oval instead of being cut */}
+        <AnimatedGreenOval text={title} insets="4px 12px" style={{ minWidth: 112, maxWidth: '70%', flex: 'none' }} />
         <Separator gradient={fadeRight} style={{ flex: 1, width: 'auto' }} />
       </div>
     </div>

@@ -107,6 +107,8 @@ export function PlayOffsColumn({ part, rowCount, scrollerRef }: PlayOffsColumnPr
         height: '100%',
         overflowY: 'auto',
         overscrollBehavior: 'contain',
+        // Sideways drags are the bracket's own (the list and the hand-over), never the browser's.
+        touchAction: 'pan-y',
         scrollbarWidth: 'none',
         boxSizing: 'border-box',
         padding: '16px 16px 16px 0',
