@@ -62,9 +62,11 @@ describe('forecasts tab', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'forecast_tab_hockey');
 
-    await hockey.locator('[data-testid="forecast-row"][data-event-id="410670"]').click();
+    // A match with editorial forecasts of the sample server opens on its forecast page.
+    await page.locator('[data-testid="sport-tab"]:visible').nth(0).click();
+    await first.locator('[data-testid="forecast-row"][data-event-id="410109"]').click();
     await page.waitForFunction(() => window.location.pathname === '/forecasts/forecast_match');
-    expect(await page.evaluate(() => window.location.search)).toBe('?eventId=410670');
+    expect(await page.evaluate(() => window.location.search)).toBe('?eventId=410109');
     await page.getByTestId('forecast-match-page').waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'forecast_match_page_opened');

@@ -4,6 +4,7 @@ import { ForecastMatchCardModel } from '../../src/features/menu/forecast/data_pr
 import { QuestionModel } from '../../src/features/menu/quiz/models/question_model';
 import { quizSportWord } from '../../src/features/menu/quiz/models/quiz_sport';
 import { routes } from './forecast_tab';
+import { routes as listRoutes } from './matchlists';
 
 /** Calls a route as the server would; the status, the body text and whether it answered. */
 function call(routeIndex: number, params: Record<string, string>) {
@@ -42,6 +43,26 @@ describe('forecast lists', () => {
       expect(Math.abs(r.started - now)).toBeLessThan(24 * 3600);
       expect(r.homeLogo).toMatch(/^https:\/\/127\.0\.0\.1:4443\/sample\/lists\//);
     }
+  });
+
+  test.each([1, 3])('sport %i: a row starts when the same match starts on the schedule', (sport) => {
+    let body = '';
+    const res = { writeHead: () => res, end: (t: string) => (body = t) } as any;
+    listRoutes[0].handle({
+      req: { headers: { host: '127.0.0.1:4443' } } as any,
+      res,
+      url: new URL('https://127.0.0.1:4443/'),
+      params: { sport: String(sport), lang: 'ru' },
+      body: '',
+    });
+    const schedule = new Map(
+      (JSON.parse(body).data as Array<{ id?: number; event: { start: number } }>).map((e) => [e.id, e.event.start]),
+    );
+    const rows = (JSON.parse(call(0, { sport: String(sport), lang: 'ru' }).body).data as Array<Record<string, any>>)
+      .flatMap((c) => c.matches)
+      .filter((m) => m.eventId !== undefined);
+    expect(rows.length).toBeGreaterThan(3);
+    for (const r of rows) expect([r.eventId, r.started]).toEqual([r.eventId, schedule.get(r.eventId)]);
   });
 
   test('a sport without forecasts gives an empty list', () => {

@@ -15,8 +15,43 @@ const listsBase = (
 ).base;
 
 const hour = 3600;
+const listsDir = fileURLToPath(new URL('../fixtures/lists/', import.meta.url));
 
 type Card = { leagueIcon?: unknown; matches?: Array<Record<string, unknown>> };
+type ListEvent = { status?: { code?: string }; minute?: unknown };
+
+let listEvents: Map<unknown, ListEvent> | null = null;
+
+/** The schedule lists' events by id: a row starts when its match does on the schedule. */
+function scheduleEvents(): Map<unknown, ListEvent> {
+  if (listEvents) return listEvents;
+  listEvents = new Map();
+  for (const sport of [1, 2, 3, 4, 17, 44]) {
+    const file = join(listsDir, `schedule_${sport}.json`);
+    if (!existsSync(file)) continue;
+    const doc = JSON.parse(readFileSync(file, 'utf8')) as { data: Array<{ id?: number; event: ListEvent }> };
+    for (const e of doc.data) if (e.id !== undefined) listEvents.set(e.id, e.event);
+  }
+  return listEvents;
+}
+
+let anchor = 0;
+/** The hour the fixtures' base is moved to; it stays put for 90 minutes, as the schedule's does. */
+function anchorHour(now: number): number {
+  if (now < anchor || now >= anchor + 1.5 * hour) anchor = Math.floor(now / hour) * hour;
+  return anchor;
+}
+
+/** The start the schedule shows for the match: coming ones ahead of the clock, live ones by their minute. */
+function startOf(eventId: unknown, started: number, shift: number, now: number): number {
+  const event = scheduleEvents().get(eventId);
+  if (event?.status?.code === 'L') {
+    const minute = typeof event.minute === 'string' ? event.minute : '';
+    const played = Number(/^(\d+)/.exec(minute)?.[1] ?? 45);
+    return Math.floor((now - Math.min(played, 110) * 60) / 60) * 60;
+  }
+  return Math.max(started + shift, Math.ceil(now / hour) * hour);
+}
 
 function withOrigin(logo: unknown, origin: string): unknown {
   return typeof logo === 'string' && logo.startsWith('/') ? origin + logo : logo;
@@ -29,15 +64,15 @@ function forecastCards(sport: string): Card[] {
   return (JSON.parse(readFileSync(file, 'utf8')) as { data: Card[] }).data;
 }
 
-/** The fixtures' times moved to today, a coming match never in the past. */
+/** The fixtures' times moved to today, as the schedule lists move them. */
 function present(cards: Card[], origin: string, now: number): Card[] {
-  const shift = Math.floor(now / hour) * hour - listsBase;
+  const shift = anchorHour(now) - listsBase;
   return cards.map((c) => ({
     ...c,
     leagueIcon: withOrigin(c.leagueIcon, origin),
     matches: c.matches?.map((m) => ({
       ...m,
-      started: typeof m.started === 'number' ? Math.max(m.started + shift, now - 2 * hour) : m.started,
+      started: typeof m.started === 'number' ? startOf(m.eventId, m.started, shift, now) : m.started,
       home_logo: withOrigin(m.home_logo, origin),
       away_logo: withOrigin(m.away_logo, origin),
     })),

@@ -1,13 +1,12 @@
 // One league of the forecasts tab: its header and a row per match with forecasts; a row opens
 // the match's forecast page.
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { timeZoneFormat } from '#/utils/ext/date_ext';
 import { useLocale } from '#/utils/localization/localization';
 import { argb } from '#/utils/theme/colors';
-import { AnimatedBorderCard } from '#/utils/ui_kit/animated_border_card/animated_border_card';
 import { AppIcon } from '#/utils/ui_kit/app_icon/app_icon';
-import { BorderPosition } from '#/utils/ui_kit/gradient_border/gradient_border';
+import { MatchInformationCardBackground } from '#/utils/ui_kit/match_details/match_information_card_background';
 import { IdType } from '#/utils/ui_kit/team_circle_icon/id_type';
 import { LogoImage } from '#/utils/ui_kit/team_circle_icon/logo_image';
 import { DoubleCircleIcon } from '#/utils/ui_kit/team_circle_icon/team_circle_icon';
@@ -26,31 +25,11 @@ export function openForecastMatch(row: ForecastMatchCardRowModel): void {
   void rootNavigator().push(`${routes.forecast_match}?eventId=${row.eventId}`, { eventId: row.eventId });
 }
 
-// The match-detail card frame: a dark gradient box with a faint border under a turning border.
-function CardFrame({ children }: { children: ReactNode }) {
-  const c = theme().colors;
-  return (
-    <AnimatedBorderCard borderRadius={24} borderWidth={1} borderPosition={BorderPosition.inside}>
-      <div
-        style={{
-          boxSizing: 'border-box',
-          padding: 16,
-          borderRadius: 24,
-          border: `1px solid ${argb(c.frameBorder)}`,
-          background: `linear-gradient(to bottom, ${argb(c.frameTop)}, ${argb(c.frameBottom)})`,
-        }}
-      >
-        {children}
-      </div>
-    </AnimatedBorderCard>
-  );
-}
-
 export function ForecastMatchCard({ model }: { model: ForecastMatchCardModel }) {
   const n = model.matches.length;
   return (
     <div data-testid="forecast-match-card">
-      <CardFrame>
+      <MatchInformationCardBackground insets={16}>
         <ForecastMatchCardHeader
           sportId={model.sportId}
           leagueIcon={model.leagueIcon}
@@ -60,7 +39,7 @@ export function ForecastMatchCard({ model }: { model: ForecastMatchCardModel }) 
         {model.matches.map((row, i) => (
           <ForecastMatchCardRow key={`${i}-${row.eventId}`} row={row} isFirst={i === 0} isLast={i === n - 1} />
         ))}
-      </CardFrame>
+      </MatchInformationCardBackground>
     </div>
   );
 }

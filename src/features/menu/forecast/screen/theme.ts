@@ -36,9 +36,6 @@ export class _ForecastCardThemeColors {
   readonly badgeFill = 0xff101116;
   readonly badgeBorder = 0x143ddc97;
   readonly badgeGlyph = palette.green;
-  readonly frameBorder = 0x0afbfbfb;
-  readonly frameTop = 0xff121b1c;
-  readonly frameBottom = 0xff101116;
 }
 
 let text: _ForecastCardThemeText | undefined;
