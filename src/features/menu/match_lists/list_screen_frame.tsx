@@ -1,4 +1,4 @@
-// The frame shared by the schedule and results screens: the app bar scrolling away over the
+// The frame shared by the list tabs (schedule, results, forecasts, quiz): the app bar scrolling away over the
 // sport tabs and the page view of the sport pages.
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { PageView } from '#/toolkit/page_view/page_view';

@@ -11,7 +11,7 @@ import { IdType } from '#/utils/ui_kit/team_circle_icon/id_type';
 import { LogoImage } from '#/utils/ui_kit/team_circle_icon/logo_image';
 import { DoubleCircleIcon } from '#/utils/ui_kit/team_circle_icon/team_circle_icon';
 import { oneLineCss, textCss } from '#/utils/ui_kit/text_style';
-import { routes } from '../../../core/routes';
+import { routes } from '#/features/core/routes';
 import { ownSportGlyph } from '#/features/menu/match_lists/sport_glyphs';
 import type { ForecastMatchCardModel, ForecastMatchCardRowModel } from '../data_provider/forecast_match_card_model';
 import { ForecastCardStandartTheme } from './theme';
