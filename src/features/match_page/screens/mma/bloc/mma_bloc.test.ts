@@ -216,7 +216,7 @@ describe('the state holder', () => {
     expect(bloc.state).toBeInstanceOf(_MmaNoDataState);
     await bloc.add(new _MmaRefreshEvent());
     expect(seen).toEqual(['_MmaNoDataState', '_MmaLoadingState', '_MmaLoadedState']);
-    expect(getMma.mock.calls.map((c) => c[1])).toEqual([{ eventData: fight('L') }, { eventData: fight('L') }]);
+    expect(getMma.mock.calls.map((c) => c[1])).toEqual([{ eventData: fight('L') }, {}]);
   });
 
   test.each([

@@ -76,10 +76,13 @@ export class _MmaBloc extends Bloc<_MmaEvent, _MmaState> {
     };
 
     this.on(_MmaGetEvent, async (_, emit) => {
-      // a retry from the no-data view shows the loader again
-      if (this.state instanceof _MmaNoDataState) emit(new _MmaLoadingState());
+      // a retry from the no-data view shows the loader again and asks for the event anew,
+      // since the handed-over answer is what failed
+      const retry = this.state instanceof _MmaNoDataState;
+      if (retry) emit(new _MmaLoadingState());
       // without an integer id nothing can be asked for it
-      const model = this.eventId === -1 ? undefined : await getMma(this.eventId, { eventData: this.eventData });
+      const model =
+        this.eventId === -1 ? undefined : await getMma(this.eventId, retry ? {} : { eventData: this.eventData });
       if (!model) return emit(new _MmaNoDataState());
       emit(new _MmaLoadedState(clamp(), model));
       startMessages(model.event.statusCode);
