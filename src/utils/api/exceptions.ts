@@ -129,13 +129,29 @@ export class NoInternetConnectionException extends ApiException {
   }
 }
 
+/** Longest text form of the data a `ParsingException` carries; a whole answer may be megabytes. */
+export const parsingDataTextLimit = 2000;
+
+function bounded(text: string): string {
+  return text.length > parsingDataTextLimit ? `${text.slice(0, parsingDataTextLimit)}…` : text;
+}
+
+// Any value may arrive here (a 6,000-deep list, an object whose toString is not a function): never throw.
+function safeText(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
+}
+
 function dataText(data: unknown): string {
   if (data === undefined || data === null) return 'null';
-  if (typeof data === 'string') return data;
+  if (typeof data === 'string') return bounded(data);
   try {
-    return JSON.stringify(data) ?? String(data);
+    return bounded(JSON.stringify(data) ?? safeText(data));
   } catch {
-    return String(data);
+    return bounded(Object.prototype.toString.call(data));
   }
 }
 
@@ -149,7 +165,9 @@ export class ParsingException extends Error {
 
   constructor(fields: { data: unknown; modelName: string; error: unknown; eventId?: number }) {
     const event = fields.eventId !== undefined && fields.eventId !== null ? `eventId: ${fields.eventId}\n` : '';
-    super(`\n  model: ${fields.modelName} \n  exc: ${String(fields.error)} \n ${event} data: ${dataText(fields.data)}`);
+    super(
+      `\n  model: ${fields.modelName} \n  exc: ${bounded(safeText(fields.error))} \n ${event} data: ${dataText(fields.data)}`,
+    );
     this.name = 'ParsingException';
     this.data = fields.data;
     this.model = fields.modelName;

@@ -16,7 +16,7 @@ function model(
     statusCode?: string;
     statusName?: string;
     minute?: string;
-    scores?: unknown[];
+    scores?: number[];
     start?: number;
   } = {},
 ) {
