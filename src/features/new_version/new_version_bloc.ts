@@ -34,6 +34,8 @@ export enum NewVersionScreenState {
   latest = 'latest',
   /** The download gave no package; the page offers a retry and the way back. */
   failed = 'failed',
+  /** The version could not be checked (no answer, an unreadable document): the page offers the way back. */
+  unavailable = 'unavailable',
 }
 
 export abstract class NewVersionState {}
@@ -90,13 +92,24 @@ export class NewVersionBloc extends Bloc<NewVersionEvent, NewVersionState> {
 
   private async checkUpdate(emit: (s: NewVersionState) => void): Promise<void> {
     emit(new LoadingState());
-    if (!(await this.deps.checkInternetConnection())) {
-      emit(new NoNetworkState());
+    let doc: JsonMap | undefined;
+    try {
+      if (!(await this.deps.checkInternetConnection())) {
+        emit(new NoNetworkState());
+        return;
+      }
+      doc = await this.deps.getApkVersion();
+      // The error sink has reported why; the page still ends with its way back.
+      if (!doc) {
+        emit(new ViewPageState(NewVersionScreenState.unavailable));
+        return;
+      }
+      await this.appInfo.init();
+    } catch (error) {
+      ExceptionObserver.reportException(error, error instanceof Error ? error.stack : undefined, false);
+      emit(new ViewPageState(NewVersionScreenState.unavailable));
       return;
     }
-    const doc = await this.deps.getApkVersion();
-    if (!doc) return;
-    await this.appInfo.init();
     if (Object.keys(doc).length === 0) {
       emit(new ViewPageState(NewVersionScreenState.latest));
       return;
@@ -110,6 +123,7 @@ export class NewVersionBloc extends Bloc<NewVersionEvent, NewVersionState> {
       ExceptionObserver.reportParsingException(
         new ParsingException({ data: doc, modelName: 'ApkVersionModel', error }),
       );
+      emit(new ViewPageState(NewVersionScreenState.unavailable));
     }
   }
 
