@@ -1,4 +1,5 @@
 // One language of the server settings; a tap makes it the interface language.
+import { shownText } from '#/utils/ext/string_ext';
 import { currentLocale, setLocale } from '../../utils/localization/localization';
 import { argb } from '../../utils/theme/colors';
 import { oneLineCss, textCss } from '../../utils/ui_kit/text_style';
@@ -60,7 +61,9 @@ export function LanguageCard({
         {current && <SettingsRing controller={controller} angle={0} borderRadius={12} />}
         <LanguageIcon flag={language.flag} isCurrent={current} controller={controller} />
         <div style={{ width: 16, flex: 'none' }} />
-        <span style={{ ...textCss(_feature.text.time_zone_title), ...oneLineCss, minWidth: 0 }}>{language.name}</span>
+        <span style={{ ...textCss(_feature.text.time_zone_title), ...oneLineCss, minWidth: 0 }}>
+          {shownText(language.name)}
+        </span>
       </div>
     </button>
   );
