@@ -113,7 +113,7 @@ function StatusChip({ text }: { text: string }) {
       }}
     >
       <AppIcon icon={chipGlyph} size={8} color={colors.chipIcon} />
-      <span style={textCss(t.chip)}>{text}</span>
+      <span style={textCss(t.chip)}>{shownText(text)}</span>
     </div>
   );
 }
