@@ -7,6 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { generate } from 'selfsigned';
 import { matchPath, sendJson, sendText, type SampleRoute } from './http';
 import { drip, slowObject } from './routes/hostile';
+import { contentSecurityPolicyHeader } from '../src/content_security_policy';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
@@ -64,7 +65,13 @@ function isContentPath(path: string): boolean {
   return path.startsWith('/api/') || path.startsWith('/media/') || path.startsWith('/forecast/') || path === '/checkip';
 }
 
-function serveFile(res: ServerResponse, root: string, path: string, fallback?: string): boolean {
+function serveFile(
+  res: ServerResponse,
+  root: string,
+  path: string,
+  fallback?: string,
+  policy?: (file: string) => boolean,
+): boolean {
   const rel = normalize(decodeURIComponent(path)).replace(/^([/\\])+/, '');
   const file = resolve(root, rel);
   // With the separator: a sibling folder whose name starts with the root's is outside it.
@@ -77,6 +84,7 @@ function serveFile(res: ServerResponse, root: string, path: string, fallback?: s
   }
   const type = mime[extname(target)] ?? 'application/octet-stream';
   const headers: Record<string, string> = { 'content-type': type };
+  if (policy?.(target)) headers['content-security-policy'] = contentSecurityPolicyHeader;
   if (target.includes(`${join('dist', 'assets')}`) && !target.endsWith('.json'))
     headers['cache-control'] = 'max-age=31536000, immutable';
   res.writeHead(200, headers);
@@ -200,7 +208,8 @@ export async function startSampleServer(
         return;
       }
       if (path.startsWith('/sample/') && serveFile(res, staticDir, path.slice('/sample/'.length))) return;
-      if (serveFile(res, distDir, path, join(distDir, 'index.html'))) return;
+      const app = join(distDir, 'index.html');
+      if (serveFile(res, distDir, path, app, (file) => file === app)) return;
       sendText(res, 'The app is not built yet: run "npm run build".', 404);
     } catch (e) {
       // A malformed escape in the path is the client's fault; neither answer carries the exception's text.
