@@ -9,6 +9,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApkVersionModel } from '#/features/new_version/apk_version_model';
 import { NotAvailableModel } from '#/features/core/not_available_model';
 import { eventSportId } from '#/features/match_page/bloc/match_bloc';
+import { readBatters, readBowlers, readCharts } from '#/features/match_page/screens/cricket/statistics_readers';
 import { ApiSettingsModel, parseApiSettings, readTabIcons } from '#/features/splash/api_settings_model';
 import { getMarketingLinks, MarketingLinkModel } from '#/features/splash/marketing_links';
 import { Advertisement } from '#/utils/advertisement/advertisement';
@@ -258,6 +259,19 @@ describe('the answer boundaries', () => {
         new MessageManager({ reportParsing: report }).parseMessages(answer);
         expectOnlyParsingReports();
         vi.restoreAllMocks();
+      }),
+      { numRuns: 80 },
+    );
+  });
+
+  test('the cricket statistics (charts, batters, bowlers) throw nothing and report only ParsingException', () => {
+    const valid = fixture('cricket/statistics.json');
+    fc.assert(
+      fc.property(hostileMap(valid), (data) => {
+        expectDrawable(readCharts(data, 1).map((c) => c.model));
+        expectDrawable(readBatters(data, 1));
+        expectDrawable(readBowlers(data, 1));
+        expectOnlyParsingReports();
       }),
       { numRuns: 80 },
     );
