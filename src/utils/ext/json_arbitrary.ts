@@ -4,7 +4,7 @@
 import fc from 'fast-check';
 
 /** Numbers a decoded answer can hold that plain generators rarely give. */
-export const edgeNumber: fc.Arbitrary<number> = fc.constantFrom(
+const edgeConstants: fc.Arbitrary<number> = fc.constantFrom(
   0,
   -0,
   1,
@@ -22,6 +22,13 @@ export const edgeNumber: fc.Arbitrary<number> = fc.constantFrom(
   -1e308,
   Number.MAX_VALUE,
   Number.MIN_VALUE,
+);
+
+/** Edge numbers, and whole numbers anywhere in the safe range (most make no valid date as a time). */
+export const edgeNumber: fc.Arbitrary<number> = fc.oneof(
+  edgeConstants,
+  fc.maxSafeInteger(),
+  fc.double({ noNaN: true, noDefaultInfinity: true }),
 );
 
 /** A list or object nested `depth` deep around `inner`, built without recursion. */
@@ -82,12 +89,39 @@ function replaceAt(value: unknown, path: Path, replacement: unknown): unknown {
   return { ...map, [head]: replaceAt(map[head], rest, replacement) };
 }
 
-/** `valid` with one value anywhere in it (the whole included) replaced by any JSON value, or dropped to null. */
+function valueAt(value: unknown, path: Path): unknown {
+  let v = value;
+  for (const k of path) v = (v as Record<string | number, unknown>)[k];
+  return v;
+}
+
+/**
+ * `valid` with one to three values anywhere in it (the whole included) replaced by any JSON value or null; a
+ * number is mostly replaced by another number, so a reader is tried on its ranges as well as on its kinds.
+ */
 export function mutatedJson<T>(valid: T): fc.Arbitrary<T> {
   const paths = pathsOf(valid);
-  return fc
-    .tuple(fc.constantFrom(...paths), fc.oneof({ weight: 4, arbitrary: anyJson }, fc.constant(null)))
-    .map(([path, replacement]) => replaceAt(valid, path, replacement) as T);
+  const replacement = (path: Path) =>
+    typeof valueAt(valid, path) === 'number'
+      ? fc.oneof({ weight: 3, arbitrary: edgeNumber }, { weight: 1, arbitrary: anyJson }, fc.constant(null))
+      : fc.oneof({ weight: 4, arbitrary: anyJson }, { weight: 1, arbitrary: edgeNumber }, fc.constant(null));
+  // Numbers (ids, times, scores) are where range faults hide: they are picked as often as all other places.
+  const numeric = paths.filter((p) => typeof valueAt(valid, p) === 'number');
+  const place =
+    numeric.length > 0 ? fc.oneof(fc.constantFrom(...paths), fc.constantFrom(...numeric)) : fc.constantFrom(...paths);
+  const change = place.chain((path) => replacement(path).map((v) => [path, v] as const));
+  return fc.array(change, { minLength: 1, maxLength: 3 }).map((changes) => {
+    let out: unknown = valid;
+    for (const [path, v] of changes) {
+      // a change inside a value an earlier change replaced has nowhere to go
+      try {
+        out = replaceAt(out, path, v);
+      } catch {
+        // keep the earlier change
+      }
+    }
+    return out as T;
+  });
 }
 
 /** Either any JSON object or a mutation of the valid one: both roads into a reader. */

@@ -187,15 +187,17 @@ describe('the models', () => {
   });
 
   test('a match card read from any element renders', () => {
+    const event = matchElement.event as JsonMap;
+    const notStarted = { ...matchElement, event: { ...event, status: { code: 'S', name: '' } } };
     fc.assert(
-      fc.property(hostileMap(matchElement), (json) => {
+      fc.property(fc.oneof(hostileMap(matchElement), hostileMap(notStarted)), (json) => {
         const model = readOrJsonError(() => MatchCardModel.fromJson(json));
         if (model) {
           render(<MatchCard model={model} />);
           cleanup();
         }
       }),
-      { numRuns: 60 },
+      { numRuns: 200 },
     );
   });
 
