@@ -26,6 +26,14 @@ import { logRedirectAddress } from '#/utils/small_ad_banner/ad_frame';
 import { DatedMatchesCardModel } from '#/utils/ui_kit/dated_matches_card/dated_matches_card_model';
 import { LeagueCardModel } from '#/utils/ui_kit/league_card/league_card_model';
 import { LeagueTeamModel } from '#/utils/ui_kit/league_team_card/league_team_model';
+import {
+  BetCardModel,
+  EditorialForecastModel,
+  OutcomeCardModel,
+  OutcomeCellModel,
+  TextInfoCardModel,
+} from '#/utils/ui_kit/forecasts/forecast_models';
+import { WhoWinAnalyticsModel } from '#/utils/ui_kit/match_details/who_win/who_win_model';
 import { LeagueEventCard } from '#/utils/ui_kit/legue_event_card/legue_event_card';
 import { LeagueEventModel } from '#/utils/ui_kit/legue_event_card/league_event_model';
 import { MatchCard } from '#/utils/ui_kit/match_card/match_card';
@@ -170,6 +178,42 @@ describe('the models', () => {
     ['NotAvailableModel', { data: { header: 'h', text: 't' } }, NotAvailableModel.fromJSON],
     ['WebBannerModel', fixture('startup/landing.json'), WebBannerModel.fromJSON],
     ['MessageModel', message, MessageModel.fromJSON],
+    [
+      'OutcomeCellModel',
+      { id: 5, title: 'П1', long_title: 'Победа хозяев', value: 2.1 },
+      (j) => OutcomeCellModel.fromJson(j, [5]),
+    ],
+    [
+      'BetCardModel',
+      { id: 7, name: 'ТБ 2.5', coeff: 1.9, isMost: true, countBets: 12 },
+      (j) => BetCardModel.fromJSON(j, [7]),
+    ],
+    [
+      'OutcomeCardModel',
+      { title: 'Исход', outcomes: [{ id: 5, title: 'П1', value: 2 }] },
+      (j) => OutcomeCardModel.fromJson(j, []),
+    ],
+    [
+      'TextInfoCardModel',
+      { title: 'Форма', icon: 'https://x/i.svg', text: 'Текст', isHome: true },
+      TextInfoCardModel.fromJSON,
+    ],
+    [
+      'EditorialForecastModel',
+      { text: '<b>обзор</b>', editorialChoice: { teamLogo: 'https://x/l.svg', yes: 3, no: 1, coeff: 2.5 } },
+      EditorialForecastModel.fromJSON,
+    ],
+    [
+      'WhoWinAnalyticsModel',
+      {
+        event: {
+          polls: [
+            { market_id: 1, name: 'p1', rows: [{ odds_id: 11, name: 'o', circle: 'c', cf: 2, count: 3, perc: 0 }] },
+          ],
+        },
+      },
+      (j) => WhoWinAnalyticsModel.fromJSON(j, 9),
+    ],
     [
       'SettingsModel (a stored row)',
       { id: 1, domen: 'h.example', timeZone: 3, isFirstLaunch: 0 },
