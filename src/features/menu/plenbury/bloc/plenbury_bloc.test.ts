@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { globals } from '#/utils/api/globals';
-import { FavouriteTypes } from '#/utils/local_database/favourites_queries';
+import type { FavouriteTypes } from '#/utils/local_database/favourites_queries';
 import { LeagueCardModel } from '#/utils/ui_kit/league_card/league_card_model';
 import { SportOption } from '../sport_option';
 import { PlenburyBloc, type PlenburyDeps, dayOf, dayOfPage } from './plenbury_bloc';
@@ -123,12 +123,7 @@ describe('PlenburyBloc', () => {
   });
 
   // Each row: what is done to a started holder (page 8, today), the loads it asks for and the states.
-  type Row = [
-    string,
-    (b: PlenburyBloc) => Promise<void>,
-    Array<Partial<Omit<Call, 'resolve'>>>,
-    string[],
-  ];
+  type Row = [string, (b: PlenburyBloc) => Promise<void>, Array<Partial<Omit<Call, 'resolve'>>>, string[]];
   const rows: Row[] = [
     [
       'a swipe to page 0 asks for the live matches without a day',
