@@ -117,8 +117,12 @@ function Body({ bloc, filterActive }: { bloc: PlenburyBloc; filterActive: boolea
             itemBuilder={(i) => <LeaguesList key={i} index={i} onLike={like} />}
             keepAlive
             onPageChanged={(i) => {
-              if (bloc.filter.isActive) return;
-              void bloc.add(new ChangeIndexEvent(i, dayOfPage(i)));
+              // Told after the holder's own handler has gone on, as a reported page change is:
+              // a jump made by a handler then loads after that handler's own load.
+              queueMicrotask(() => {
+                if (bloc.filter.isActive) return;
+                void bloc.add(new ChangeIndexEvent(i, dayOfPage(i)));
+              });
             }}
             style={{ height: '100%' }}
             data-testid="plenbury-pages"

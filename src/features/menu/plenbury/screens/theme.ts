@@ -7,7 +7,7 @@ export class PlenburyThemeColors {
   readonly grey = palette.secondaryText;
   readonly appBarFill = 0x990b0e12;
   readonly appBarBorder = 0x14fbfbfb;
-  readonly liveFill = 0x660b0e12;
+  readonly liveFill = 0xf00b0e12;
   readonly liveBorder = palette.cardFill;
   readonly badgeFill = 0xff162221;
   readonly badgeGlow = 0x663ddc97;
