@@ -26,7 +26,7 @@ const ease = `350ms ${Curves.easeOutCubic.css}`;
 const errorPages = ['/no_network_page', '/not_awailable'];
 
 /** The error page for a failed start, unless the request client has already opened one. */
-function leaveFor(location: string, extra?: unknown): void {
+export function leaveFor(location: string, extra?: unknown): void {
   const nav = rootNavigator();
   // The client went there first, with the server's answer when it had one: keep that.
   if (errorPages.some((p) => nav.location.startsWith(p))) return;
