@@ -13,6 +13,7 @@ import { callOpenAppEvent, marketing_links } from '../splash/marketing_links';
 import { hasPushPermission } from '../splash/push_permission';
 import { AnimatedSixangle } from './animated_sixangle';
 import { OnboardingStandartTheme } from './theme';
+import { paths } from '#/features/core/routes';
 
 const pages = [
   { title: 'free_translations.title', description: 'free_translations.description', icon: 0xe921 },
@@ -66,7 +67,7 @@ export async function finishOnboarding(): Promise<string> {
     if (link.forFirstLaunch) await callOpenAppEvent(link.url, link.method);
   }
   const granted = await hasPushPermission();
-  return granted ? '/matches' : '/notification_screen';
+  return granted ? paths.matches : paths.notification_screen;
 }
 
 export function OnboardingScreen() {
