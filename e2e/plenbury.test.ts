@@ -58,7 +58,8 @@ describe('live scores', () => {
       'sport_id',
       'day',
     ]);
-    expect(await pageOf(page, 8).getByTestId('league-entry').count()).toBeGreaterThan(2);
+    // The groups near the view are built one after another.
+    await expect.poll(() => pageOf(page, 8).getByTestId('league-entry').count()).toBeGreaterThan(2);
     expect(await pageOf(page, 8).locator('[data-event-id="410010"]').count()).toBe(1);
     // Today is centred in the strip once it is fully visible.
     await page.waitForTimeout(600);

@@ -26,7 +26,13 @@ export function openPlenburyLeague(competitionId: number): void {
   void rootNavigator().push(routes.plenbury_league, { eventId: competitionId });
 }
 
-export function LeaguesList({ index, onLike }: { index: number; onLike: (eventId: number) => void }) {
+export const LeaguesList = memo(function LeaguesList({
+  index,
+  onLike,
+}: {
+  index: number;
+  onLike: (eventId: number) => void;
+}) {
   useLocale();
   const bloc = usePlenburyBloc();
   const state = usePageState(bloc, index);
@@ -71,7 +77,7 @@ export function LeaguesList({ index, onLike }: { index: number; onLike: (eventId
       </div>
     </CustomRefreshIndicator>
   );
-}
+});
 
 const centred = {
   height: '100%',
@@ -87,7 +93,8 @@ function estimate(model: LeagueCardModel): number {
 
 /**
  * The groups, each built when it comes near the visible part of the page and kept from then on,
- * so a long day costs no more to open than its first screen.
+ * one more group a frame, so a long day costs no more to open than its first screen and no
+ * single task builds more than one group.
  */
 const LeagueEntries = memo(function LeagueEntries({
   leagues,
@@ -100,9 +107,12 @@ const LeagueEntries = memo(function LeagueEntries({
   onLike: (eventId: number) => void;
   scroller: RefObject<HTMLDivElement | null>;
 }) {
-  const [near, setNear] = useState<ReadonlySet<number>>(() => new Set([0, 1, 2]));
-  const observer = useRef<IntersectionObserver | null>(null);
   const [hasObserver] = useState(() => typeof IntersectionObserver !== 'undefined');
+  const [near, setNear] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [limit, setLimit] = useState(1);
+  // Ad frames are costly to insert: they come once the page's first group is on screen.
+  const [adsReady, setAdsReady] = useState(!hasObserver);
+  const observer = useRef<IntersectionObserver | null>(null);
 
   useEffect(() => {
     if (!hasObserver) return;
@@ -117,14 +127,46 @@ const LeagueEntries = memo(function LeagueEntries({
           return next;
         });
       },
-      { root: scroller.current, rootMargin: '600px 0px' },
+      { root: scroller.current, rootMargin: '400px 0px' },
     );
     observer.current = io;
+    for (const el of scroller.current?.querySelectorAll('[data-entry]') ?? []) io.observe(el);
     return () => io.disconnect();
   }, [scroller, hasObserver]);
 
-  // A new list starts again from its first groups.
-  useEffect(() => setNear(new Set([0, 1, 2])), [leagues]);
+  // A new list starts again from its first group.
+  const [shown, setShown] = useState(leagues);
+  if (shown !== leagues) {
+    setShown(leagues);
+    setNear(new Set([0]));
+    setLimit(1);
+  }
+
+  useEffect(() => {
+    if (adsReady) return;
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setAdsReady(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [adsReady]);
+
+  // The next group near the view is built after the current one has been painted.
+  const pending = [...near].some((k) => k >= limit && k < leagues.length);
+  useEffect(() => {
+    if (!hasObserver || !pending) return;
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setLimit((l) => l + 1), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [hasObserver, pending, limit]);
 
   return (
     <div data-testid="leagues-list" data-count={leagues.length} style={{ padding: '24px 16px' }}>
@@ -133,7 +175,8 @@ const LeagueEntries = memo(function LeagueEntries({
           key={`${i}-${model.competitionId}`}
           index={i}
           model={model}
-          built={!hasObserver || near.has(i)}
+          built={!hasObserver || (i < limit && (i === 0 || near.has(i)))}
+          adsReady={adsReady}
           observer={observer}
           likedIds={likedIds}
           onLike={onLike}
@@ -147,6 +190,7 @@ function Entry({
   index,
   model,
   built,
+  adsReady,
   observer,
   likedIds,
   onLike,
@@ -154,6 +198,7 @@ function Entry({
   index: number;
   model: LeagueCardModel;
   built: boolean;
+  adsReady: boolean;
   observer: RefObject<IntersectionObserver | null>;
   likedIds: readonly number[];
   onLike: (eventId: number) => void;
@@ -168,7 +213,7 @@ function Entry({
   }, [built, observer]);
   return (
     <div ref={ref} data-entry={index} style={{ marginTop: index === 0 ? 0 : 16 }}>
-      {index % 4 === 0 && <EntryAd index={index} />}
+      {index % 4 === 0 && <EntryAd index={index} ready={adsReady} />}
       {built ? (
         <ErrorBoundary name="LeagueCard" resetKeys={[model]}>
           <div data-testid="league-entry" data-competition-id={model.competitionId}>
@@ -183,11 +228,13 @@ function Entry({
 }
 
 /** The main ad before the first group, a random other one before every fourth. */
-const EntryAd = memo(function EntryAd({ index }: { index: number }) {
+const EntryAd = memo(function EntryAd({ index, ready }: { index: number; ready: boolean }) {
   const main = Advertisement.mainBanner;
   const other = Advertisement.other;
   const ad = useMemo(() => (index === 0 ? main : ListRandom.random(other)), [index, main, other]);
   if (!ad) return null;
+  // Its place is kept meanwhile, so the rows below do not move when it comes.
+  if (!ready) return <div style={{ height: ad.height + 24 }} />;
   return (
     <ErrorBoundary name="AnimatedAdWidget">
       <AnimatedAdWidget padding="0 0 24px" advUrl={ad} />

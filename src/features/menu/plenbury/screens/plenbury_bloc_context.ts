@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, startTransition, useContext, useEffect, useState } from 'react';
 import type { PlenburyBloc } from '../bloc/plenbury_bloc';
 import { isPageState, type PlenburyPageState } from '../bloc/plenbury_state';
 
@@ -21,7 +21,8 @@ export function usePageState(bloc: PlenburyBloc, index: number): PlenburyPageSta
     const now = pick();
     if (now) setState(now);
     return bloc.subscribe((s) => {
-      if (isPageState(s) && s.pageIndex === index) setState(s);
+      // A page of a hundred rows renders in slices, never holding a swipe up in one long task.
+      if (isPageState(s) && s.pageIndex === index) startTransition(() => setState(s));
     });
   }, [bloc, index]);
   return state;

@@ -102,6 +102,41 @@ describe('LeaguesList', () => {
     expect(screen.getByTestId('leagues-no-data')).toBeTruthy();
   });
 
+  test('groups are built one a frame as they come near the view, and stay built', async () => {
+    const observed = new Set<Element>();
+    let report: (els: Element[]) => void = () => {};
+    class FakeObserver {
+      constructor(cb: (entries: Array<{ isIntersecting: boolean; target: Element }>) => void) {
+        report = (els) => cb(els.map((target) => ({ isIntersecting: true, target })));
+      }
+      observe(el: Element) {
+        observed.add(el);
+      }
+      unobserve(el: Element) {
+        observed.delete(el);
+      }
+      disconnect() {
+        observed.clear();
+      }
+    }
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    try {
+      const bloc = await holder({ day: groups(10) });
+      page(bloc, 8);
+      const built = () => screen.queryAllByTestId('league-entry').map((e) => Number(e.dataset.competitionId));
+      expect(built()).toEqual([1]);
+      const entry = (k: number) => document.querySelector(`[data-entry="${k}"]`)!;
+      expect(observed.has(entry(5))).toBe(true);
+      await act(async () => report([entry(1), entry(2)]));
+      await vi.waitFor(() => expect(built()).toEqual([1, 2, 3]));
+      // Scrolled further: a far group comes near and is built, the ones between wait their turn.
+      await act(async () => report([entry(6)]));
+      await vi.waitFor(() => expect(built()).toEqual([1, 2, 3, 7]));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   test('a star calls the like action with the row id', async () => {
     const onLike = vi.fn();
     const bloc = await holder({ day: [group(1)] });

@@ -1,6 +1,6 @@
 // The live-scores branch root: app bar, day strip and one page of competition groups per day,
 // with the favourites button over them.
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useBloc, useBlocListener } from '#/toolkit/bloc/use_bloc';
 import { Curves } from '#/toolkit/page_view/curves';
 import { PageView } from '#/toolkit/page_view/page_view';
@@ -81,7 +81,9 @@ export function PlenburyScreen() {
 }
 
 function Body({ bloc, filterActive }: { bloc: PlenburyBloc; filterActive: boolean }) {
-  const like = (id: number) => void bloc.add(new LikeMatchEvent(id));
+  // Stable, so the pages (each a memo) render again only for states of their own.
+  const like = useCallback((id: number) => void bloc.add(new LikeMatchEvent(id)), [bloc]);
+  const buildPage = useCallback((i: number) => <LeaguesList key={i} index={i} onLike={like} />, [like]);
   const count = bloc.favouriteCount;
   return (
     <div
@@ -114,7 +116,7 @@ function Body({ bloc, filterActive }: { bloc: PlenburyBloc; filterActive: boolea
           <PageView
             controller={bloc.pageController}
             itemCount={filterActive ? 1 : pageCount}
-            itemBuilder={(i) => <LeaguesList key={i} index={i} onLike={like} />}
+            itemBuilder={buildPage}
             keepAlive
             onPageChanged={(i) => {
               // Told after the holder's own handler has gone on, as a reported page change is:

@@ -1,7 +1,7 @@
 // The day strip of the live scores: the live item, then fifteen days around today, centred on
 // today the first time the strip is fully in view.
 import { format } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBlocState } from '#/toolkit/bloc/use_bloc';
 import { Curves } from '#/toolkit/page_view/curves';
 import { ScrollController } from '#/toolkit/page_view/scroll_controller';
@@ -66,10 +66,12 @@ export function PlenburyTabBar({ pageIndex }: { pageIndex: number }) {
     };
   }, [controller]);
 
+  const today = new Date().toDateString();
+  const items = useMemo(() => dayItems(new Date(), locale || currentLocale()), [locale, today]);
   return (
     <div ref={ref} data-testid="plenbury-tab-bar" data-visibility-key="plenbury-tab-bar">
       <TabBarMenu
-        items={dayItems(new Date(), locale || currentLocale())}
+        items={items}
         isExpanded={false}
         scrollController={controller}
         activeIndex={pageIndex}
