@@ -58,8 +58,11 @@ describe('live scores', () => {
       'sport_id',
       'day',
     ]);
-    // The groups near the view are built one after another.
-    await expect.poll(() => pageOf(page, 8).getByTestId('league-entry').count()).toBeGreaterThan(2);
+    // The groups near the view are built one after another, the rest as the page scrolls.
+    await expect.poll(() => pageOf(page, 8).getByTestId('league-entry').count()).toBeGreaterThan(1);
+    await pageOf(page, 8).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => pageOf(page, 8).getByTestId('league-entry').count()).toBe(4);
+    await pageOf(page, 8).evaluate((el) => el.scrollTo(0, 0));
     expect(await pageOf(page, 8).locator('[data-event-id="410010"]').count()).toBe(1);
     // Today is centred in the strip once it is fully visible.
     await page.waitForTimeout(600);
