@@ -224,3 +224,51 @@ describe('live-scores sheets and favourites', () => {
     await page.waitForURL(/\/plenbury$/);
   });
 });
+
+describe('live-scores days by calendar, and a sheet that cannot load', () => {
+  test('a day chosen in the filter sheet’s calendar filters by it; the app-bar calendar clears it again', async () => {
+    const { page } = app;
+    await page.getByTestId('filter-button').click();
+    await page.getByTestId('filter-pop-up').waitFor();
+    await page.getByTestId('filter-date').click();
+    const calendar = page.getByTestId('filter-calendar');
+    await calendar.waitFor();
+    await calendar.locator('[data-testid="calendar-day"]:has([data-today])').click();
+    await expect.poll(() => page.getByTestId('filter-date-text').count()).toBe(1);
+    await screenshot(page, 'plenbury_filter_calendar');
+    // The calendar box sits inside the screen, beside its field.
+    const box = (await page.getByTestId('filter-calendar-box').boundingBox())!;
+    expect(box.x).toBe(16);
+    expect(box.y + box.height).toBeLessThanOrEqual(844);
+    await page.mouse.click(200, 8);
+    await calendar.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('filter-date').getAttribute('data-open')).toBe('false');
+    const before = lists().length;
+    await page.getByTestId('filter-apply').click();
+    await expect.poll(() => page.getByTestId('filter-button').getAttribute('data-count')).toBe('1');
+    await expect.poll(() => lists().length).toBe(before + 1);
+    const sent = lists().at(-1)!;
+    expect(sent.searchParams.has('day')).toBe(true);
+    expect(sent.searchParams.has('status_code')).toBe(false);
+    expect(await page.getByTestId('plenbury-tab-bar').count()).toBe(0);
+
+    await page.getByTestId('calendar-button').click();
+    const sheet = page.getByTestId('calendar-pop-up');
+    await sheet.waitFor();
+    await sheet.locator('[data-testid="calendar-day"]:has([data-today])').click();
+    await page.getByTestId('calendar-pop-up-apply').click();
+    await expect.poll(() => page.getByTestId('filter-button').getAttribute('data-count')).toBe('0');
+    await page.getByTestId('plenbury-tab-bar').waitFor();
+  });
+
+  test('a competition list that does not read closes the sheet and shows the not-available page', async () => {
+    const { page } = app;
+    await page.route('**/api/sport/*/*/competitions', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"competitions":"none"}' }),
+    );
+    await page.getByTestId('filter-button').click();
+    await page.waitForURL(/\/not_awailable$/);
+    expect(await page.getByTestId('filter-pop-up').count()).toBe(0);
+    await page.unroute('**/api/sport/*/*/competitions');
+  });
+});

@@ -68,6 +68,7 @@ function team(t: Team, origin: string) {
 /** Today's matches, kicked off around now: live ones their minute ago, finished ones earlier. */
 function todayRows(sport: string, now: number, origin: string): Row[] {
   const hourNow = Math.floor(now / hour) * hour;
+  let coming = 0;
   return (today[sport] ?? []).map((e, k) => {
     const code = e.status.code;
     const minute = Number(/^(\d+)/.exec(e.minute ?? '')?.[1] ?? 45);
@@ -76,7 +77,7 @@ function todayRows(sport: string, now: number, origin: string): Row[] {
         ? Math.floor((now - minute * 60) / 60) * 60
         : code === 'C'
           ? hourNow - (3 + k) * hour
-          : hourNow + (1 + (k % 6)) * hour;
+          : hourNow + (1 + coming++) * hour;
     const row: Row = {
       id: e.id,
       start,

@@ -33,11 +33,12 @@ describe('the sport chooser', () => {
     expect(apply()!.disabled).toBe(true);
   });
 
-  test('a current sport missing from the list marks the first row as the starting choice', async () => {
+  test('a current sport missing from the list marks no row, so even the first can be chosen', async () => {
     const { rows, apply } = await open([sport(1), sport(3)], sport(99));
-    expect(rows()).toEqual([true, false]);
+    expect(rows()).toEqual([false, false]);
     expect(apply()!.disabled).toBe(true);
-    fireEvent.click(screen.getAllByTestId('sport-option')[1]);
+    fireEvent.click(screen.getAllByTestId('sport-option')[0]);
+    expect(rows()).toEqual([true, false]);
     expect(apply()!.disabled).toBe(false);
   });
 

@@ -40,10 +40,9 @@ export function snapSize(size: number): number {
   return size - minSheetSize < maxSheetSize - size ? minSheetSize : maxSheetSize;
 }
 
-/** The row to mark first: the current sport's, or the first row when it is not in the list. */
+/** The row to mark first: the current sport's, or none (-1) when it is not in the list. */
 export function initialIndexOf(options: readonly SportOption[], current: SportOption): number {
-  const i = options.findIndex((o) => o.id === current.id);
-  return Math.max(i, 0);
+  return options.findIndex((o) => o.id === current.id);
 }
 
 function availableHeight(): number {
@@ -63,8 +62,9 @@ export function SportPopUp({
   const close = usePopUpClose<SportOption>();
   const theme = SportPopUpStandartTheme.SportPopUpScreen;
   const [sportOptions, setSportOptions] = useState<SportOption[] | null | undefined>(undefined);
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  const [initialIndex, setInitialIndex] = useState(0);
+  // No row is marked until the list has come, and none when the current sport is not in it.
+  const [selectedIndex, setSelectedIndex] = useState(-1);
+  const [initialIndex, setInitialIndex] = useState(-1);
   const [size, setSize] = useState(maxSheetSize);
   const [dragging, setDragging] = useState(false);
   const closed = useRef(false);
@@ -129,8 +129,8 @@ export function SportPopUp({
   const isActive = selectedIndex !== initialIndex;
   const apply = () => {
     const options = sportOptions;
-    if (!isActive || !options) return;
-    const chosen = options[selectedIndex];
+    const chosen = options?.[selectedIndex];
+    if (!isActive || !chosen) return;
     chosen.isSelected = true;
     closed.current = true;
     close(chosen);
