@@ -24,7 +24,7 @@ describe('bars', () => {
   });
 });
 
-test('a team colour becomes the opaque green on a layer of the colour\'s alpha', () => {
+test("a team colour becomes the opaque green on a layer of the colour's alpha", () => {
   expect(layerOf(0xff3ddc97)).toEqual({ color: 0xff3ddc97, opacity: 1 });
   expect(layerOf(0x1e3ddc97)).toEqual({ color: 0xff3ddc97, opacity: 30 / 255 });
 });
