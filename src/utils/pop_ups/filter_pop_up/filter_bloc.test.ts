@@ -39,9 +39,18 @@ function requests(over: Partial<FilterRequests> = {}): FilterRequests & { asked:
   return {
     asked,
     isOnline: async () => true,
-    getSports: async () => (asked.push('sports'), sports),
-    getLeagues: async (id) => (asked.push(`competitions ${id}`), competitions[id]),
-    getClubs: async (id) => (asked.push(`teams ${id}`), teams[id]),
+    getSports: async () => {
+      asked.push('sports');
+      return sports;
+    },
+    getLeagues: async (id) => {
+      asked.push(`competitions ${id}`);
+      return competitions[id];
+    },
+    getClubs: async (id) => {
+      asked.push(`teams ${id}`);
+      return teams[id];
+    },
     ...over,
   };
 }

@@ -1,5 +1,4 @@
 // The live-scores app bar: sport, calendar, search and filter buttons over a blurred, rounded bar.
-import { useBlocState } from '#/toolkit/bloc/use_bloc';
 import { Curves } from '#/toolkit/page_view/curves';
 import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { useAnimationController } from '#/utils/animation_controller_provider/animation_controller_provider';
@@ -16,7 +15,7 @@ import type { PlenburyBloc } from '../bloc/plenbury_bloc';
 import { ApplyFilterEvent } from '../bloc/plenbury_event';
 import { isPageState } from '../bloc/plenbury_state';
 import type { SportOption } from '../sport_option';
-import { usePlenburyBloc } from './plenbury_bloc_context';
+import { useBlocSelector, usePlenburyBloc } from './plenbury_bloc_context';
 import { PlenburyStandartTheme } from './theme';
 
 const ease = `350ms ${Curves.easeOutCubic.css}`;
@@ -67,11 +66,10 @@ export function applySport(bloc: PlenburyBloc, sport: SportOption): void {
 
 export function SportButton() {
   const bloc = usePlenburyBloc();
-  const state = useBlocState(bloc);
+  const sport = useBlocSelector(bloc, (b) => (isPageState(b.state) ? b.state.filter.sport : null));
   const clock = useAnimationController();
   const { colors, text } = PlenburyStandartTheme.Plenbury;
-  if (!isPageState(state)) return null;
-  const sport = state.filter.sport;
+  if (!sport) return null;
   const tap = async () => {
     const chosen = await showSportPopUp(clock, bloc.filter.sport);
     if (chosen) applySport(bloc, chosen);
@@ -134,13 +132,12 @@ export function SearchButton() {
 
 export function FilterAppBarButton() {
   const bloc = usePlenburyBloc();
-  const state = useBlocState(bloc);
+  const count = useBlocSelector(bloc, (b) => (isPageState(b.state) ? b.state.filterCount : -1));
   const { colors, text } = PlenburyStandartTheme.Plenbury;
-  if (!isPageState(state)) return null;
-  const count = state.filterCount;
+  if (count < 0) return null;
   const shown = count > 0;
   const tap = async () => {
-    const edited = await showFilterPopUp(state.filter);
+    const edited = await showFilterPopUp(bloc.filter);
     if (edited) void bloc.add(new ApplyFilterEvent(edited));
   };
   return (

@@ -1,4 +1,4 @@
-import { createContext, startTransition, useContext, useEffect, useState } from 'react';
+import { createContext, startTransition, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import type { PlenburyBloc } from '../bloc/plenbury_bloc';
 import { isPageState, type PlenburyPageState } from '../bloc/plenbury_state';
 
@@ -26,4 +26,13 @@ export function usePageState(bloc: PlenburyBloc, index: number): PlenburyPageSta
     });
   }, [bloc, index]);
   return state;
+}
+
+/** One value of the holder, read again on each state; a view re-renders only when it changes. */
+export function useBlocSelector<T>(bloc: PlenburyBloc, select: (bloc: PlenburyBloc) => T): T {
+  return useSyncExternalStore(
+    (cb) => bloc.subscribe(cb),
+    () => select(bloc),
+    () => select(bloc),
+  );
 }

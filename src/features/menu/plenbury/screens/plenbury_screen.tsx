@@ -1,7 +1,7 @@
 // The live-scores branch root: app bar, day strip and one page of competition groups per day,
 // with the favourites button over them.
-import { useCallback, useEffect } from 'react';
-import { useBloc, useBlocListener } from '#/toolkit/bloc/use_bloc';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { useBlocListener } from '#/toolkit/bloc/use_bloc';
 import { Curves } from '#/toolkit/page_view/curves';
 import { PageView } from '#/toolkit/page_view/page_view';
 import { useOnVisibleAgain } from '#/toolkit/navigation/visibility';
@@ -9,17 +9,11 @@ import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { Loader } from '#/utils/ui_kit/loader/loader';
 import { AppListShaders } from '#/utils/ui_kit/scroll_kit/app_list_shaders';
 import { PlenburyBloc, dayOfPage, pageCount } from '../bloc/plenbury_bloc';
-import {
-  ChangeIndexEvent,
-  LikeMatchEvent,
-  type PlenburyEvent,
-  PlenburyInitEvent,
-  RefreshLikesEvent,
-} from '../bloc/plenbury_event';
-import { NoNetworkState, type PlenburyState, ServerNotAvailableState, isPageState } from '../bloc/plenbury_state';
+import { ChangeIndexEvent, LikeMatchEvent, PlenburyInitEvent, RefreshLikesEvent } from '../bloc/plenbury_event';
+import { NoNetworkState, ServerNotAvailableState, isPageState } from '../bloc/plenbury_state';
 import { FavouriteButton, LeaguesList } from './leagues_list';
 import { PlenburyAppbar } from './plenbury_appbar';
-import { PlenburyBlocContext } from './plenbury_bloc_context';
+import { PlenburyBlocContext, useBlocSelector } from './plenbury_bloc_context';
 import { PlenburyTabBar } from './plenbury_tab_bar';
 
 const ease = `350ms ${Curves.easeOutCubic.css}`;
@@ -34,10 +28,16 @@ export function leaveFor(location: string, extra?: unknown): void {
 }
 
 export function PlenburyScreen() {
-  const [bloc, state] = useBloc<PlenburyEvent, PlenburyState, PlenburyBloc>(
-    () => new PlenburyBloc(),
-    () => new PlenburyInitEvent(),
+  const [bloc] = useState(() => new PlenburyBloc());
+  useEffect(() => {
+    void bloc.add(new PlenburyInitEvent());
+    return () => bloc.close();
+  }, [bloc]);
+  // The screen itself changes only with these; the pages and buttons follow their own parts.
+  const view = useBlocSelector(bloc, (b) =>
+    isPageState(b.state) ? `page|${b.state.filter.isActive}|${b.favouriteCount}` : 'start',
   );
+  const [, filterActive, count] = view.split('|');
 
   useBlocListener(bloc, (s) => {
     if (s instanceof NoNetworkState) leaveFor('/no_network_page');
@@ -65,10 +65,10 @@ export function PlenburyScreen() {
         data-visibility-key="Plenbury-screen-key"
         style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}
       >
-        {isPageState(state) ? (
+        {view !== 'start' ? (
           <>
             <PlenburyAppbar />
-            <Body bloc={bloc} filterActive={state.filter.isActive} />
+            <Body bloc={bloc} filterActive={filterActive === 'true'} count={Number(count)} />
           </>
         ) : (
           <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -80,11 +80,18 @@ export function PlenburyScreen() {
   );
 }
 
-function Body({ bloc, filterActive }: { bloc: PlenburyBloc; filterActive: boolean }) {
+const Body = memo(function Body({
+  bloc,
+  filterActive,
+  count,
+}: {
+  bloc: PlenburyBloc;
+  filterActive: boolean;
+  count: number;
+}) {
   // Stable, so the pages (each a memo) render again only for states of their own.
   const like = useCallback((id: number) => void bloc.add(new LikeMatchEvent(id)), [bloc]);
   const buildPage = useCallback((i: number) => <LeaguesList key={i} index={i} onLike={like} />, [like]);
-  const count = bloc.favouriteCount;
   return (
     <div
       style={{
@@ -107,7 +114,7 @@ function Body({ bloc, filterActive }: { bloc: PlenburyBloc; filterActive: boolea
       >
         {!filterActive && (
           <div style={{ paddingTop: 18, paddingLeft: 16, paddingRight: 16 }}>
-            <PlenburyTabBar pageIndex={bloc.pageIndex} />
+            <PlenburyTabBar />
           </div>
         )}
       </div>
@@ -144,4 +151,4 @@ function Body({ bloc, filterActive }: { bloc: PlenburyBloc; filterActive: boolea
       </div>
     </div>
   );
-}
+});

@@ -2,7 +2,6 @@
 // today the first time the strip is fully in view.
 import { format } from 'date-fns';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useBlocState } from '#/toolkit/bloc/use_bloc';
 import { Curves } from '#/toolkit/page_view/curves';
 import { ScrollController } from '#/toolkit/page_view/scroll_controller';
 import { dateLocaleFor } from '#/utils/ext/date_ext';
@@ -14,7 +13,7 @@ import { TabBarMenu, TabBarMenuItemModel } from '#/utils/ui_kit/tab_bar_menu/tab
 import { textCss } from '#/utils/ui_kit/text_style';
 import { dayOfPage } from '../bloc/plenbury_bloc';
 import { ChangePageEvent } from '../bloc/plenbury_event';
-import { usePlenburyBloc } from './plenbury_bloc_context';
+import { useBlocSelector, usePlenburyBloc } from './plenbury_bloc_context';
 import { PlenburyStandartTheme } from './theme';
 
 const ease = `350ms ${Curves.easeOutCubic.css}`;
@@ -34,10 +33,10 @@ export function dayItems(now: Date, localeCode: string): TabBarMenuItemModel[] {
   });
 }
 
-export function PlenburyTabBar({ pageIndex }: { pageIndex: number }) {
+export function PlenburyTabBar() {
   const locale = useLocale();
   const bloc = usePlenburyBloc();
-  useBlocState(bloc);
+  const pageIndex = useBlocSelector(bloc, (b) => b.pageIndex);
   const [controller] = useState(() => new ScrollController());
   const centred = useRef(false);
   const ref = useRef<HTMLDivElement>(null);
