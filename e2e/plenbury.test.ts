@@ -272,3 +272,33 @@ describe('live-scores days by calendar, and a sheet that cannot load', () => {
     await page.unroute('**/api/sport/*/*/competitions');
   });
 });
+
+describe('live scores offline', () => {
+  test('opening "SCORE" without a network leads to the no-network page, not the not-available one', async () => {
+    const offline = await openApp('/');
+    try {
+      const { page } = offline;
+      // The app asks the browser's online flag; the page's own code still loads meanwhile.
+      await page.addInitScript(() => {
+        Object.defineProperty(Navigator.prototype, 'onLine', { get: () => !(window as any).__offline });
+      });
+      await page.reload();
+      await offline.context.grantPermissions(['notifications']);
+      for (let i = 0; i < 8 && !page.url().endsWith('/matches'); i++) {
+        const next = page.getByTestId('onboarding-button');
+        if (await next.isVisible().catch(() => false)) await next.click();
+        await page.waitForTimeout(600);
+      }
+      await page.waitForURL(/\/matches$/);
+      await page.evaluate(() => {
+        (window as any).__offline = true;
+      });
+      await page.getByTestId('nav-item-live-scores').click();
+      await page.waitForURL(/\/no_network_page$/);
+      await page.waitForTimeout(500);
+      expect(new URL(page.url()).pathname).toBe('/no_network_page');
+    } finally {
+      await offline.context.close();
+    }
+  }, 40000);
+});
