@@ -55,6 +55,19 @@ describe('the sport chooser', () => {
   });
 
   test.each([
+    ['a short pull settles back at its largest size', 60, '0.80'],
+    ['a pull past the middle closes it', 250, '0.30'],
+  ])('%s', async (_n, distance, size) => {
+    await open([sport(1), sport(3)], sport(1));
+    const sheet = screen.getByTestId('sport-pop-up');
+    const at = (y: number) => ({ clientX: 100, clientY: y, button: 0, pointerId: 1 });
+    fireEvent.pointerDown(sheet, at(100));
+    for (let y = 100; y <= 100 + distance; y += 10) fireEvent.pointerMove(sheet, at(y));
+    fireEvent.pointerUp(sheet, at(100 + distance));
+    expect(sheet.dataset.size).toBe(size);
+  });
+
+  test.each([
     [0.8, 0.8],
     [0.56, 0.8],
     [0.54, 0.3],

@@ -69,7 +69,7 @@ export function SportPopUp({
   const [dragging, setDragging] = useState(false);
   const closed = useRef(false);
   const listRef = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ y0: number; size0: number } | null>(null);
+  const drag = useRef<{ y0: number; last: number; moved: boolean } | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -88,8 +88,10 @@ export function SportPopUp({
     };
   }, []);
 
+  const sizeNow = useRef(size);
   const report = (next: number) => {
     if (closed.current) return;
+    sizeNow.current = next;
     setSize(next);
     if (next < closeBelow) {
       closed.current = true;
@@ -97,33 +99,45 @@ export function SportPopUp({
     }
   };
 
-  // The sheet takes its drags itself; the bottom sheet around it must not slide as well.
+  // The sheet takes its drags itself, as one gesture with its list: up grows the sheet to its
+  // largest size and then scrolls the list; down scrolls the list back to its top and then
+  // shrinks the sheet. The bottom sheet around it must not slide as well.
   const onPointerDown = (e: ReactPointerEvent) => {
     e.stopPropagation();
     if (e.button !== 0) return;
-    const list = listRef.current;
-    if (list?.contains(e.target as Node) && list.scrollTop > 0) return;
-    drag.current = { y0: e.clientY, size0: size };
+    drag.current = { y0: e.clientY, last: e.clientY, moved: false };
   };
   const onPointerMove = (e: ReactPointerEvent) => {
     e.stopPropagation();
     const d = drag.current;
     if (!d) return;
-    const dy = e.clientY - d.y0;
-    if (!dragging && Math.abs(dy) < 8) return;
-    if (!dragging) {
+    if (!d.moved && Math.abs(e.clientY - d.y0) < 8) return;
+    if (!d.moved) {
+      d.moved = true;
+      d.last = e.clientY;
       setDragging(true);
       (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+      return;
     }
-    report(Math.min(maxSheetSize, Math.max(minSheetSize, d.size0 - dy / availableHeight())));
+    const step = e.clientY - d.last;
+    d.last = e.clientY;
+    const list = listRef.current;
+    const current = sizeNow.current;
+    if (step < 0 && current >= maxSheetSize && list) {
+      list.scrollTop -= step;
+    } else if (step > 0 && list && list.scrollTop > 0) {
+      list.scrollTop = Math.max(0, list.scrollTop - step);
+    } else {
+      report(Math.min(maxSheetSize, Math.max(minSheetSize, current - step / availableHeight())));
+    }
   };
   const onPointerUp = (e: ReactPointerEvent) => {
     e.stopPropagation();
     const d = drag.current;
     drag.current = null;
-    if (!d || !dragging) return;
+    if (!d?.moved) return;
     setDragging(false);
-    report(snapSize(size));
+    report(snapSize(sizeNow.current));
   };
 
   const isActive = selectedIndex !== initialIndex;
