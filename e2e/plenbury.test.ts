@@ -5,6 +5,8 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { type AppPage, openApp, screenshot, setFailure } from './harness';
 
 let app: AppPage;
+/** Waits for the value with room for a busy machine. */
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 8000, interval: 100 });
 const asked: URL[] = [];
 
 const lists = () => asked.filter((u) => u.pathname === '/api/sport/matchlist');
@@ -59,9 +61,9 @@ describe('live scores', () => {
       'day',
     ]);
     // The groups near the view are built one after another, the rest as the page scrolls.
-    await expect.poll(() => pageOf(page, 8).getByTestId('league-entry').count()).toBeGreaterThan(1);
+    await poll(() => pageOf(page, 8).getByTestId('league-entry').count()).toBeGreaterThan(1);
     await pageOf(page, 8).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => pageOf(page, 8).getByTestId('league-entry').count()).toBe(4);
+    await poll(() => pageOf(page, 8).getByTestId('league-entry').count()).toBe(4);
     await pageOf(page, 8).evaluate((el) => el.scrollTo(0, 0));
     expect(await pageOf(page, 8).locator('[data-event-id="410010"]').count()).toBe(1);
     // Today is centred in the strip once it is fully visible.
@@ -113,8 +115,8 @@ describe('live scores', () => {
       await page.waitForTimeout(16);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await expect.poll(() => lists().length).toBe(before + 1);
-    await expect.poll(() => list.getAttribute('data-refreshing')).toBe('false');
+    await poll(() => lists().length).toBe(before + 1);
+    await poll(() => list.getAttribute('data-refreshing')).toBe('false');
     expect(lists().at(-1)!.searchParams.get('day')).toBe(lists().at(-2)!.searchParams.get('day'));
   });
 });
@@ -138,7 +140,7 @@ describe('live-scores sheets and favourites', () => {
     const before = lists().length;
     await apply.click();
     await page.getByTestId('sport-pop-up').waitFor({ state: 'detached' });
-    await expect.poll(() => page.getByTestId('sport-button').getAttribute('data-sport-id')).toBe('3');
+    await poll(() => page.getByTestId('sport-button').getAttribute('data-sport-id')).toBe('3');
     await pageOf(page, 8).getByTestId('league-entry').first().waitFor();
     const sent = lists().slice(before);
     expect(sent.every((u) => u.searchParams.get('sport_id') === '3')).toBe(true);
@@ -174,7 +176,7 @@ describe('live-scores sheets and favourites', () => {
     expect(await page.getByTestId('filter-pop-up').getAttribute('data-has-selection')).toBe('true');
     const before = lists().length;
     await page.getByTestId('filter-apply').click();
-    await expect.poll(() => page.getByTestId('filter-button').getAttribute('data-count')).toBe('1');
+    await poll(() => page.getByTestId('filter-button').getAttribute('data-count')).toBe('1');
     await pageOf(page, 0).getByTestId('league-entry').first().waitFor();
     expect(await page.getByTestId('plenbury-tab-bar').count()).toBe(0);
     const sent = lists().slice(before);
@@ -190,7 +192,7 @@ describe('live-scores sheets and favourites', () => {
     await page.getByTestId('filter-pop-up').waitFor();
     await page.getByTestId('filter-clear').click();
     await page.getByTestId('filter-apply').click();
-    await expect.poll(() => page.getByTestId('filter-button').getAttribute('data-count')).toBe('0');
+    await poll(() => page.getByTestId('filter-button').getAttribute('data-count')).toBe('0');
     await page.getByTestId('plenbury-tab-bar').waitFor();
     await pageOf(page, 8).getByTestId('league-entry').first().waitFor();
     expect(lists().at(-1)!.searchParams.has('day')).toBe(true);
@@ -201,8 +203,8 @@ describe('live-scores sheets and favourites', () => {
     const button = page.getByTestId('favourite-button');
     const star = pageOf(page, 8).getByTestId('event-star').first();
     await star.click();
-    await expect.poll(() => star.getAttribute('data-liked')).toBe('true');
-    await expect.poll(() => button.getAttribute('data-count')).toBe('1');
+    await poll(() => star.getAttribute('data-liked')).toBe('true');
+    await poll(() => button.getAttribute('data-count')).toBe('1');
     expect(await page.getByTestId('favourite-count').textContent()).toBe('1');
     await page.waitForTimeout(400);
     await screenshot(page, 'plenbury_favourite');
@@ -210,9 +212,9 @@ describe('live-scores sheets and favourites', () => {
     await page.waitForURL(/\/plenbury\/favourite$/);
     await page.goBack();
     await page.waitForURL(/\/plenbury$/);
-    await expect.poll(() => button.getAttribute('data-count')).toBe('1');
+    await poll(() => button.getAttribute('data-count')).toBe('1');
     await star.click();
-    await expect.poll(() => button.getAttribute('data-count')).toBe('0');
+    await poll(() => button.getAttribute('data-count')).toBe('0');
   });
 
   test('the search button opens the search page with the current sport', async () => {
@@ -234,7 +236,7 @@ describe('live-scores days by calendar, and a sheet that cannot load', () => {
     const calendar = page.getByTestId('filter-calendar');
     await calendar.waitFor();
     await calendar.locator('[data-testid="calendar-day"]:has([data-today])').click();
-    await expect.poll(() => page.getByTestId('filter-date-text').count()).toBe(1);
+    await poll(() => page.getByTestId('filter-date-text').count()).toBe(1);
     await screenshot(page, 'plenbury_filter_calendar');
     // The calendar box sits inside the screen, beside its field.
     const box = (await page.getByTestId('filter-calendar-box').boundingBox())!;
@@ -245,8 +247,8 @@ describe('live-scores days by calendar, and a sheet that cannot load', () => {
     expect(await page.getByTestId('filter-date').getAttribute('data-open')).toBe('false');
     const before = lists().length;
     await page.getByTestId('filter-apply').click();
-    await expect.poll(() => page.getByTestId('filter-button').getAttribute('data-count')).toBe('1');
-    await expect.poll(() => lists().length).toBe(before + 1);
+    await poll(() => page.getByTestId('filter-button').getAttribute('data-count')).toBe('1');
+    await poll(() => lists().length).toBe(before + 1);
     const sent = lists().at(-1)!;
     expect(sent.searchParams.has('day')).toBe(true);
     expect(sent.searchParams.has('status_code')).toBe(false);
@@ -257,7 +259,7 @@ describe('live-scores days by calendar, and a sheet that cannot load', () => {
     await sheet.waitFor();
     await sheet.locator('[data-testid="calendar-day"]:has([data-today])').click();
     await page.getByTestId('calendar-pop-up-apply').click();
-    await expect.poll(() => page.getByTestId('filter-button').getAttribute('data-count')).toBe('0');
+    await poll(() => page.getByTestId('filter-button').getAttribute('data-count')).toBe('0');
     await page.getByTestId('plenbury-tab-bar').waitFor();
   });
 

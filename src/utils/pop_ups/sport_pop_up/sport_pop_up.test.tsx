@@ -67,6 +67,16 @@ describe('the sport chooser', () => {
     expect(sheet.dataset.size).toBe(size);
   });
 
+  test('a fast drag that arrives as one move still counts its whole way', async () => {
+    await open([sport(1), sport(3)], sport(1));
+    const sheet = screen.getByTestId('sport-pop-up');
+    const at = (y: number) => ({ clientX: 100, clientY: y, button: 0, pointerId: 1 });
+    fireEvent.pointerDown(sheet, at(100));
+    fireEvent.pointerMove(sheet, at(400));
+    fireEvent.pointerUp(sheet, at(400));
+    expect(sheet.dataset.size).toBe('0.30');
+  });
+
   test.each([
     [0.8, 0.8],
     [0.56, 0.8],

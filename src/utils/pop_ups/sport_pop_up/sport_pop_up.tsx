@@ -107,20 +107,10 @@ export function SportPopUp({
     if (e.button !== 0) return;
     drag.current = { y0: e.clientY, last: e.clientY, moved: false };
   };
-  const onPointerMove = (e: ReactPointerEvent) => {
-    e.stopPropagation();
-    const d = drag.current;
-    if (!d) return;
-    if (!d.moved && Math.abs(e.clientY - d.y0) < 8) return;
-    if (!d.moved) {
-      d.moved = true;
-      d.last = e.clientY;
-      setDragging(true);
-      (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
-      return;
-    }
-    const step = e.clientY - d.last;
-    d.last = e.clientY;
+  /** Moves the gesture to `y`; the whole way from its start counts, however few moves arrive. */
+  const follow = (d: { last: number }, y: number) => {
+    const step = y - d.last;
+    d.last = y;
     const list = listRef.current;
     const current = sizeNow.current;
     if (step < 0 && current >= maxSheetSize && list) {
@@ -131,11 +121,24 @@ export function SportPopUp({
       report(Math.min(maxSheetSize, Math.max(minSheetSize, current - step / availableHeight())));
     }
   };
+  const onPointerMove = (e: ReactPointerEvent) => {
+    e.stopPropagation();
+    const d = drag.current;
+    if (!d) return;
+    if (!d.moved && Math.abs(e.clientY - d.y0) < 8) return;
+    if (!d.moved) {
+      d.moved = true;
+      setDragging(true);
+      (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+    }
+    follow(d, e.clientY);
+  };
   const onPointerUp = (e: ReactPointerEvent) => {
     e.stopPropagation();
     const d = drag.current;
     drag.current = null;
     if (!d?.moved) return;
+    follow(d, e.clientY);
     setDragging(false);
     report(snapSize(sizeNow.current));
   };
