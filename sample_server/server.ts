@@ -2,9 +2,9 @@
 import { readdirSync, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:https';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { generate } from 'selfsigned';
+import { sampleCertificate } from './certificate';
 import { matchPath, sendJson, sendText, type SampleRoute } from './http';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -74,7 +74,8 @@ function serveFile(res: ServerResponse, root: string, path: string, fallback?: s
   }
   const type = mime[extname(target)] ?? 'application/octet-stream';
   const headers: Record<string, string> = { 'content-type': type };
-  if (target.includes(`${join('dist', 'assets')}`) && !target.endsWith('.json'))
+  // only the build's hashed files never change under their name (whatever the build folder is called)
+  if (/^assets[/\\][^/\\]*-[\w-]{8}\.\w+$/.test(relative(root, target)) && !target.endsWith('.json'))
     headers['cache-control'] = 'max-age=31536000, immutable';
   res.writeHead(200, headers);
   res.end(readFileSync(target));
@@ -123,28 +124,16 @@ async function applyFailure(failure: FailureState, path: string, res: ServerResp
 }
 
 export async function startSampleServer(
-  opts: { port?: number; host?: string; distDir?: string } = {},
+  opts: { port?: number; host?: string; distDir?: string; certDir?: string } = {},
 ): Promise<SampleServer> {
   const host = opts.host ?? '127.0.0.1';
   const distDir = resolve(opts.distDir ?? process.env.DIST_DIR ?? join(here, '..', 'dist'));
   const staticDir = join(here, 'static');
   const routes = await loadRoutes();
   const failure: FailureState = { mode: 'none', delayMs: 9000 };
-  const pems = await generate([{ name: 'commonName', value: 'localhost' }], {
-    keyType: 'ec',
-    days: 30,
-    extensions: [
-      {
-        name: 'subjectAltName',
-        altNames: [
-          { type: 2, value: 'localhost' },
-          { type: 7, ip: '127.0.0.1' },
-        ],
-      },
-    ],
-  } as never);
+  const pems = await sampleCertificate(host, opts.certDir);
 
-  const server: Server = createServer({ key: pems.private, cert: pems.cert }, async (req, res) => {
+  const server: Server = createServer({ key: pems.key, cert: pems.cert }, async (req, res) => {
     try {
       cors(req, res);
       if (req.method === 'OPTIONS') {
@@ -214,6 +203,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const port = Number(process.env.PORT ?? 8443);
   startSampleServer({ port, host: process.env.HOST ?? '127.0.0.1' }).then((s) => {
     console.log(`Sample content server and app: ${s.url}/`);
-    console.log('The certificate is self-signed: accept it in the browser once.');
+    console.log('The certificate is self-signed and kept in .sample_cert/: accept it in the browser once.');
+    console.log('Stop the server with Ctrl+C.');
   });
 }

@@ -151,7 +151,8 @@ describe('NewVersionBloc download', () => {
     d.finish({ ok: true, bytes });
     await done;
     expect(opener.opened).toEqual([{ name: '1_4_2.apk', bytes, mimeType: 'application/vnd.android.package-archive' }]);
-    expect(screenOf(states.at(-1))).toBe(NewVersionScreenState.downloading);
+    // handed over: the page says it is done instead of staying on "100 % … 0 sec left"
+    expect(states.at(-1)).toMatchObject({ screen: NewVersionScreenState.done, fraction: 1, remainingSeconds: 0 });
   });
 
   test.each(['status', 'cut-short', 'too-long', 'timeout', 'no-length', 'insecure'] as const)(

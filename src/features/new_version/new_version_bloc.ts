@@ -34,6 +34,8 @@ export enum NewVersionScreenState {
   latest = 'latest',
   /** The download gave no package; the page offers a retry and the way back. */
   failed = 'failed',
+  /** The package has been handed to the browser; the page says so and offers the way back. */
+  done = 'done',
 }
 
 export abstract class NewVersionState {}
@@ -139,7 +141,10 @@ export class NewVersionBloc extends Bloc<NewVersionEvent, NewVersionState> {
       const opened = await fileOpener
         .get()
         .open({ name: apkFileName(apk.version), bytes: result.bytes, mimeType: apkMimeType });
-      if (!opened && !this.isClosed) emit(new ViewPageState(NewVersionScreenState.failed));
+      if (this.isClosed) return;
+      emit(
+        opened ? new ViewPageState(NewVersionScreenState.done, 1, 0) : new ViewPageState(NewVersionScreenState.failed),
+      );
     } finally {
       if (this.download === controller) this.download = undefined;
     }

@@ -41,6 +41,10 @@ const texts: Record<NewVersionScreenState, { title: () => string; description: (
     title: () => tr('updating.failed_title'),
     description: () => tr('updating.failed_description'),
   },
+  [NewVersionScreenState.done]: {
+    title: () => tr('update_done.title'),
+    description: () => tr('update_done.description'),
+  },
 };
 
 const safeTop = 'env(safe-area-inset-top, 0px)';

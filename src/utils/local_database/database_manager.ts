@@ -34,5 +34,6 @@ export {
   insertSettings,
   SettingsModel,
   setSupportedLocales,
+  updateSettingsDomen,
   updateSettingsTimeZone,
 } from './settings_queries';

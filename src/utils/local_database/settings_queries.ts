@@ -70,20 +70,34 @@ export async function insertSettings(model: SettingsModel): Promise<void> {
   debugPrint(`///DB INSERTED SETTING : ${debugText(row)}`);
 }
 
-/**
- * Changes the time-zone offset of the stored row in one write, so a host stored by anyone else
- * (another call or another tab) just before is kept.
- */
-export async function updateSettingsTimeZone(offset: number): Promise<SettingsModel> {
+/** Changes one field of the stored row in one write, so what others stored just before is kept. */
+async function updateSettingsRow(change: (row: SettingsModel) => void): Promise<SettingsModel> {
   const model = await dataBaseManager().write((db) => {
     const current = SettingsModel.fromJSON(lastRow(queryTable(db, 'Settings')));
-    current.timeZone = offset;
+    change(current);
     db.run('DELETE FROM Settings');
     insertRow(db, 'Settings', current.toJson());
     return current;
   });
   debugPrint(`///DB INSERTED SETTING : ${debugText(model.toJson())}`);
   return model;
+}
+
+/**
+ * Changes the time-zone offset of the stored row in one write, so a host stored by anyone else
+ * (another call or another tab) just before is kept.
+ */
+export function updateSettingsTimeZone(offset: number): Promise<SettingsModel> {
+  return updateSettingsRow((row) => {
+    row.timeZone = offset;
+  });
+}
+
+/** Changes the host of the stored row in one write, keeping a time zone chosen meanwhile. */
+export function updateSettingsDomen(domen: string): Promise<SettingsModel> {
+  return updateSettingsRow((row) => {
+    row.domen = domen;
+  });
 }
 
 /** Replaces the supported locales as a whole, in one transaction. */

@@ -17,6 +17,7 @@ import {
   insertSettings,
   SettingsModel,
   setDataBaseManager,
+  updateSettingsTimeZone,
 } from '../local_database/database_manager';
 import { JsonAssetLoader } from './json_asset_loader';
 
@@ -59,4 +60,20 @@ test('a dictionary muted by the server leads to the remote host, which is stored
   expect((await getSettings()).domen).toBe(second.host);
   expect(fakes.crashes.records.map((r) => r.error)).toEqual([expect.any(MaintenanceException)]);
   expect(fakes.navigator.go).not.toHaveBeenCalled();
+});
+
+test('a time zone chosen while the loader waits is kept when it stores the remote host', async () => {
+  first.failure.mode = 'maintenance-mute';
+  first.failure.pathIncludes = '/conf/dict/';
+  const remote = new FakeRemoteConfig({ domen: second.host });
+  const fetchAndActivate = remote.fetchAndActivate.bind(remote);
+  // the user picks a zone while the remote configuration is being fetched
+  remote.fetchAndActivate = async () => {
+    await updateSettingsTimeZone(-5);
+    return fetchAndActivate();
+  };
+  remoteConfig.set(remote);
+  await JsonAssetLoader.load('assets/translations', 'en');
+  const row = await getSettings();
+  expect([row.domen, row.timeZone, row.isFirstLaunch]).toEqual([second.host, -5, false]);
 });

@@ -5,7 +5,7 @@ import { globals } from '../api/globals';
 import { getLocaleMapApi } from '../api/startup_requests';
 import { debugPrint } from '../ext/debug_print';
 import { isJsonMap, type JsonMap } from '../ext/json';
-import { getSettings, insertSettings } from '../local_database/database_manager';
+import { getSettings, updateSettingsDomen } from '../local_database/database_manager';
 
 export interface LocaleParts {
   languageCode: string;
@@ -85,9 +85,8 @@ export class JsonAssetLoader {
         await remoteConfig.get().fetchAndActivate();
         const domen = remoteConfig.get().getString('domen');
         if (isPlainHost(domen)) {
-          settings.domen = domen;
           globals.apiHost = domen;
-          await insertSettings(settings);
+          await updateSettingsDomen(domen);
           const retry = await getLocaleMapApi(lang);
           if (!hasMute(retry) && Object.keys(retry).length > 0) {
             debugPrint(`///TRANSLATIONS: server dictionary for ${lang} from ${domen}`);

@@ -1,5 +1,5 @@
 // The middle of a match header or card: kick-off, live score and minute, or the final result.
-import { timeZoneFormat } from '../../ext/date_ext';
+import { timeZoneFormat, useTimeZoneOffset } from '../../ext/date_ext';
 import { tr, useLocale } from '../../localization/localization';
 import { argb } from '../../theme/colors';
 import { AppIcon } from '../app_icon/app_icon';
@@ -29,6 +29,8 @@ const column = {
 
 export function MatchStatusInfo({ minute, statusName, score, start, statusCode, isMma }: MatchStatusInfoProps) {
   useLocale();
+  // times move at once when the user picks another zone
+  useTimeZoneOffset();
   switch (statusCode) {
     case 'S':
       return <MatchNotStartedInfo start={start} />;
