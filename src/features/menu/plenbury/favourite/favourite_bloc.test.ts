@@ -15,7 +15,7 @@ import { LeagueEventModel } from '#/utils/ui_kit/legue_event_card/league_event_m
 import {
   FavouriteBloc,
   GetFavouritesEvent,
-  LoadedState,
+  type LoadedState,
   RemoveFavouriteEvent,
   RemoveOldMatchesEvent,
 } from './favourite_bloc';
@@ -36,17 +36,14 @@ const event = (id: number, code: string) =>
 describe('favourites', () => {
   test('no favourites: no request at all; only clubs: only the clubs are asked for', async () => {
     const asked: string[] = [];
-    const deps = {
-      getMatches: async (ids: number[]) => (asked.push(`m${ids}`), []),
-      getLeagues: async (ids: number[]) => (asked.push(`l${ids}`), []),
-      getClubs: async (ids: number[]) => (asked.push(`c${ids}`), []),
-    };
-    // the request functions return early for empty lists; here they are counted when asked with ids
-    const real = new FavouriteBloc({
-      getMatches: async (ids) => (ids.length ? deps.getMatches(ids) : []),
-      getLeagues: async (ids) => (ids.length ? deps.getLeagues(ids) : []),
-      getClubs: async (ids) => (ids.length ? deps.getClubs(ids) : []),
-    });
+    // like the request functions, nothing is asked for an empty list
+    const counted =
+      (kind: string) =>
+      async (ids: number[]): Promise<never[]> => {
+        if (ids.length) asked.push(`${kind}${ids}`);
+        return [];
+      };
+    const real = new FavouriteBloc({ getMatches: counted('m'), getLeagues: counted('l'), getClubs: counted('c') });
     await real.add(new GetFavouritesEvent());
     expect(asked).toEqual([]);
     await insertFavourite(77, FavouriteTypes.clubs);

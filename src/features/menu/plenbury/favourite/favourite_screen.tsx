@@ -89,7 +89,7 @@ export function PlenburyFavouriteScreen() {
     list.length === 0 ? (
       noData
     ) : (
-      <AppListShaders axis="vertical" style={{ height: '100%' }}>
+      <AppListShaders key={type} axis="vertical" style={{ height: '100%' }}>
         <div className={styles.list}>
           {list.map((m) => (
             <LeagueTeamCard
@@ -109,7 +109,7 @@ export function PlenburyFavouriteScreen() {
     !loaded ? null : loaded.datedMatches.length === 0 ? (
       noData
     ) : (
-      <div className={styles.matches}>
+      <div key="matches" className={styles.matches}>
         <BackgroundCard
           radius={12}
           insets="12px 16px"

@@ -6,7 +6,7 @@ import {
   _PlenburySearchChangeValueEvent,
   _PlenburySearchGetSportsEvent,
   _PlenburySearchLoadedSportState,
-  _PlenburySearchLoadedState,
+  type _PlenburySearchLoadedState,
   _PlenburySearchSelectSportEvent,
   _SearchResult,
 } from './search_bloc';

@@ -1,3 +1,4 @@
+// biome-ignore-all lint/correctness/useHookAtTopLevel: these views keep the underscore names the rest of the page knows them by
 // The search screen: a sport and at least three letters find competitions and teams; leaving with
 // another sport hands it back to the live scores.
 import { useEffect, useRef, useState } from 'react';
