@@ -41,7 +41,7 @@ describe('search', () => {
   test('another sport searches again and is handed back on leaving; the same sport is not', async () => {
     const hockey = new _SportOption('Хоккей', 3, undefined);
     const sports = [new _SportOption('Футбол', 1, undefined), hockey];
-    const search = vi.fn(async () => [hit('ЦСКА')]);
+    const search = vi.fn(async (_l: string, _t: string, _s: number) => [hit('ЦСКА')]);
     const bloc = new _PlenburySearchBloc(football, { search, getSports: async () => sports });
     await bloc.add(new _PlenburySearchGetSportsEvent());
     expect(bloc.sportToHandBack()).toBeUndefined();
