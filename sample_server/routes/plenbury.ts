@@ -197,9 +197,38 @@ function rowsFor(url: URL, now: number, origin: string): { sport: string; rows: 
   return { sport, rows, groups };
 }
 
+/** The favourites' road: the asked events of every sport and day, grouped by their date, latest first. */
+function favouriteDates(url: URL, now: number, origin: string) {
+  const wanted = ids(url.searchParams.get('event_ids'));
+  const hourNow = Math.floor(now / hour) * hour;
+  const dayStart = hourNow - (hourNow % day);
+  const found: Row[] = [];
+  for (const sport of Object.keys(catalogue)) {
+    found.push(...todayRows(sport, now, origin).filter((r) => wanted.has(r.id as number)));
+    for (let offset = -7; offset <= 7; offset++)
+      if (offset !== 0)
+        found.push(
+          ...dayRows(sport, offset, dayStart + offset * day, origin).filter((r) => wanted.has(r.id as number)),
+        );
+  }
+  found.sort((a, b) => (b.start as number) - (a.start as number));
+  const byDate = new Map<string, unknown[]>();
+  for (const r of found) {
+    const d = new Date((r.start as number) * 1000);
+    const date = `${String(d.getUTCDate()).padStart(2, '0')}.${String(d.getUTCMonth() + 1).padStart(2, '0')}.${d.getUTCFullYear()}`;
+    const { competition: _c, code: _s, ...event } = r;
+    byDate.set(date, [...(byDate.get(date) ?? []), event]);
+  }
+  return [...byDate].map(([date, events]) => ({ date, events }));
+}
+
 function matchList({ req, res, url }: RouteContext): void {
   const origin = `https://${req.headers.host ?? '127.0.0.1'}`;
   const now = Math.floor(Date.now() / 1000);
+  if (url.searchParams.has('event_ids')) {
+    sendJson(res, { data: favouriteDates(url, now, origin) });
+    return;
+  }
   const { sport, rows, groups } = rowsFor(url, now, origin);
   sendJson(res, { data: groupsOf(sport, rows, origin, groups) });
 }
