@@ -1,5 +1,6 @@
 // The page frame the router puts around every routed page, and the app-bar row pages put at
 // their top.
+import { shownText } from '#/utils/ext/string_ext';
 import type { ReactNode } from 'react';
 import type { NavigationShell } from '../../toolkit/navigation';
 import { toastCoveredBottom } from '../../toolkit/toast';
@@ -107,7 +108,7 @@ export function TextTitle({ title }: { title: string }) {
       data-testid="text-title"
       style={{ ...textCss(style), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
     >
-      {title}
+      {shownText(title)}
     </span>
   );
 }

@@ -79,4 +79,15 @@ describe('NewVersionScreen', () => {
     render(<NewVersionScreen createBloc={() => new NewVersionBloc({ checkInternetConnection: async () => false })} />);
     await waitFor(() => expect(gone).toEqual(['/no_network_page']));
   });
+
+  test('a check that fails ends on its message with the back button and no update button', async () => {
+    packageInfo.set(new FakePackageInfo('1.2.10'));
+    const bloc = () =>
+      new NewVersionBloc({ checkInternetConnection: async () => true, getApkVersion: async () => ({ data: 'x' }) });
+    render(<NewVersionScreen createBloc={bloc} />);
+    await waitFor(() => expect(screen.getByTestId('new-version-page').dataset.state).toBe('unavailable'));
+    expect(screen.getByTestId('update-title').textContent).toBe('update_check.failed_title');
+    expect(screen.getByTestId('leading-button')).toBeTruthy();
+    expect(screen.queryByTestId('update-button')).toBeNull();
+  });
 });

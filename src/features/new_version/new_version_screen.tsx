@@ -45,6 +45,10 @@ const texts: Record<NewVersionScreenState, { title: () => string; description: (
     title: () => tr('update_done.title'),
     description: () => tr('update_done.description'),
   },
+  [NewVersionScreenState.unavailable]: {
+    title: () => tr('update_check.failed_title'),
+    description: () => tr('update_check.failed_description'),
+  },
 };
 
 const safeTop = 'env(safe-area-inset-top, 0px)';

@@ -1,3 +1,4 @@
+import { maxShownChars } from '#/utils/ext/string_ext';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { clear } from 'idb-keyval';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
@@ -18,7 +19,7 @@ import {
 } from '../../utils/local_database/database_manager';
 import { configureLocalization, currentLocale, setTranslations } from '../../utils/localization/localization';
 import { messenger_manager } from '../../utils/messenger';
-import { SettingsScreen, settingsAnswerRoad } from './settings_screen';
+import { maxShownLanguages, SettingsScreen, settingsAnswerRoad } from './settings_screen';
 import { createSettingsController } from './settings_ring';
 import { TimeZoneSelector } from './time_zone_selector';
 import { ZonePicker } from './zone_picker';
@@ -211,6 +212,26 @@ describe('SettingsScreen', () => {
   ])('%s goes to the not-available page with the answer', async (_name, answer) => {
     render(<SettingsScreen deps={{ checkInternetConnection: async () => true, getSettingsApi: async () => answer }} />);
     await waitFor(() => expect(gone).toEqual([['/not_awailable', answer]]));
+  });
+
+  test('10,000 languages with names of 100,000 characters: a bounded list of bounded names', async () => {
+    const languages = Array.from({ length: 10_000 }, (_, i) => ({
+      name: 'Я'.repeat(100_000),
+      code: `l${i}`,
+      flag: '',
+      update: 1,
+    }));
+    render(
+      <SettingsScreen
+        deps={{
+          checkInternetConnection: async () => true,
+          getSettingsApi: async () => ({ ...settingsDoc, languages }),
+        }}
+      />,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('language-card')).toHaveLength(maxShownLanguages));
+    for (const card of screen.getAllByTestId('language-card').slice(0, 3))
+      expect(card.textContent?.length).toBeLessThanOrEqual(maxShownChars + 1);
   });
 
   test('"mute": false shows the languages; a malformed document goes to the not-available page, reported', async () => {

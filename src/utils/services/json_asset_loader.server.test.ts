@@ -7,7 +7,7 @@ import { type SampleServer, startSampleServer } from '../../../sample_server/ser
 import { remoteConfig } from '../../platform/hosted_services';
 import { FakeRemoteConfig } from '../../platform/hosted_services/fake';
 import { rootNavigatorKey } from '../../toolkit/navigation/root_navigator_key';
-import { MaintenanceException } from '../api/exceptions';
+import { MaintenanceException, RequestTimeout408Exception } from '../api/exceptions';
 import { globals } from '../api/globals';
 import { type Fakes, installFakes } from '../api/test_support';
 import {
@@ -77,3 +77,24 @@ test('a time zone chosen while the loader waits is kept when it stores the remot
   const row = await getSettings();
   expect([row.domen, row.timeZone, row.isFirstLaunch]).toEqual([second.host, -5, false]);
 });
+
+test('dictionaries that drip in are given up at 2 s each; the texts come from elsewhere', async () => {
+  for (const server of [first, second]) {
+    server.failure.mode = 'drip';
+    server.failure.pathIncludes = '/conf/dict/';
+    server.failure.delayMs = 700;
+  }
+  try {
+    const start = Date.now();
+    // the packaged file is not served in a node test: its failure ends the load, which is what is timed
+    await JsonAssetLoader.load('assets/translations', 'en').catch(() => undefined);
+    expect(Date.now() - start).toBeLessThan(5500);
+    expect(fakes.crashes.records.map((r) => r.error)).toEqual([
+      expect.any(RequestTimeout408Exception),
+      expect.any(RequestTimeout408Exception),
+    ]);
+  } finally {
+    second.failure.mode = 'none';
+    second.failure.pathIncludes = undefined;
+  }
+}, 15000);

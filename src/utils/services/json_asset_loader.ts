@@ -48,8 +48,12 @@ function packagedUrl(path: string): string {
   return `${base.endsWith('/') ? base : `${base}/`}${path}`;
 }
 
+/** The packaged files come from the app's own origin; still, a stalled answer must end the start-up's wait. */
+const packagedTimeoutMs = 8000;
+
 async function fetchPackaged(path: string): Promise<JsonMap | undefined> {
-  const res = await fetch(packagedUrl(path));
+  // The signal covers the body as well as the status line.
+  const res = await fetch(packagedUrl(path), { signal: AbortSignal.timeout(packagedTimeoutMs) });
   if (res.status === 404) return undefined;
   if (!res.ok) throw new Error(`${path}: status ${res.status}`);
   const type = res.headers.get('content-type') ?? '';

@@ -1,5 +1,6 @@
 // The event rows of one date, with favourite stars; rows (or the whole card) slide out when a
 // favourite is dropped or the completed matches are cleared. It stores nothing itself.
+import { shownText } from '#/utils/ext/string_ext';
 import { useRef, useState } from 'react';
 import { Curves } from '../../../toolkit/page_view/curves';
 import { tr, useLocale } from '../../localization/localization';
@@ -133,7 +134,7 @@ function DatedMatchesCardBody({
       <BackgroundCard radius={24} insets={16} margin="0 16px">
         <div style={{ display: 'flex', flexDirection: 'column' }}>
           <span style={{ ...textCss(t.dateLabel), ...oneLineCss }}>{tr('leagues.match_dates')}</span>
-          <span style={{ ...textCss(t.date), ...oneLineCss }}>{model.date}</span>
+          <span style={{ ...textCss(t.date), ...oneLineCss }}>{shownText(model.date)}</span>
           <div style={{ height: 16 }} />
           {model.events.map((event, k) => (
             <SlideOut

@@ -16,7 +16,7 @@ function model(
     statusCode?: string;
     statusName?: string;
     minute?: string;
-    scores?: unknown[];
+    scores?: number[];
     start?: number;
   } = {},
 ) {
@@ -38,6 +38,13 @@ function model(
 }
 
 describe('MatchCard', () => {
+  test('names, league and status of 100,000 characters are drawn cut', () => {
+    const long = 'Ж'.repeat(100_000);
+    const m = new MatchCardModel(1, 1, 'L', long, '', long, '', long, '', long, long, [1, 2], 1766318400);
+    const view = render(<MatchCard model={m} />);
+    expect(view.container.textContent!.length).toBeLessThan(6 * 302);
+  });
+
   test('a live football match shows its score, status name and the minute pill', () => {
     render(<MatchCard model={model({ statusCode: 'L', statusName: '2-й тайм', minute: "67'", scores: [2, 1] })} />);
     expect(screen.getByText('2 : 1')).toBeTruthy();

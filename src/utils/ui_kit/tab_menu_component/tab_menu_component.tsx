@@ -1,5 +1,6 @@
 // One rounded chip of a sport tab row: a glyph or a network icon and an optional label. The row
 // that uses it handles taps; the chip only animates to its new look.
+import { shownText } from '#/utils/ext/string_ext';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Curves } from '../../../toolkit/page_view/curves';
 import { argb, withOpacity } from '../../theme/colors';
@@ -29,16 +30,17 @@ export function TabMenuComponent({ isActive, label, icon, iconUrl }: TabMenuComp
   const [width, setWidth] = useState<number | undefined>(undefined);
   const hasLabel = label !== undefined && label !== '';
 
-  // The chip's width follows its content over 500 ms (anchored at the left).
+  const showImage = isWebUrl(iconUrl) && failedUrl !== iconUrl;
+  // The chip's width follows its content over 500 ms (anchored at the left). Measured only when the content
+  // changes: a forced layout on every render lays out the whole page again, long server texts included.
   useLayoutEffect(() => {
     const row = rowRef.current;
     if (!row) return;
     const w = row.scrollWidth + 24 + 2;
     if (w > 2 + 24) setWidth(w);
-  });
+  }, [label, icon, showImage, isActive]);
 
   const glows = c.glows.map((g) => (isActive ? g : { ...g, color: withOpacity(g.color, 0) }));
-  const showImage = isWebUrl(iconUrl) && failedUrl !== iconUrl;
   return (
     <div
       data-testid="tab-menu-component"
@@ -87,7 +89,7 @@ export function TabMenuComponent({ isActive, label, icon, iconUrl }: TabMenuComp
                 transition: `opacity ${ease}, color ${ease}`,
               }}
             >
-              {hasLabel ? label : ''}
+              {hasLabel ? shownText(label) : ''}
             </span>
           </div>
         </div>

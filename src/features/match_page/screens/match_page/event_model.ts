@@ -31,7 +31,8 @@ export class _EventModel {
     readonly streamCast: string,
   ) {}
 
-  static fromJSON(answer: JsonMap): _EventModel {
+  /** `withScore` off (the MMA header has no score): data.event.score is not read and `scores` stays empty. */
+  static fromJSON(answer: JsonMap, { withScore = true }: { withScore?: boolean } = {}): _EventModel {
     const data = readMap(answer, 'data');
     const event = readMap(data, 'event');
     const competition = readMap(event, 'competition');
@@ -54,7 +55,7 @@ export class _EventModel {
       readString(away, 'name', ''),
       readString(away, 'logo', ''),
       readInt(away, 'id', -1),
-      readList(event, 'score', (v) => v),
+      withScore ? readList(event, 'score', (v) => v) : [],
       sportId === 17 ? '' : readString(event, 'minute', "0'"),
       readString(status, 'name', ''),
       readString(status, 'code', 'L'),

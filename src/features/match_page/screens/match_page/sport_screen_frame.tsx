@@ -3,6 +3,7 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { PageView } from '#/toolkit/page_view/page_view';
 import type { PageController } from '#/toolkit/page_view/page_controller';
+import type { ScrollController } from '#/toolkit/page_view/scroll_controller';
 import { assetUrl } from '#/utils/ui_kit/asset_url';
 import { AppNestedScrollView } from '#/utils/ui_kit/scroll_kit/app_nested_scroll_view';
 import { AppListShaders } from '#/utils/ui_kit/scroll_kit/app_list_shaders';
@@ -42,6 +43,10 @@ export interface SportScreenFrameProps {
   isRefreshing: boolean;
   onRefresh: () => void;
   testId: string;
+  /** The tab items side by side in the middle instead of spread across the width. */
+  tabsCentred?: boolean;
+  /** The nested scroll view's controller, for pages whose cards follow its scrolling. */
+  scrollController?: ScrollController;
 }
 
 const bottomBarBand = 88;
@@ -70,13 +75,17 @@ export function SportScreenFrame(p: SportScreenFrameProps) {
       >
         <AppNestedScrollView
           minTopInset={24}
+          controller={p.scrollController}
           showBackToTop={false}
           onHeaderScroll={setTopInset}
           header={p.header}
           body={
             <div className={styles.body} style={{ height: height ?? '100%' }}>
               <div style={{ height: topInset, flex: 'none' }} />
-              <div className={styles.tabs} data-testid="match-tabs">
+              <div
+                className={p.tabsCentred ? `${styles.tabs} ${styles.tabsCentred}` : styles.tabs}
+                data-testid="match-tabs"
+              >
                 {p.tabs.map((t, i) => (
                   <button
                     key={i}
@@ -120,12 +129,12 @@ export function SportScreenFrame(p: SportScreenFrameProps) {
 }
 
 /** A tab page's cards, 24 apart; the no-data view with its picture when there is none. */
-export function TabCards({ cards, noData }: { cards: ReactNode[]; noData: string }) {
+export function TabCards({ cards, noData, large = false }: { cards: ReactNode[]; noData: string; large?: boolean }) {
   const shown = cards.filter(Boolean);
   if (shown.length === 0)
     return (
       <div className={styles.noData}>
-        <NoDataWidget image={noData} />
+        <NoDataWidget image={noData} isLarge={large} />
       </div>
     );
   return (
