@@ -25,6 +25,19 @@ export function usePageState<S extends PageState>(bloc: Bloc<object, S>, page: n
   return state;
 }
 
+/** The no-data view of a list page. */
+export function NoDataPage({ page }: { page?: number }) {
+  return (
+    <div
+      data-testid="list-no-data"
+      data-page={page}
+      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <NoDataWidget isLarge image={noDataImages.noData} />
+    </div>
+  );
+}
+
 export interface ListPageProps {
   page: number;
   /** A loaded state (loaded or refreshing) of this page, or null. */
@@ -52,13 +65,7 @@ export function ListPage({ page, loaded, refreshing, onRefresh, onTap }: ListPag
   if (loaded.matches.length === 0) {
     return (
       <CustomRefreshIndicator onRefresh={onRefresh} isLoading={refreshing} data-testid="list-refresh">
-        <div
-          data-testid="list-no-data"
-          data-page={page}
-          style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <NoDataWidget isLarge image={noDataImages.noData} />
-        </div>
+        <NoDataPage page={page} />
       </CustomRefreshIndicator>
     );
   }

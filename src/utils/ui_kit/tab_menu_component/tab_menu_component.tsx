@@ -29,16 +29,28 @@ export function TabMenuComponent({ isActive, label, icon, iconUrl }: TabMenuComp
   const [width, setWidth] = useState<number | undefined>(undefined);
   const hasLabel = label !== undefined && label !== '';
 
-  // The chip's width follows its content over 500 ms (anchored at the left).
+  const showImage = isWebUrl(iconUrl) && failedUrl !== iconUrl;
+
+  // The chip's width follows its content over 500 ms (anchored at the left). The content is measured
+  // when it changes, and again when its size changes by itself (a font arriving), never after every render.
   useLayoutEffect(() => {
     const row = rowRef.current;
     if (!row) return;
-    const w = row.scrollWidth + 24 + 2;
-    if (w > 2 + 24) setWidth(w);
-  });
+    const measure = (contentWidth: number) => {
+      const w = contentWidth + 24 + 2;
+      if (w > 2 + 24) setWidth(w);
+    };
+    measure(row.scrollWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.borderBoxSize?.[0];
+      if (box) measure(box.inlineSize);
+    });
+    ro.observe(row);
+    return () => ro.disconnect();
+  }, [label, icon, showImage]);
 
   const glows = c.glows.map((g) => (isActive ? g : { ...g, color: withOpacity(g.color, 0) }));
-  const showImage = isWebUrl(iconUrl) && failedUrl !== iconUrl;
   return (
     <div
       data-testid="tab-menu-component"
