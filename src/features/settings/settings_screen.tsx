@@ -40,6 +40,7 @@ export function SettingsScreen({ deps }: { deps?: Partial<SettingsScreenDeps> } 
   const [controller] = useState<SettingsController>(createSettingsController);
   const [model, setModel] = useState<ApiSettingsModel | undefined>(undefined);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the collaborators are fixed for the screen's life; the load runs once
   useEffect(() => {
     messenger_manager.pauseAll();
     let alive = true;

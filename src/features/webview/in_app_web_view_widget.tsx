@@ -135,6 +135,7 @@ export function InAppWebViewWidget({ navigationShell, link }: InAppWebViewWidget
     }
   }, [link]);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a reload (a new frame key) starts the progress again
   useEffect(() => {
     if (!frameSrc) return;
     setProgress((p) => Math.max(p, 10));

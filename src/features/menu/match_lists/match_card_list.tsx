@@ -35,6 +35,7 @@ export const MatchCardList = memo(function MatchCardList({ matches, onTap, scrol
   const n = matches.length;
   const height = (k: number) => heights.current.get(k) ?? estimate(k);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `height` reads only the measured heights (a ref) and the estimate
   const update = useCallback(() => {
     const el = scroller.current;
     if (!el) return;
@@ -49,6 +50,7 @@ export const MatchCardList = memo(function MatchCardList({ matches, onTap, scrol
     setRange((r) => (r[0] === start && r[1] === end ? r : [start, end]));
   }, [n, scroller]);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new list of matches forgets the heights measured for the old one
   useEffect(() => {
     heights.current.clear();
     update();

@@ -33,6 +33,7 @@ export function TabMenuComponent({ isActive, label, icon, iconUrl }: TabMenuComp
 
   // The chip's width follows its content over 500 ms (anchored at the left). The content is measured
   // when it changes, and again when its size changes by itself (a font arriving), never after every render.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the content's label and icon are what it measures
   useLayoutEffect(() => {
     const row = rowRef.current;
     if (!row) return;
