@@ -6,7 +6,9 @@ import { Loader } from '#/utils/ui_kit/loader/loader';
 import { NoDataWidget, noDataImages } from '#/utils/ui_kit/no_data/no_data';
 import { CustomRefreshIndicator } from '#/utils/ui_kit/scroll_kit/custom_refresh_indicator';
 import { useLocale } from '#/utils/localization/localization';
+import { listScrollerAttribute } from '#/utils/ui_kit/scroll_kit/scroller_lookup';
 import { MatchCardList } from './match_card_list';
+import css from './match_lists.module.css';
 
 interface PageState {
   readonly pageIndex: number;
@@ -28,11 +30,7 @@ export function usePageState<S extends PageState>(bloc: Bloc<object, S>, page: n
 /** The no-data view of a list page. */
 export function NoDataPage({ page }: { page?: number }) {
   return (
-    <div
-      data-testid="list-no-data"
-      data-page={page}
-      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <div data-testid="list-no-data" data-page={page} className={css.centred}>
       <NoDataWidget isLarge image={noDataImages.noData} />
     </div>
   );
@@ -52,11 +50,7 @@ export function ListPage({ page, loaded, refreshing, onRefresh, onTap }: ListPag
   const scroller = useRef<HTMLDivElement>(null);
   if (!loaded) {
     return (
-      <div
-        data-testid="list-loader"
-        data-page={page}
-        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
+      <div data-testid="list-loader" data-page={page} className={css.centred}>
         <Loader />
       </div>
     );
@@ -75,16 +69,11 @@ export function ListPage({ page, loaded, refreshing, onRefresh, onTap }: ListPag
         ref={scroller}
         data-testid="list-scroll"
         data-page={page}
-        style={{
-          height: '100%',
-          overflowY: 'auto',
-          overflowX: 'hidden',
-          overscrollBehaviorY: 'none',
-          scrollbarWidth: 'none',
-        }}
+        className={css.scroller}
+        {...{ [listScrollerAttribute]: '' }}
       >
         <MatchCardList matches={loaded.matches} onTap={onTap} scroller={scroller} />
-        <div style={{ height: 16 }} />
+        <div className={css.end} />
       </div>
     </CustomRefreshIndicator>
   );

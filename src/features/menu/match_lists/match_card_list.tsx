@@ -7,7 +7,9 @@ import type { MatchCardModel } from '#/utils/ui_kit/match_card/match_card_model'
 import { MatchCard } from '#/utils/ui_kit/match_card/match_card';
 import { matchCardHeight } from '#/utils/ui_kit/match_card/match_card_background';
 import { ErrorBoundary } from '#/utils/exception_observer/error_boundary';
+import { pauseTurnsWhileScrolling } from '#/utils/ui_kit/gradient_border/turning_border';
 import { AdSlot } from './ad_slot';
+import css from './match_lists.module.css';
 
 export interface MatchCardListProps {
   matches: readonly MatchCardModel[];
@@ -16,6 +18,7 @@ export interface MatchCardListProps {
   scroller: RefObject<HTMLElement | null>;
 }
 
+/** The row's top padding (`.row` in match_lists.module.css). */
 const itemTop = 24;
 const cardItemHeight = itemTop + matchCardHeight;
 /** Rows built beyond each edge of the visible part, in px. */
@@ -26,6 +29,38 @@ function estimate(k: number): number {
   const ad = k === 0 ? Advertisement.mainBanner : Advertisement.other[0];
   return cardItemHeight + (ad ? ad.height + 24 : 0);
 }
+
+/** One row; built once while it stays in the window, whatever the list around it does. */
+const Row = memo(function Row({
+  k,
+  m,
+  onTap,
+}: {
+  k: number;
+  m: MatchCardModel;
+  onTap: (match: MatchCardModel) => void;
+}) {
+  return (
+    <div data-row={k} className={css.row}>
+      {k % 4 === 0 && (
+        <ErrorBoundary name="AnimatedAdWidget">
+          <AdSlot index={k} />
+        </ErrorBoundary>
+      )}
+      {/* One card that cannot be drawn leaves an empty row, never an empty list. */}
+      <ErrorBoundary name="MatchCard" resetKeys={[m]}>
+        <div
+          data-testid="match-item"
+          data-event-id={m.id}
+          onClick={() => onTap(m)}
+          className={m.id === -1 ? undefined : css.tappable}
+        >
+          <MatchCard model={m} />
+        </div>
+      </ErrorBoundary>
+    </div>
+  );
+});
 
 export const MatchCardList = memo(function MatchCardList({ matches, onTap, scroller }: MatchCardListProps) {
   const heights = useRef(new Map<number, number>());
@@ -68,10 +103,12 @@ export const MatchCardList = memo(function MatchCardList({ matches, onTap, scrol
       });
     };
     el.addEventListener('scroll', onScroll, { passive: true });
+    const endPause = pauseTurnsWhileScrolling(el);
     const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onScroll);
     ro?.observe(el);
     return () => {
       el.removeEventListener('scroll', onScroll);
+      endPause();
       ro?.disconnect();
       cancelAnimationFrame(frame);
     };
@@ -114,29 +151,8 @@ export const MatchCardList = memo(function MatchCardList({ matches, onTap, scrol
   let after = 0;
   for (let k = end + 1; k < n; k++) after += height(k);
   const shown = [];
-  for (let k = start; k <= end; k++) {
-    const m = matches[k];
-    shown.push(
-      <div key={`${k}-${m.id}`} data-row={k} style={{ padding: `${itemTop}px 16px 0` }}>
-        {k % 4 === 0 && (
-          <ErrorBoundary name="AnimatedAdWidget">
-            <AdSlot index={k} />
-          </ErrorBoundary>
-        )}
-        {/* One card that cannot be drawn leaves an empty row, never an empty list. */}
-        <ErrorBoundary name="MatchCard" resetKeys={[m]}>
-          <div
-            data-testid="match-item"
-            data-event-id={m.id}
-            onClick={() => onTap(m)}
-            style={{ cursor: m.id === -1 ? undefined : 'pointer' }}
-          >
-            <MatchCard model={m} />
-          </div>
-        </ErrorBoundary>
-      </div>,
-    );
-  }
+  for (let k = start; k <= end; k++)
+    shown.push(<Row key={`${k}-${matches[k].id}`} k={k} m={matches[k]} onTap={onTap} />);
   return (
     <div data-testid="match-list" data-count={n}>
       <div style={{ height: before }} />
