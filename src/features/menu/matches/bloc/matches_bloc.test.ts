@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { globals } from '../../../../utils/api/globals';
-import { MatchCardModel } from '../../../../utils/ui_kit/match_card/match_card_model';
+import { matchCardFixture } from '#/utils/ui_kit/match_card/match_card_fixtures';
+import type { MatchCardModel } from '../../../../utils/ui_kit/match_card/match_card_model';
 import { MatchesReviewBloc } from '../../reviews/bloc/matches_review_bloc';
 import {
   MatchesReviewRefreshEvent,
@@ -11,8 +12,7 @@ import { MatchesBloc } from './matches_bloc';
 import { ChangeIndexEvent, ChangePageEvent, MatchesGetEvent, MatchesRefreshEvent } from './matches_event';
 import { LoadedState, MatchesInitial, MatchesRefreshedState, type MatchesState } from './matches_state';
 
-const match = (id: number, sportId: number) =>
-  new MatchCardModel(sportId, id, 'S', '', '', '', '', '', '', "0'", '', [0, 0], 0);
+const match = (id: number, sportId: number) => matchCardFixture({ id, sportId });
 
 /** A loader whose answers the test releases one by one. */
 function controlledLoader() {
