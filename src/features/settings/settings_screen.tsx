@@ -19,6 +19,7 @@ import styles from './settings.module.css';
 import { SettingsStandartTheme } from './theme';
 import { TimeZoneSelector } from './time_zone_selector';
 import { paths } from '#/features/core/routes';
+import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 
 export interface SettingsScreenDeps {
   checkInternetConnection: () => Promise<boolean>;
@@ -153,21 +154,21 @@ export function SettingsScreen({ deps }: { deps?: Partial<SettingsScreenDeps> } 
             <AppTransparentButtonWidget
               data-testid="settings-version-button"
               text={tr('application_version')}
-              icon={0xe93c}
+              icon={AppIcons.reload}
               onTap={() => void rootNavigatorKey.current?.push(paths.new_version)}
             />
             <div style={{ height: 12 }} />
             <AppTransparentButtonWidget
               data-testid="settings-share-button"
               text={tr('settings.share_button')}
-              icon={0xe944}
+              icon={AppIcons.invite}
               onTap={() => void rootNavigatorKey.current?.push(paths.invite_page)}
             />
             <div style={{ height: 12 }} />
             <AppButtonWidget
               data-testid="settings-support-button"
               text={tr('settings.support_button')}
-              icon={0xe94a}
+              icon={AppIcons.support}
               isActive
               isLoading={false}
               onTap={() => void rootNavigatorKey.current?.push(paths.support_page)}
