@@ -172,6 +172,23 @@ describe('MatchesBloc', () => {
     expect(bloc.state).toBeInstanceOf(MatchesInitial);
   });
 
+  test('the pages come from the source it is given, read at each load', async () => {
+    const { load, calls } = controlledLoader();
+    let tabs = [9, 8];
+    const bloc = new MatchesBloc(load, { sportTabs: () => tabs, langCode: () => 'pt' });
+    const first = bloc.add(new ChangeIndexEvent(1));
+    calls[0].resolve([]);
+    await first;
+    tabs = [9, 7];
+    const again = bloc.add(new MatchesGetEvent());
+    calls[1].resolve([]);
+    await again;
+    expect(load.mock.calls).toEqual([
+      [8, 'pt'],
+      [7, 'pt'],
+    ]);
+  });
+
   test('an emit after close is dropped', async () => {
     const { load, calls } = controlledLoader();
     const bloc = new MatchesBloc(load);
