@@ -7,6 +7,7 @@ import { AppIcon } from '../app_icon/app_icon';
 import { boxShadowCss } from '../box_shadow';
 import { oneLineCss, textCss } from '../text_style';
 import { TabMenuStandartTheme } from './theme';
+import css from './tab_menu_component.module.css';
 
 export interface TabMenuComponentProps {
   isActive: boolean;
@@ -56,29 +57,23 @@ export function TabMenuComponent({ isActive, label, icon, iconUrl }: TabMenuComp
     <div
       data-testid="tab-menu-component"
       aria-selected={isActive}
+      className={css.chip}
       style={{
-        display: 'inline-block',
-        borderRadius: 12,
         boxShadow: boxShadowCss([c.baseShadow, ...glows]),
         transition: `box-shadow ${ease}`,
       }}
     >
-      <div
-        style={{ borderRadius: 12, overflow: 'hidden', backdropFilter: 'blur(5px)', WebkitBackdropFilter: 'blur(5px)' }}
-      >
+      <div className={css.glass}>
         <div
+          className={css.body}
           style={{
-            boxSizing: 'border-box',
             width,
-            padding: 12,
-            borderRadius: 12,
             border: `1px solid ${argb(c.chipBorder)}`,
             background: argb(isActive ? c.chipActive : c.chipInactive),
             transition: `background-color ${ease}, width ${ease}`,
-            overflow: 'hidden',
           }}
         >
-          <div ref={rowRef} style={{ display: 'inline-flex', alignItems: 'center', width: 'max-content' }}>
+          <div ref={rowRef} className={css.content}>
             {showImage ? (
               <img
                 src={iconUrl}
@@ -86,12 +81,13 @@ export function TabMenuComponent({ isActive, label, icon, iconUrl }: TabMenuComp
                 width={24}
                 height={24}
                 onError={() => setFailedUrl(iconUrl)}
-                style={{ display: 'block', objectFit: 'contain', filter: isActive ? 'invert(1)' : undefined }}
+                className={css.image}
+                style={{ filter: isActive ? 'invert(1)' : undefined }}
               />
             ) : (
               <AppIcon icon={icon} size={24} color={isActive ? c.glyphActive : c.glyphInactive} />
             )}
-            {hasLabel && <span style={{ width: 8, flex: 'none' }} />}
+            {hasLabel && <span className={css.labelGap} />}
             <span
               style={{
                 ...textCss(isActive ? t.text.labelActive : t.text.labelInactive),
