@@ -7,7 +7,6 @@ import type { MatchCardModel } from '#/utils/ui_kit/match_card/match_card_model'
 import { MatchCard } from '#/utils/ui_kit/match_card/match_card';
 import { matchCardHeight } from '#/utils/ui_kit/match_card/match_card_background';
 import { ErrorBoundary } from '#/utils/exception_observer/error_boundary';
-import { pauseTurnsWhileScrolling } from '#/utils/ui_kit/gradient_border/turning_border';
 import { AdSlot } from './ad_slot';
 import css from './match_lists.module.css';
 
@@ -103,12 +102,10 @@ export const MatchCardList = memo(function MatchCardList({ matches, onTap, scrol
       });
     };
     el.addEventListener('scroll', onScroll, { passive: true });
-    const endPause = pauseTurnsWhileScrolling(el);
     const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onScroll);
     ro?.observe(el);
     return () => {
       el.removeEventListener('scroll', onScroll);
-      endPause();
       ro?.disconnect();
       cancelAnimationFrame(frame);
     };

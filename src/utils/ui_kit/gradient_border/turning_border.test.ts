@@ -71,4 +71,16 @@ describe('border turns while lists scroll', () => {
     stop();
     expect(turnsPaused()).toBe(false);
   });
+
+  test('a frame that listens in capture pauses them for the lists inside it too', () => {
+    vi.useFakeTimers();
+    const frame = document.createElement('div');
+    const list = frame.appendChild(document.createElement('div'));
+    const stop = pauseTurnsWhileScrolling(frame, { capture: true });
+    list.dispatchEvent(new Event('scroll'));
+    expect(turnsPaused()).toBe(true);
+    vi.advanceTimersByTime(scrollRestMs);
+    expect(turnsPaused()).toBe(false);
+    stop();
+  });
 });

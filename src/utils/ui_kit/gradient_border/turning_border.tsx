@@ -161,8 +161,11 @@ export function TurningBorder({
 /** Rest after the last scroll event after which a list counts as come to rest. */
 export const scrollRestMs = 150;
 
-/** Pauses the border turns while `scroller` scrolls and resumes them once it has rested a moment. */
-export function pauseTurnsWhileScrolling(scroller: HTMLElement): () => void {
+/**
+ * Pauses the border turns while `scroller` scrolls and resumes them once it has rested a moment;
+ * with `capture`, the scrolls of every scroller inside it count too.
+ */
+export function pauseTurnsWhileScrolling(scroller: HTMLElement, { capture = false } = {}): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const rest = () => {
     timer = undefined;
@@ -173,9 +176,9 @@ export function pauseTurnsWhileScrolling(scroller: HTMLElement): () => void {
     else clearTimeout(timer);
     timer = setTimeout(rest, scrollRestMs);
   };
-  scroller.addEventListener('scroll', onScroll, { passive: true });
+  scroller.addEventListener('scroll', onScroll, { passive: true, capture });
   return () => {
-    scroller.removeEventListener('scroll', onScroll);
+    scroller.removeEventListener('scroll', onScroll, { capture });
     if (timer !== undefined) {
       clearTimeout(timer);
       rest();

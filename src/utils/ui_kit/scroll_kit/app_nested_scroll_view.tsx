@@ -3,6 +3,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Curves } from '../../../toolkit/page_view/curves';
 import { ScrollController } from '../../../toolkit/page_view/scroll_controller';
+import { pauseTurnsWhileScrolling } from '../gradient_border/turning_border';
 import { topSafeAreaInset } from '../safe_area';
 import { BackToTopButton } from './back_to_top_button';
 import { scrollContainersUpTo } from './scroller_lookup';
@@ -123,6 +124,12 @@ export function AppNestedScrollView({
     if (outer) frameCache.observe(outer, [headerRef.current, bodyRef.current]);
     return () => frameCache.dispose();
   }, [frameCache]);
+
+  // The header scrolling away and the lists inside alike: the border turns pause until all rest.
+  useEffect(() => {
+    const outer = outerRef.current;
+    return outer ? pauseTurnsWhileScrolling(outer, { capture: true }) : undefined;
+  }, []);
 
   // Every vertical scroll update from the outer or any inner scrollable reports the inset.
   useEffect(() => {
