@@ -1,7 +1,9 @@
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { serviceWorkerPlugin } from './scripts/service_worker/plugin.ts';
+import { contentSecurityPolicy } from './src/content_security_policy';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -14,8 +16,27 @@ function kitPages(): Record<string, string> {
   return pages;
 }
 
+// The built app carries its policy as a meta tag (the dev server's inline preamble would not pass it).
+function contentSecurityPolicyMeta(): Plugin {
+  return {
+    name: 'content-security-policy-meta',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      // Right after the charset, so it covers every script and style the page names.
+      handler: (html, ctx) =>
+        ctx.filename === `${root}index.html`
+          ? html.replace(
+              /(<meta charset="UTF-8" \/>)/i,
+              `$1\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`,
+            )
+          : html,
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), serviceWorkerPlugin(), contentSecurityPolicyMeta()],
   resolve: { alias: { '#/': `${root}src/` } },
   build: {
     outDir: 'dist',

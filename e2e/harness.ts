@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { chromiumPath } from '../scripts/chromium_path';
 import { afterAll } from 'vitest';
+import { sampleCertificate, spkiHash } from '../sample_server/certificate';
 import { type FailureMode, type SampleServer, startSampleServer } from '../sample_server/server';
 
 // One sample server per test file, so failure modes never leak between files running side by side.
@@ -23,19 +24,23 @@ afterAll(async () => {
 let browser: Promise<Browser> | null = null;
 
 export function launchBrowser(): Promise<Browser> {
-  browser ??= chromium
-    .launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    })
+  browser ??= sampleCertificate()
+    .then(({ cert }) =>
+      chromium.launch({
+        executablePath: chromiumPath(),
+        headless: true,
+        args: [
+          '--disable-gpu',
+          '--disable-quic',
+          '--disable-background-networking',
+          '--disable-component-update',
+          '--disable-sync',
+          '--no-first-run',
+          // the sample server's kept certificate is trusted as a real one, so its service worker registers
+          `--ignore-certificate-errors-spki-list=${spkiHash(cert)}`,
+        ],
+      }),
+    )
     .catch((e) => {
       browser = null;
       throw e;
@@ -56,10 +61,14 @@ export interface AppPage {
   logs: string[];
 }
 
-/** A fresh browser context (own storage) with a phone viewport and the default 5 s wait. */
-export async function newPhoneContext(): Promise<BrowserContext> {
+/**
+ * A fresh browser context (own storage) with a phone viewport and the default 5 s wait. The app's
+ * service worker (it fetches the whole built app at the first start) runs only where a test asks.
+ */
+export async function newPhoneContext(opts: { serviceWorkers?: 'allow' | 'block' } = {}): Promise<BrowserContext> {
   const b = await launchBrowser();
   const context = await b.newContext({
+    serviceWorkers: opts.serviceWorkers ?? 'block',
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,

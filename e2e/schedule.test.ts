@@ -172,7 +172,7 @@ describe('results', () => {
   test('a result opens the match of the results branch', async () => {
     const { page } = app;
     await pageList(page, 'reviews-screen', 5).getByTestId('match-item').first().click();
-    await page.waitForURL(/\/reviews\/match$/);
+    await page.waitForURL(/\/reviews\/match\?eventId=\d+&sportId=44$/);
     await page.goBack();
     await page.waitForURL(/\/reviews$/);
     expect(await activeTab(page, 'reviews-screen')).toBe('44');

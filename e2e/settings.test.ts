@@ -238,7 +238,11 @@ describe('self-update', () => {
     expect(file.suggestedFilename()).toBe('1_1_0.apk');
     const path = await file.path();
     expect(statSync(path).size).toBe(1_500_000);
-    expect(await page.getByTestId('update-percent').textContent()).toBe('100%');
+    // handed to the browser: the page says it is done and shows its way back again
+    await page.locator('[data-testid="new-version-page"][data-state="done"]').waitFor();
+    expect(await page.getByTestId('update-title').textContent()).toBe('Обновление загружено');
+    await page.locator('[data-testid="new-version-page"] [data-testid="leading-button"]').waitFor();
+    await screenshot(page, 'update-done');
   }, 40000);
 
   test('a download cut short shows the error with a way back and a retry', async () => {

@@ -2,22 +2,24 @@
 import { readdirSync, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:https';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { generate } from 'selfsigned';
+import { sampleCertificate } from './certificate';
 import { matchPath, sendJson, sendText, type SampleRoute } from './http';
+import { drip, slowObject } from './routes/hostile';
+import { contentSecurityPolicyHeader } from '../src/content_security_policy';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
 /** Failure modes the tests switch on, for content endpoints only. */
 export type FailureMode =
-  'none' | 'maintenance-null' | 'maintenance-mute' | '404' | '500' | '503' | 'not-json' | 'slow';
+  'none' | 'maintenance-null' | 'maintenance-mute' | '404' | '500' | '503' | 'not-json' | 'slow' | 'drip';
 
 export interface FailureState {
   mode: FailureMode;
   /** When set, only paths that contain this text fail. */
   pathIncludes?: string;
-  /** Delay of the slow mode, in ms. */
+  /** Delay of the slow mode, in ms; in the drip mode, the time between two bytes of the body. */
   delayMs: number;
 }
 
@@ -63,10 +65,18 @@ function isContentPath(path: string): boolean {
   return path.startsWith('/api/') || path.startsWith('/media/') || path.startsWith('/forecast/') || path === '/checkip';
 }
 
-function serveFile(res: ServerResponse, root: string, path: string, fallback?: string): boolean {
+function serveFile(
+  res: ServerResponse,
+  root: string,
+  path: string,
+  fallback?: string,
+  policy?: (file: string) => boolean,
+): boolean {
   const rel = normalize(decodeURIComponent(path)).replace(/^([/\\])+/, '');
   const file = resolve(root, rel);
-  if (!file.startsWith(resolve(root))) return false;
+  // With the separator: a sibling folder whose name starts with the root's is outside it.
+  const base = resolve(root);
+  if (file !== base && !file.startsWith(base + sep)) return false;
   let target = file;
   if (!existsSync(target) || statSync(target).isDirectory()) {
     if (!fallback) return false;
@@ -74,11 +84,18 @@ function serveFile(res: ServerResponse, root: string, path: string, fallback?: s
   }
   const type = mime[extname(target)] ?? 'application/octet-stream';
   const headers: Record<string, string> = { 'content-type': type };
-  if (target.includes(`${join('dist', 'assets')}`) && !target.endsWith('.json'))
+  if (policy?.(target)) headers['content-security-policy'] = contentSecurityPolicyHeader;
+  // only the build's hashed files never change under their name (whatever the build folder is called)
+  if (/^assets[/\\][^/\\]*-[\w-]{8}\.\w+$/.test(relative(root, target)) && !target.endsWith('.json'))
     headers['cache-control'] = 'max-age=31536000, immutable';
   res.writeHead(200, headers);
   res.end(readFileSync(target));
   return true;
+}
+
+function isOwnOrigin(req: IncomingMessage): boolean {
+  const origin = req.headers.origin;
+  return origin === undefined || origin === `https://${req.headers.host}`;
 }
 
 function cors(req: IncomingMessage, res: ServerResponse): void {
@@ -115,6 +132,9 @@ async function applyFailure(failure: FailureState, path: string, res: ServerResp
     case 'not-json':
       sendText(res, '<html>oops</html>', 200, 'text/html');
       return true;
+    case 'drip':
+      drip(res, slowObject(200), failure.delayMs);
+      return true;
     case 'slow':
       // unref: a pending slow answer must not keep a closed server's process alive
       await new Promise((r) => setTimeout(r, failure.delayMs).unref());
@@ -123,28 +143,16 @@ async function applyFailure(failure: FailureState, path: string, res: ServerResp
 }
 
 export async function startSampleServer(
-  opts: { port?: number; host?: string; distDir?: string } = {},
+  opts: { port?: number; host?: string; distDir?: string; certDir?: string } = {},
 ): Promise<SampleServer> {
   const host = opts.host ?? '127.0.0.1';
   const distDir = resolve(opts.distDir ?? process.env.DIST_DIR ?? join(here, '..', 'dist'));
   const staticDir = join(here, 'static');
   const routes = await loadRoutes();
   const failure: FailureState = { mode: 'none', delayMs: 9000 };
-  const pems = await generate([{ name: 'commonName', value: 'localhost' }], {
-    keyType: 'ec',
-    days: 30,
-    extensions: [
-      {
-        name: 'subjectAltName',
-        altNames: [
-          { type: 2, value: 'localhost' },
-          { type: 7, ip: '127.0.0.1' },
-        ],
-      },
-    ],
-  } as never);
+  const pems = await sampleCertificate(host, opts.certDir);
 
-  const server: Server = createServer({ key: pems.private, cert: pems.cert }, async (req, res) => {
+  const server: Server = createServer({ key: pems.key, cert: pems.cert }, async (req, res) => {
     try {
       cors(req, res);
       if (req.method === 'OPTIONS') {
@@ -154,6 +162,12 @@ export async function startSampleServer(
       }
       const url = new URL(req.url ?? '/', `https://${req.headers.host ?? host}`);
       const path = url.pathname;
+
+      // The test switches act only for this origin's pages (or for a client that sends no Origin).
+      if (path.startsWith('/__') && !isOwnOrigin(req)) {
+        sendText(res, 'Forbidden', 403);
+        return;
+      }
 
       if (path === '/__control/failure') {
         const body = req.method === 'POST' ? JSON.parse((await readBody(req)) || '{}') : {};
@@ -183,10 +197,13 @@ export async function startSampleServer(
         return;
       }
       if (path.startsWith('/sample/') && serveFile(res, staticDir, path.slice('/sample/'.length))) return;
-      if (serveFile(res, distDir, path, join(distDir, 'index.html'))) return;
+      const app = join(distDir, 'index.html');
+      if (serveFile(res, distDir, path, app, (file) => file === app)) return;
       sendText(res, 'The app is not built yet: run "npm run build".', 404);
     } catch (e) {
-      if (!res.headersSent) sendText(res, String(e), 500);
+      // A malformed escape in the path is the client's fault; neither answer carries the exception's text.
+      if (!res.headersSent)
+        sendText(res, e instanceof URIError ? 'Bad request' : 'Internal error', e instanceof URIError ? 400 : 500);
       else res.end();
     }
   });
@@ -214,6 +231,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const port = Number(process.env.PORT ?? 8443);
   startSampleServer({ port, host: process.env.HOST ?? '127.0.0.1' }).then((s) => {
     console.log(`Sample content server and app: ${s.url}/`);
-    console.log('The certificate is self-signed: accept it in the browser once.');
+    console.log('The certificate is self-signed and kept in .sample_cert/: accept it in the browser once.');
+    console.log('Stop the server with Ctrl+C.');
   });
 }

@@ -12,13 +12,16 @@ fi
 
 [ -d node_modules ] || npm ci --prefer-offline --no-audit --no-fund
 
+# The tests build and serve a folder of their own, so a running `npm start` keeps serving dist/.
+export DIST_DIR="${DIST_DIR:-dist-test}"
+
 status=0
 step() { echo "== $1"; shift; "$@" || { echo "FAILED: $*"; status=1; }; }
 
 step "type-check" npx tsc -p tsconfig.json
 step "lint and format" npx biome check
 step "import cycles and import rules" npx tsx scripts/import_cycles.ts
-step "build (with the test-only pages)" env KIT_PAGES=1 npx vite build --logLevel warn
+step "build (with the test-only pages)" env KIT_PAGES=1 npx vite build --logLevel warn --outDir "$DIST_DIR" --emptyOutDir
 mkdir -p reports
 # a report left by an earlier run must not stand in for this one
 rm -f reports/vitest.json

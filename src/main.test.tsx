@@ -15,6 +15,7 @@ import { setDebugPrintSink } from './utils/ext/debug_print';
 
 const calls = vi.hoisted(() => [] as string[]);
 const db = vi.hoisted(() => ({
+  initFails: undefined as unknown,
   equalFails: undefined as unknown,
   stored: undefined as { timeZone: number } | undefined,
   locales: [] as string[],
@@ -25,6 +26,7 @@ vi.mock('./utils/local_database/database_manager', async () => {
   return {
     initSettings: async (offset: number) => {
       calls.push(`db.initSettings(${offset})`);
+      if (db.initFails !== undefined) throw db.initFails;
       return { isFirstLaunch: true, domen: 'h1', timeZone: db.stored?.timeZone ?? offset };
     },
     getEqual: async () => {
@@ -78,6 +80,7 @@ beforeEach(() => {
     calls.push(`print ${l}`);
   });
   db.equalFails = undefined;
+  db.initFails = undefined;
   db.stored = undefined;
   db.locales = [];
   globals.isEquals = false;
@@ -236,5 +239,35 @@ describe('main', () => {
     await act(() => main(el));
     expect(calls).toContain(`load(assets/translations, ${expected})`);
     if (stored.length > 0) expect(globals.supported_locales).toEqual(stored);
+  });
+});
+
+describe('a start whose files do not arrive', () => {
+  test.each([
+    ['en-US', 'No connection', 'Try again'],
+    ['ru-RU', 'Нет подключения', 'Повторить'],
+  ])(
+    'the wasm failing (%s) shows the translated no-network page; its retry starts again',
+    async (device, title, button) => {
+      vi.stubGlobal('navigator', { ...navigator, language: device, languages: [device] });
+      db.initFails = new Error('both async and sync fetching of the wasm failed');
+      const el = document.createElement('div');
+      document.body.append(el);
+      await act(() => main(el));
+      expect(screen.getByTestId('no-network-page').textContent).toContain(title);
+      expect(el.textContent).not.toContain('wasm');
+
+      db.initFails = undefined;
+      await act(async () => screen.getByText(button).click());
+      await vi.waitFor(() => expect(screen.getByTestId('app-root')).toBeTruthy());
+      el.remove();
+    },
+  );
+
+  test('any other failure still shows its error', async () => {
+    db.initFails = new Error('The Settings table has no row');
+    const el = document.createElement('div');
+    await act(() => main(el));
+    expect(el.querySelector('[data-testid="start-error"]')?.textContent).toContain('no row');
   });
 });

@@ -4,6 +4,9 @@ import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { DefaultFirebaseOptions, pushApplicationId } from './firebase_options';
 import { Core } from './features/core';
+import { CoreScaffold } from './features/core/core_scaffold';
+import { NoNetworkScreen } from './features/splash/no_network_screen';
+import { packagedNoNetworkTexts } from './features/splash/no_network_texts';
 import { crashReports } from './platform/crash_reports';
 import { analytics, hostedPlatform, remoteConfig } from './platform/hosted_services';
 import { push } from './platform/push';
@@ -14,7 +17,13 @@ import { ErrorBoundary } from './utils/exception_observer/error_boundary';
 import { installErrorHooks, rootErrorOptions } from './utils/exception_observer/error_hooks';
 import { debugPrint } from './utils/ext/debug_print';
 import { getSuppotedLocales, initSettings } from './utils/local_database/database_manager';
-import { configureLocalization, loadStartLocale } from './utils/localization/localization';
+import {
+  configureLocalization,
+  loadStartLocale,
+  setTranslations,
+  startLocale,
+} from './utils/localization/localization';
+import { isNetworkFailure, registerAppWorker } from './utils/services/app_worker';
 import { JsonAssetLoader } from './utils/services/json_asset_loader';
 
 /** Remote-configuration settings: fetch time-out 60 s, minimum fetch interval 4 hours. */
@@ -127,10 +136,25 @@ export async function main(container: HTMLElement | null = document.getElementBy
     await loadStartLocale();
   } catch (e) {
     debugPrint(`///START ERROR: ${e}`);
+    if (isNetworkFailure(e)) {
+      // the database's wasm or the texts did not arrive: the no-network page, whose retry starts again
+      const locale = startLocale();
+      setTranslations(locale, packagedNoNetworkTexts(locale));
+      show(
+        container,
+        <CoreScaffold>
+          <NoNetworkScreen onRetry={() => void main(container)} />
+        </CoreScaffold>,
+      );
+      return;
+    }
     show(container, <StartError error={e} />);
     return;
   }
   show(container, <Core />);
 }
 
-if (import.meta.env.MODE !== 'test') void main();
+if (import.meta.env.MODE !== 'test') {
+  registerAppWorker();
+  void main();
+}

@@ -104,3 +104,26 @@ describe('match list fixtures', () => {
     expect(new Set(long.map((d) => d.id)).size).toBe(300);
   });
 });
+
+test.each([
+  ['ru', ['Футбол', 'Премьер-лига России', 'Локомотив', 'Ростов', '1-й тайм']],
+  ['en', ['Football', 'Russian Premier League', 'Lokomotiv', 'Rostov', '1st half']],
+  ['pt', ['Football', 'Russian Premier League', 'Lokomotiv', 'Rostov', '1st half']],
+])('the lists honour the language segment "%s"', (lang, names) => {
+  const lists = ['schedule', 'results'].flatMap((kind) =>
+    sports.flatMap((s) => get(`/api/quillory/matchlist/${kind}/${s}/${lang}`).data),
+  );
+  const first = lists.find((d) => d.id === 410010)!.event;
+  expect([first.sport.name, first.competition.name, first.home.name, first.away.name, first.status.name]).toEqual(
+    names,
+  );
+  if (lang !== 'ru') {
+    // every name of every list has its English text
+    const cyrillic = lists.flatMap((d) =>
+      [d.event.sport, d.event.status, d.event.competition, d.event.home, d.event.away]
+        .map((p) => p?.name)
+        .filter((n) => typeof n === 'string' && /[а-яё]/i.test(n)),
+    );
+    expect(cyrillic).toEqual([]);
+  }
+});

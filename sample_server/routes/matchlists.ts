@@ -15,6 +15,17 @@ type Element = { id?: number; event: Record<string, any> };
 
 const cache = new Map<string, Element[] | null>();
 
+// The fixtures are written in Russian; every other language segment gets their English names.
+const englishNames = JSON.parse(
+  readFileSync(fileURLToPath(new URL('../fixtures/lists_en/names.json', import.meta.url)), 'utf8'),
+) as Record<string, string>;
+
+function named<T>(part: T, lang: string): T {
+  if (lang === 'ru' || !part || typeof part !== 'object') return part;
+  const name = (part as { name?: unknown }).name;
+  return typeof name === 'string' && englishNames[name] ? { ...part, name: englishNames[name] } : part;
+}
+
 function fixture(kind: Kind, sport: string): Element[] | null {
   const key = `${kind}_${sport}`;
   if (!cache.has(key)) {
@@ -68,7 +79,7 @@ function startOf(e: Record<string, any>, shift: number, now: number): unknown {
   }
 }
 
-function present(list: Element[], origin: string, now: number): Element[] {
+function present(list: Element[], origin: string, now: number, lang: string): Element[] {
   const shift = anchorHour(now) - base;
   return list.map((el) => {
     const e = el.event;
@@ -76,10 +87,12 @@ function present(list: Element[], origin: string, now: number): Element[] {
       ...el,
       event: {
         ...e,
+        sport: named(e.sport, lang),
+        status: named(e.status, lang),
         start: startOf(e, shift, now),
-        competition: { ...e.competition, logo: withOrigin(e.competition?.logo, origin) },
-        home: { ...e.home, logo: withOrigin(e.home?.logo, origin) },
-        away: { ...e.away, logo: withOrigin(e.away?.logo, origin) },
+        competition: named({ ...e.competition, logo: withOrigin(e.competition?.logo, origin) }, lang),
+        home: named({ ...e.home, logo: withOrigin(e.home?.logo, origin) }, lang),
+        away: named({ ...e.away, logo: withOrigin(e.away?.logo, origin) }, lang),
       },
     };
   });
@@ -102,7 +115,7 @@ function handler(kind: Kind) {
     const count = Number(url.searchParams.get('count') ?? '');
     let list = fixture(kind, params.sport) ?? [];
     if (Number.isInteger(count) && count > 0) list = repeated(fixture(kind, '1') ?? [], Math.min(count, 2000));
-    sendJson(res, { data: present(list, origin, now) });
+    sendJson(res, { data: present(list, origin, now, params.lang ?? 'ru') });
   };
 }
 

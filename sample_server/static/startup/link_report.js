@@ -1,12 +1,12 @@
 // The ad page reports every address it wants to open to the app's card, which opens it outside.
-(function () {
+(() => {
   function report(address) {
     if (!address || window.parent === window) return;
     window.parent.postMessage({ handler: 'logRedirect', args: [String(address)] }, '*');
   }
   document.addEventListener(
     'click',
-    function (e) {
+    (e) => {
       var link = e.target && e.target.closest ? e.target.closest('a') : null;
       if (link) {
         e.preventDefault();
@@ -15,20 +15,20 @@
     },
     true,
   );
-  window.open = function (address) {
+  window.open = (address) => {
     report(address);
     return null;
   };
   document.addEventListener(
     'submit',
-    function (e) {
+    (e) => {
       e.preventDefault();
       if (e.target && e.target.action) report(e.target.action);
     },
     true,
   );
   var last = location.href;
-  new MutationObserver(function () {
+  new MutationObserver(() => {
     if (location.href !== last) {
       last = location.href;
       report(last);

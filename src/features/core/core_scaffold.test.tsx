@@ -43,6 +43,13 @@ describe('CoreScaffold', () => {
     expect(screen.getByTestId('nav-bar')).toBeTruthy();
     expect(screen.getByText('page')).toBeTruthy();
   });
+
+  test('without a bar the page ends above what the toast overlay covers; with one it fills the frame', () => {
+    const { rerender } = render(<CoreScaffold>page</CoreScaffold>);
+    expect(screen.getByTestId('core-scaffold-page').style.bottom).toBe('var(--toast-covered-bottom, 0px)');
+    rerender(<CoreScaffold navigationShell={shell}>page</CoreScaffold>);
+    expect(screen.getByTestId('core-scaffold-page').style.inset).toBe('0px');
+  });
 });
 
 describe('CoreScaffoldAppBar', () => {

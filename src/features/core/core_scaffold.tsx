@@ -1,7 +1,9 @@
 // The page frame the router puts around every routed page, and the app-bar row pages put at
 // their top.
+import { shownText } from '#/utils/ext/string_ext';
 import type { ReactNode } from 'react';
 import type { NavigationShell } from '../../toolkit/navigation';
+import { toastCoveredBottom } from '../../toolkit/toast';
 import { globals } from '../../utils/api/globals';
 import { currentLocale, useLocale } from '../../utils/localization/localization';
 import { argb } from '../../utils/theme/colors';
@@ -31,7 +33,17 @@ export function CoreScaffold({ navigationShell, children }: CoreScaffoldProps) {
       style={{ position: 'absolute', inset: 0, background: argb(theme.colors.scaffoldBackground), overflow: 'hidden' }}
     >
       <AppBackground>
-        <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
+        {/* without a bar nothing keeps the strip off the page's main button: the page ends above it */}
+        <div
+          data-testid="core-scaffold-page"
+          style={
+            navigationShell
+              ? { position: 'absolute', inset: 0 }
+              : { position: 'absolute', inset: 0, bottom: toastCoveredBottom, transition: 'bottom 300ms ease-out' }
+          }
+        >
+          {children}
+        </div>
         {navigationShell && (
           <div
             style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center' }}
@@ -96,7 +108,7 @@ export function TextTitle({ title }: { title: string }) {
       data-testid="text-title"
       style={{ ...textCss(style), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
     >
-      {title}
+      {shownText(title)}
     </span>
   );
 }

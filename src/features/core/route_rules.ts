@@ -62,6 +62,29 @@ export function detailId(state: RouteState): number | null {
   return null;
 }
 
+/** The extras a detail page is built from; the address bar carries them so a reload rebuilds it. */
+const detailKeys = ['eventId', 'sportId'] as const;
+
+/**
+ * The location with the integer "eventId" and "sportId" of its extra map added to its query,
+ * unless the query has them already.
+ */
+export function withDetailQuery(location: string, extra: unknown): string {
+  if (!isJsonMap(extra)) return location;
+  const parsed = parseLocation(location);
+  if (parsed.scheme) return location;
+  const added = new URLSearchParams();
+  for (const key of detailKeys) {
+    const v = extra[key];
+    if (typeof v === 'number' && Number.isSafeInteger(v) && parsed.query[key] === undefined) added.append(key, `${v}`);
+  }
+  if (added.size === 0) return location;
+  const hashAt = location.indexOf('#');
+  const head = hashAt >= 0 ? location.slice(0, hashAt) : location;
+  const joiner = parsed.rawQuery ? '&' : head.includes('?') ? '' : '?';
+  return `${head}${joiner}${added}`;
+}
+
 export interface SearchExtras<S> {
   sport: S;
   onPop: (sport: S) => void;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { makeState, type NavigationCore } from '../../toolkit/navigation';
 import { globals } from '../../utils/api/globals';
 import { NotAvailableModel } from './not_available_model';
-import { betsLink, detailId, initialLocationFor, kuvlinkRedirect } from './route_rules';
+import { betsLink, detailId, initialLocationFor, kuvlinkRedirect, withDetailQuery } from './route_rules';
 import { createRouterCore } from './router';
 import { routes } from './routes';
 
@@ -123,6 +123,54 @@ describe('detail pages', () => {
     },
   );
 
+  test.each([
+    routes.match,
+    routes.match_review,
+    routes.plenbury_match,
+    routes.forecast_match,
+    routes.plenbury_league,
+    routes.plenbury_team,
+  ])('%s pushed with extras shows its ids in the address, and a reload of that address builds it again', (loc) => {
+    const core = createRouterCore('/matches');
+    core.push(loc, { eventId: 41, sportId: 2 });
+    const address = core.location;
+    expect(address).toBe(`${loc}?eventId=41&sportId=2`);
+    const props = pageProps(core);
+
+    const reloaded = start(address);
+    const { path, query } = pageProps(reloaded) as { path: string; query: string };
+    globals.sport_tabs = [1, 2];
+    reloaded.go(`${path}?${query}`);
+    expect(reloaded.location).toBe(address);
+    expect(pageProps(reloaded)).toEqual(props);
+    expect(reloaded.canPop()).toBe(true);
+  });
+
+  test.each([
+    [
+      'ids already in the query stay as they are',
+      `${routes.match}?eventId=9`,
+      { eventId: 5, sportId: 3 },
+      `${routes.match}?eventId=9&sportId=3`,
+    ],
+    ['a text or real id is not carried', routes.match, { eventId: '5', sportId: 1.5 }, routes.match],
+    ['no extras', `${routes.match}?eventId=9`, undefined, `${routes.match}?eventId=9`],
+    ['a bare "?" gains no "&"', `${routes.match}?`, { eventId: 5 }, `${routes.match}?eventId=5`],
+    ['a link with a scheme is left alone', 'kuvlink://x/matches/match', { eventId: 5 }, 'kuvlink://x/matches/match'],
+  ])('withDetailQuery: %s', (_name, loc, extra, expected) => {
+    expect(withDetailQuery(loc, extra)).toBe(expected);
+  });
+
+  test.each(['/settings', '/debugroute'])('%s opened first (a reload) goes back to "/matches"', (loc) => {
+    const core = start(loc);
+    globals.sport_tabs = [1];
+    core.pushReplacement(loc);
+    expect(core.location).toBe(loc);
+    expect(core.canPop()).toBe(true);
+    core.pop();
+    expect(core.location).toBe('/matches');
+  });
+
   test('search gets the sport and the callback from the extra map; without them, the error page', () => {
     const core = createRouterCore('/plenbury');
     const sport = { id: 1, name: 'football' };
@@ -146,6 +194,19 @@ describe('"/bets" link', () => {
     expect(betsLink(makeState(loc, extra, '/bets'))).toBe(expected);
   });
 
+  test('"/bets" visited again keeps its page and builds it with the new link; the same link changes nothing', () => {
+    const core = createRouterCore('/matches');
+    core.go('/bets', 'https://a.example/first');
+    const page = top(core).entry;
+    core.go('/matches');
+    core.go('/bets', 'https://b.example/second');
+    expect(top(core).entry.key).toBe(page.key);
+    expect(pageProps(core).link).toBe('https://b.example/second');
+    core.go('/bets', 'https://b.example/second');
+    expect(top(core).entry.key).toBe(page.key);
+    expect(pageProps(core).link).toBe('https://b.example/second');
+  });
+
   test('the bets page is built with the shell and the link', () => {
     const core = createRouterCore('/matches');
     core.go('/bets?link=https%3A%2F%2Fa.example%2Fx');
@@ -167,7 +228,7 @@ describe('branch shell', () => {
     shell.goBranch(5);
     core.push(routes.plenbury_favourite);
     shell.goBranch(0);
-    expect(top(core).stack.map((e) => e.state.location)).toEqual(['/matches', '/matches/match']);
+    expect(top(core).stack.map((e) => e.state.location)).toEqual(['/matches', '/matches/match?eventId=1']);
     shell.goBranch(5);
     expect(core.location).toBe('/plenbury/favourite');
     shell.goBranch(5, true);
@@ -211,7 +272,7 @@ describe('branch shell', () => {
     expect(core.stack.slice(1).map((i) => i.stacks[0][0].transition)).toEqual(['default', 'default']);
     core.pop();
     core.pop();
-    expect(core.location).toBe('/reviews/match');
+    expect(core.location).toBe('/reviews/match?eventId=3');
   });
 });
 

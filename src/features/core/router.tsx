@@ -10,26 +10,46 @@ import {
   statefulShellRoute,
   type TopRoute,
 } from '../../toolkit/navigation';
+import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { CatFishNavigatorObserver } from '../../utils/catfish_navigator_observer';
+import { debugPrint } from '../../utils/ext/debug_print';
+import { isNetworkFailure } from '../../utils/services/app_worker';
 import { isJsonMap } from '../../utils/ext/json';
 import { Loader } from '../../utils/ui_kit/loader/loader';
 import { MatchesScreen } from '../menu/matches/screens/matches_screen';
 import type { SportOption } from '../menu/plenbury/sport_option';
 import { LoadingScreen } from '../splash/loading_screen';
-import { NoNetworkScreen } from '../splash/no_network_screen';
+import { NoNetworkScreen, retryByReloading } from '../splash/no_network_screen';
 import { NotAvailableScreen } from '../splash/not_available_screen';
 import { WelcomePage } from '../splash/welcome_page';
 import { CoreScaffold } from './core_scaffold';
 import { NotAvailableModel } from './not_available_model';
-import { betsLink, detailId, initialLocationFor, kuvlinkRedirect, searchExtras } from './route_rules';
+import { betsLink, detailId, initialLocationFor, kuvlinkRedirect, searchExtras, withDetailQuery } from './route_rules';
 import { childPaths, paths } from './routes';
 
 /**
  * A page loaded on first use: its module is fetched when the route is first built, with the
  * page's loader on screen meanwhile. The start-up pages and the schedule are in the first script.
  */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Page = lazy(async () => ({ default: await load() }));
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const attempt = () =>
+    lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (e) {
+        // a module that did not arrive is asked for again by the next page built from it
+        Page = attempt();
+        debugPrint(`///PAGE NOT LOADED: ${e}`);
+        const address = rootNavigator().location;
+        if (isNetworkFailure(e)) {
+          retryByReloading(address);
+          rootNavigator().go(paths.no_network_page);
+          return { default: () => <Loader withBackground /> };
+        }
+        throw e;
+      }
+    });
+  let Page = attempt();
   return (props: P) => (
     <Suspense fallback={<Loader withBackground />}>
       <Page {...props} />
@@ -143,6 +163,8 @@ export function buildRouteTable(): TopRoute[] {
             goRoute({
               path: paths.bets,
               transition: 'none',
+              // a new link loads into the same view: the frame's history and the hidden bar stay
+              keepsPage: true,
               build: (s) => <InAppWebViewWidget navigationShell={_navigationShell} link={betsLink(s)} />,
             }),
           ],
@@ -201,9 +223,14 @@ export function buildRouteTable(): TopRoute[] {
     }),
     shellRoute({
       builder: plainScaffold,
+      backTo: paths.matches,
       routes: [goRoute({ path: paths.settings, build: () => <SettingsScreen /> })],
     }),
-    shellRoute({ builder: plainScaffold, routes: [goRoute({ path: paths.debugroute, build: () => <DebugPage /> })] }),
+    shellRoute({
+      builder: plainScaffold,
+      backTo: paths.matches,
+      routes: [goRoute({ path: paths.debugroute, build: () => <DebugPage /> })],
+    }),
   ];
 }
 
@@ -216,7 +243,12 @@ export function routerCore(): NavigationCore {
 }
 
 export function createRouterCore(initialLocation: string): NavigationCore {
-  return new NavigationCore({ routes: buildRouteTable(), initialLocation, redirect: kuvlinkRedirect });
+  return new NavigationCore({
+    routes: buildRouteTable(),
+    initialLocation,
+    redirect: kuvlinkRedirect,
+    addressOf: withDetailQuery,
+  });
 }
 
 /** Starts the router anew at a location (tests). */

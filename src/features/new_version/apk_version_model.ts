@@ -1,5 +1,6 @@
 // The server's version document: the newest package's version name and address.
-import { type JsonMap, readMap, readString } from '../../utils/ext/json';
+import { type JsonMap, JsonReadError, readMap, readString } from '../../utils/ext/json';
+import { versionParts } from './app_info_model';
 
 export class ApkVersionModel {
   constructor(
@@ -7,9 +8,15 @@ export class ApkVersionModel {
     readonly link: string,
   ) {}
 
-  /** Throws when "data" is missing or not an object. */
+  /** Throws when "data" is missing or not an object, or its version is not a version name ("latest", "10"). */
   static fromJSON(json: JsonMap): ApkVersionModel {
     const data = readMap(json, 'data');
-    return new ApkVersionModel(readString(data, 'version', '1.0.0'), readString(data, 'link', ''));
+    const version = readString(data, 'version', '1.0.0');
+    try {
+      versionParts(version);
+    } catch (e) {
+      throw new JsonReadError(`"version": ${e instanceof Error ? e.message : 'not a version name'}`);
+    }
+    return new ApkVersionModel(version, readString(data, 'link', ''));
   }
 }

@@ -1,4 +1,8 @@
 import { afterEach, describe, expect, test } from 'vitest';
+import { crashReports } from '#/platform/crash_reports';
+import { FakeCrashReports } from '#/platform/crash_reports/fake';
+import type { ParsingException } from '#/utils/api/exceptions';
+import type { JsonMap } from '#/utils/ext/json';
 import { fileOpener } from '../../platform/file_opener';
 import { FakeFileOpener } from '../../platform/file_opener/fake';
 import { packageInfo } from '../../platform/package_info';
@@ -72,16 +76,26 @@ describe('NewVersionBloc check', () => {
     expect(b.appInfo.version).toBe('1.2.10');
   });
 
-  test.each([
-    ['no answer', undefined],
-    ['no data object', { update: 1 }],
-    ['a one-part version', doc('7')],
-    ['a version with text', doc('1.2.beta')],
-  ])('%s keeps the loader', async (_name, answer) => {
-    const b = bloc({ getApkVersion: async () => answer });
+  test.each<[string, () => Promise<JsonMap | undefined>, string | undefined]>([
+    ['no answer (a 404, a time-out, maintenance)', async () => undefined, undefined],
+    ['a request that throws', async () => Promise.reject(new Error('bad host')), undefined],
+    ['no data object', async () => ({ update: 1 }), 'ApkVersionModel'],
+    ['data that is a text', async () => ({ data: 'x' }), 'ApkVersionModel'],
+    ['a one-part version', async () => doc('7'), 'ApkVersionModel'],
+    ['the version "10"', async () => doc('10'), 'ApkVersionModel'],
+    ['the version "latest"', async () => doc('latest'), 'ApkVersionModel'],
+    ['an empty version', async () => doc(''), 'ApkVersionModel'],
+    ['a version with text', async () => doc('1.2.beta'), 'ApkVersionModel'],
+    ['a link that is not a text', async () => ({ data: { version: '1.3.0', link: { href: 1 } } }), 'ApkVersionModel'],
+  ])('%s ends on the page that says so, with its way back', async (_name, getApkVersion, parsed) => {
+    const crashes = new FakeCrashReports();
+    crashReports.set(crashes);
+    const b = bloc({ getApkVersion });
     const states = record(b);
     await b.add(new CheckUpdate());
-    expect(states.map(screenOf)).toEqual(['LoadingState']);
+    expect(states.map(screenOf)).toEqual(['LoadingState', NewVersionScreenState.unavailable]);
+    if (parsed) expect(crashes.records.map((r) => (r.error as ParsingException).model)).toEqual([parsed]);
+    crashReports.reset();
   });
 
   test('no connectivity', async () => {
@@ -151,7 +165,8 @@ describe('NewVersionBloc download', () => {
     d.finish({ ok: true, bytes });
     await done;
     expect(opener.opened).toEqual([{ name: '1_4_2.apk', bytes, mimeType: 'application/vnd.android.package-archive' }]);
-    expect(screenOf(states.at(-1))).toBe(NewVersionScreenState.downloading);
+    // handed over: the page says it is done instead of staying on "100 % … 0 sec left"
+    expect(states.at(-1)).toMatchObject({ screen: NewVersionScreenState.done, fraction: 1, remainingSeconds: 0 });
   });
 
   test.each(['status', 'cut-short', 'too-long', 'timeout', 'no-length', 'insecure'] as const)(

@@ -34,6 +34,10 @@ export enum NewVersionScreenState {
   latest = 'latest',
   /** The download gave no package; the page offers a retry and the way back. */
   failed = 'failed',
+  /** The package has been handed to the browser; the page says so and offers the way back. */
+  done = 'done',
+  /** The version could not be checked (no answer, an unreadable document): the page offers the way back. */
+  unavailable = 'unavailable',
 }
 
 export abstract class NewVersionState {}
@@ -90,13 +94,24 @@ export class NewVersionBloc extends Bloc<NewVersionEvent, NewVersionState> {
 
   private async checkUpdate(emit: (s: NewVersionState) => void): Promise<void> {
     emit(new LoadingState());
-    if (!(await this.deps.checkInternetConnection())) {
-      emit(new NoNetworkState());
+    let doc: JsonMap | undefined;
+    try {
+      if (!(await this.deps.checkInternetConnection())) {
+        emit(new NoNetworkState());
+        return;
+      }
+      doc = await this.deps.getApkVersion();
+      // The error sink has reported why; the page still ends with its way back.
+      if (!doc) {
+        emit(new ViewPageState(NewVersionScreenState.unavailable));
+        return;
+      }
+      await this.appInfo.init();
+    } catch (error) {
+      ExceptionObserver.reportException(error, error instanceof Error ? error.stack : undefined, false);
+      emit(new ViewPageState(NewVersionScreenState.unavailable));
       return;
     }
-    const doc = await this.deps.getApkVersion();
-    if (!doc) return;
-    await this.appInfo.init();
     if (Object.keys(doc).length === 0) {
       emit(new ViewPageState(NewVersionScreenState.latest));
       return;
@@ -110,6 +125,7 @@ export class NewVersionBloc extends Bloc<NewVersionEvent, NewVersionState> {
       ExceptionObserver.reportParsingException(
         new ParsingException({ data: doc, modelName: 'ApkVersionModel', error }),
       );
+      emit(new ViewPageState(NewVersionScreenState.unavailable));
     }
   }
 
@@ -139,7 +155,10 @@ export class NewVersionBloc extends Bloc<NewVersionEvent, NewVersionState> {
       const opened = await fileOpener
         .get()
         .open({ name: apkFileName(apk.version), bytes: result.bytes, mimeType: apkMimeType });
-      if (!opened && !this.isClosed) emit(new ViewPageState(NewVersionScreenState.failed));
+      if (this.isClosed) return;
+      emit(
+        opened ? new ViewPageState(NewVersionScreenState.done, 1, 0) : new ViewPageState(NewVersionScreenState.failed),
+      );
     } finally {
       if (this.download === controller) this.download = undefined;
     }

@@ -29,10 +29,11 @@ test.each([
 });
 
 describe('NewVersionScreen', () => {
-  test('offers the update, hides the back button while downloading and shows the progress', async () => {
+  test('offers the update, hides the back button while downloading, shows the progress, then that it is done', async () => {
     packageInfo.set(new FakePackageInfo('1.2.10'));
     fileOpener.set(new FakeFileOpener());
     let report: ApkProgress = () => {};
+    let finish: (r: { ok: true; bytes: Uint8Array }) => void = () => {};
     let now = 0;
     const bloc = () =>
       new NewVersionBloc({
@@ -40,7 +41,7 @@ describe('NewVersionScreen', () => {
         getApkVersion: async () => ({ data: { version: '1.3.0', link: 'https://host/p.apk' } }),
         getApk: (_l, onProgress) => {
           report = onProgress;
-          return new Promise(() => {});
+          return new Promise((resolve) => (finish = resolve));
         },
         now: () => now,
       });
@@ -63,6 +64,13 @@ describe('NewVersionScreen', () => {
     });
     expect(screen.getByTestId('update-percent').textContent).toBe('99%');
     expect(screen.getByTestId('update-footer').textContent).toBe('updating.estimated_waiting_time 0 updating.sec.');
+
+    // once handed to the browser the page says so, and its way back is there again
+    await act(async () => finish({ ok: true, bytes: new Uint8Array(3) }));
+    await waitFor(() => expect(screen.getByTestId('new-version-page').dataset.state).toBe('done'));
+    expect(screen.getByTestId('update-title').textContent).toBe('update_done.title');
+    expect(screen.queryByTestId('update-percent')).toBeNull();
+    expect(screen.getByTestId('leading-button')).toBeTruthy();
   });
 
   test('no connectivity goes to the no-network page', async () => {
@@ -70,5 +78,16 @@ describe('NewVersionScreen', () => {
     rootNavigatorKey.current = navigatorWith({ go: (l: string) => void gone.push(l) });
     render(<NewVersionScreen createBloc={() => new NewVersionBloc({ checkInternetConnection: async () => false })} />);
     await waitFor(() => expect(gone).toEqual(['/no_network_page']));
+  });
+
+  test('a check that fails ends on its message with the back button and no update button', async () => {
+    packageInfo.set(new FakePackageInfo('1.2.10'));
+    const bloc = () =>
+      new NewVersionBloc({ checkInternetConnection: async () => true, getApkVersion: async () => ({ data: 'x' }) });
+    render(<NewVersionScreen createBloc={bloc} />);
+    await waitFor(() => expect(screen.getByTestId('new-version-page').dataset.state).toBe('unavailable'));
+    expect(screen.getByTestId('update-title').textContent).toBe('update_check.failed_title');
+    expect(screen.getByTestId('leading-button')).toBeTruthy();
+    expect(screen.queryByTestId('update-button')).toBeNull();
   });
 });

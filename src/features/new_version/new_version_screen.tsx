@@ -41,6 +41,14 @@ const texts: Record<NewVersionScreenState, { title: () => string; description: (
     title: () => tr('updating.failed_title'),
     description: () => tr('updating.failed_description'),
   },
+  [NewVersionScreenState.done]: {
+    title: () => tr('update_done.title'),
+    description: () => tr('update_done.description'),
+  },
+  [NewVersionScreenState.unavailable]: {
+    title: () => tr('update_check.failed_title'),
+    description: () => tr('update_check.failed_description'),
+  },
 };
 
 const safeTop = 'env(safe-area-inset-top, 0px)';

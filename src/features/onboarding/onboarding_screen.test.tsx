@@ -20,11 +20,13 @@ vi.mock('../../utils/local_database/database_manager', async (orig) => ({
   ...(await orig<typeof import('../../utils/local_database/database_manager')>()),
   getSettings: vi.fn(async () => {
     h.log.push('getSettings');
-    const { SettingsModel } = await import('../../utils/local_database/database_manager');
-    return new SettingsModel(true, 'host.example', 3);
+    throw new Error('the finish reads nothing');
   }),
-  insertSettings: vi.fn(async (m: { isFirstLaunch: boolean; domen: string; timeZone: number }) => {
-    h.log.push(`insertSettings ${m.isFirstLaunch} ${m.domen} ${m.timeZone}`);
+  insertSettings: vi.fn(async () => {
+    h.log.push('insertSettings');
+  }),
+  setFirstLaunchDone: vi.fn(async () => {
+    h.log.push('setFirstLaunchDone');
   }),
 }));
 vi.mock('../splash/marketing_links', async (orig) => ({
@@ -77,8 +79,7 @@ describe('OnboardingScreen', () => {
     act(() => fireEvent.click(button()));
     await answerSends();
     expect(h.log.filter((l) => l !== 'pause')).toEqual([
-      'getSettings',
-      'insertSettings false host.example 3',
+      'setFirstLaunchDone',
       'send POST https://hits.example/first',
       'send put https://hits.example/ref',
     ]);

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Curves, PageController, PageView } from '../../toolkit/page_view';
 import { debugPrint } from '../../utils/ext/debug_print';
-import { getSettings, insertSettings, SettingsModel } from '../../utils/local_database/database_manager';
+import { setFirstLaunchDone } from '../../utils/local_database/database_manager';
 import { tr, useLocale } from '../../utils/localization/localization';
 import { messenger_manager } from '../../utils/messenger';
 import { AppButtonWidget } from '../../utils/ui_kit/app_button/app_button';
@@ -59,8 +59,7 @@ export function FreeTranslationsWidget({
 /** Clears the first-launch flag, sends the links kept for the first launch, then leaves. */
 export async function finishOnboarding(): Promise<string> {
   try {
-    const row = await getSettings();
-    await insertSettings(new SettingsModel(false, row.domen, row.timeZone));
+    await setFirstLaunchDone();
   } catch (e) {
     debugPrint(`///ONBOARDING: SETTINGS NOT SAVED: ${String(e)}`);
   }

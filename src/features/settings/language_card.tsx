@@ -1,5 +1,8 @@
 // One language of the server settings; a tap makes it the interface language.
+import { globals } from '../../utils/api/globals';
+import { shownText } from '#/utils/ext/string_ext';
 import { currentLocale, setLocale } from '../../utils/localization/localization';
+import { messenger_manager } from '../../utils/messenger';
 import { argb } from '../../utils/theme/colors';
 import { oneLineCss, textCss } from '../../utils/ui_kit/text_style';
 import { canonicalLanguageCode } from '../core/language_code';
@@ -31,7 +34,13 @@ export function LanguageCard({
       data-current={current}
       onClick={() => {
         // the layer keeps the current texts when the new ones cannot be loaded
-        setLocale(language.code).catch(() => {});
+        setLocale(language.code)
+          .then(() => {
+            // the server's messages come in the new language too
+            globals.langCode = canonicalLanguageCode(currentLocale());
+            if (globals.isEquals) void messenger_manager.init();
+          })
+          .catch(() => {});
       }}
       style={{
         all: 'unset',
@@ -60,7 +69,9 @@ export function LanguageCard({
         {current && <SettingsRing controller={controller} angle={0} borderRadius={12} />}
         <LanguageIcon flag={language.flag} isCurrent={current} controller={controller} />
         <div style={{ width: 16, flex: 'none' }} />
-        <span style={{ ...textCss(_feature.text.time_zone_title), ...oneLineCss, minWidth: 0 }}>{language.name}</span>
+        <span style={{ ...textCss(_feature.text.time_zone_title), ...oneLineCss, minWidth: 0 }}>
+          {shownText(language.name)}
+        </span>
       </div>
     </button>
   );

@@ -1,3 +1,4 @@
+import { maxShownChars } from '#/utils/ext/string_ext';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { clear } from 'idb-keyval';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
@@ -18,7 +19,7 @@ import {
 } from '../../utils/local_database/database_manager';
 import { configureLocalization, currentLocale, setTranslations } from '../../utils/localization/localization';
 import { messenger_manager } from '../../utils/messenger';
-import { SettingsScreen, settingsAnswerRoad } from './settings_screen';
+import { maxShownLanguages, SettingsScreen, settingsAnswerRoad } from './settings_screen';
 import { createSettingsController } from './settings_ring';
 import { TimeZoneSelector } from './time_zone_selector';
 import { ZonePicker } from './zone_picker';
@@ -141,6 +142,23 @@ describe('ZonePicker', () => {
     expect(closed).toEqual([undefined, -11, undefined]);
   });
 
+  test.each([
+    [12, 23 * 48 + 8 - (300 - 48) / 2],
+    [-11, 0],
+  ])('opens scrolled so that the current zone %i is in the middle of the list', (offset, scrollTop) => {
+    // jsdom lays nothing out: rows of 48 px below an 8 px padding, in a list 300 px high
+    const layout = [
+      vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.dataset.offset === undefined ? 0 : 8 + (Number(this.dataset.offset) + 11) * 48;
+      }),
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(48),
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300),
+    ];
+    render(<ZonePicker selectedValue={offset} onClose={() => {}} />);
+    expect(screen.getByTestId('zone-scroll').scrollTop).toBe(scrollTop);
+    for (const l of layout) l.mockRestore();
+  });
+
   test('a stored offset outside the rows marks none', () => {
     render(<ZonePicker selectedValue={14} onClose={() => {}} />);
     expect(screen.getAllByTestId('zone-row').filter((r) => r.dataset.marked === 'true')).toEqual([]);
@@ -194,6 +212,26 @@ describe('SettingsScreen', () => {
   ])('%s goes to the not-available page with the answer', async (_name, answer) => {
     render(<SettingsScreen deps={{ checkInternetConnection: async () => true, getSettingsApi: async () => answer }} />);
     await waitFor(() => expect(gone).toEqual([['/not_awailable', answer]]));
+  });
+
+  test('10,000 languages with names of 100,000 characters: a bounded list of bounded names', async () => {
+    const languages = Array.from({ length: 10_000 }, (_, i) => ({
+      name: 'Я'.repeat(100_000),
+      code: `l${i}`,
+      flag: '',
+      update: 1,
+    }));
+    render(
+      <SettingsScreen
+        deps={{
+          checkInternetConnection: async () => true,
+          getSettingsApi: async () => ({ ...settingsDoc, languages }),
+        }}
+      />,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('language-card')).toHaveLength(maxShownLanguages));
+    for (const card of screen.getAllByTestId('language-card').slice(0, 3))
+      expect(card.textContent?.length).toBeLessThanOrEqual(maxShownChars + 1);
   });
 
   test('"mute": false shows the languages; a malformed document goes to the not-available page, reported', async () => {
@@ -250,6 +288,32 @@ describe('SettingsScreen', () => {
     expect(loaded).toEqual(['en']);
     expect(screen.getByTestId('text-title').textContent).toBe('Settings');
     expect(screen.queryByTestId('settings-buttons')).toBeNull();
+  });
+
+  test.each([
+    [true, ['en']],
+    [false, []],
+  ])('with the mode flag %s a new language fetches the message lists again, in that language', async (flag, asked) => {
+    globals.isEquals = flag;
+    configureLocalization({ loader: async () => ({}) });
+    const init = vi.spyOn(messenger_manager, 'init').mockImplementation(async () => {
+      langs.push(globals.langCode);
+    });
+    const langs: string[] = [];
+    try {
+      render(
+        <SettingsScreen
+          deps={{ checkInternetConnection: async () => true, getSettingsApi: async () => settingsDoc }}
+        />,
+      );
+      await waitFor(() => expect(screen.getAllByTestId('language-card')).toHaveLength(2));
+      fireEvent.click(screen.getAllByTestId('language-card').find((c) => c.dataset.code === 'en')!);
+      await waitFor(() => expect(currentLocale()).toBe('en'));
+      await waitFor(() => expect(langs).toEqual(asked));
+      expect(document.documentElement.lang).toBe('en');
+    } finally {
+      init.mockRestore();
+    }
   });
 
   test('with the mode flag on the buttons lead to the update, invite and support pages', async () => {

@@ -32,6 +32,9 @@ const safeTop = 'env(safe-area-inset-top, 0px)';
  * What the page does with the server settings answer: only "mute" true is maintenance, as in
  * the request client; a missing answer leads to the not-available page as well.
  */
+/** A server may list thousands of languages; past this many no one picks from the list. */
+export const maxShownLanguages = 100;
+
 export function settingsAnswerRoad(answer: JsonMap | undefined): 'load' | 'not-available' {
   return answer !== undefined && answer.mute !== true ? 'load' : 'not-available';
 }
@@ -130,7 +133,7 @@ export function SettingsScreen({ deps }: { deps?: Partial<SettingsScreenDeps> } 
                   flexDirection: 'column',
                 }}
               >
-                {model.languages.map((language) => (
+                {model.languages.slice(0, maxShownLanguages).map((language) => (
                   <LanguageCard key={language.code} controller={controller} language={language} />
                 ))}
               </div>

@@ -1,4 +1,5 @@
 // The time-zone picker over the settings page: one row per offset from −11 to +12.
+import { useLayoutEffect, useRef } from 'react';
 import { showOverlay } from '../../toolkit/navigation';
 import { argb } from '../../utils/theme/colors';
 import { oneLineCss, textCss } from '../../utils/ui_kit/text_style';
@@ -22,6 +23,14 @@ export function ZonePicker({ selectedValue, onClose }: { selectedValue: number; 
   const c = _feature.colors;
   const now = new Date();
   const rowText = { ...textCss(_feature.text.time_zone_title), ...oneLineCss };
+  const scroller = useRef<HTMLDivElement>(null);
+  // opens with the current zone in the middle of the list, not at the first row
+  useLayoutEffect(() => {
+    const box = scroller.current;
+    const row = box?.querySelector<HTMLElement>('[data-marked="true"]');
+    if (!box || !row) return;
+    box.scrollTop = Math.max(0, row.offsetTop - (box.clientHeight - row.offsetHeight) / 2);
+  }, []);
   return (
     // a tap beside the panel closes the picker; back closes it as any overlay
     <div
@@ -46,7 +55,12 @@ export function ZonePicker({ selectedValue, onClose }: { selectedValue: number; 
           flexDirection: 'column',
         }}
       >
-        <div className={styles.scroll} style={{ flex: '1 1 auto', minHeight: 0 }}>
+        <div
+          ref={scroller}
+          data-testid="zone-scroll"
+          className={styles.scroll}
+          style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}
+        >
           <div style={{ padding: 8, display: 'flex', flexDirection: 'column' }}>
             {zoneOffsets.map((offset) => {
               const marked = offset === selectedValue;

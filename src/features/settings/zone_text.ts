@@ -1,5 +1,5 @@
 // The time-zone texts and the write of a chosen offset.
-import { globals } from '../../utils/api/globals';
+import { setTimeZoneOffset } from '../../utils/ext/date_ext';
 import { type SettingsModel, updateSettingsTimeZone } from '../../utils/local_database/database_manager';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -21,6 +21,6 @@ export const zoneOffsets: readonly number[] = Array.from({ length: 24 }, (_, i) 
  */
 export async function storeTimeZone(offset: number): Promise<SettingsModel> {
   const row = await updateSettingsTimeZone(offset);
-  globals.timeZoneOffset = offset;
+  setTimeZoneOffset(offset);
   return row;
 }

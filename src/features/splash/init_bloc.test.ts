@@ -320,7 +320,9 @@ describe('firstLocation', () => {
     [new InitialFirstOpenComleted(), '/plenbury/match', 'eventId=5', '/onboarding'],
     [new NoNotificationPermissionState(), '/plenbury/match', 'eventId=5', '/notification_screen'],
     [new InitialComleted(), '/plenbury/match', 'eventId=5', '/plenbury/match?eventId=5'],
-    [new InitialComleted(), '/plenbury/match', '', '/plenbury/match?'],
+    // a reloaded address gains no trailing "?"
+    [new InitialComleted(), '/settings', '', '/settings'],
+    [new InitialComleted(), '/settings', undefined, '/settings'],
     [new InitialComleted(), undefined, undefined, '/matches'],
     [new InitInitial(), '/plenbury/match', 'eventId=5', undefined],
   ])('%o with %s ? %s goes to %s', (state, path, query, location) => {

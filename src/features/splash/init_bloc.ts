@@ -145,7 +145,7 @@ export function firstLocation(state: InitState, pendingPath?: string, pendingQue
   if (state instanceof InitialFirstOpenComleted) return '/onboarding';
   if (state instanceof NoNotificationPermissionState) return '/notification_screen';
   if (state instanceof InitialComleted) {
-    if (pendingPath) return `${pendingPath}?${pendingQuery ?? ''}`;
+    if (pendingPath) return pendingQuery ? `${pendingPath}?${pendingQuery}` : pendingPath;
     return '/matches';
   }
   return undefined;

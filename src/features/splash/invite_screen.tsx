@@ -1,4 +1,5 @@
 // Shares the app's link: a box with the link and its copy button, and the share sheet.
+import { shownText, maxShownParagraph } from '#/utils/ext/string_ext';
 import { useState } from 'react';
 import { shareSheet } from '../../platform/share';
 import { globals } from '../../utils/api/globals';
@@ -76,7 +77,7 @@ export function InviteScreen() {
               overflowWrap: 'anywhere',
             }}
           >
-            {link}
+            {shownText(link, maxShownParagraph)}
           </div>
           <button
             type="button"

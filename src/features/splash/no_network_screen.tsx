@@ -7,7 +7,28 @@ import { loadingPagePath } from './loading_screen';
 import { LowerColumn, Paragraph, SplashPage, safeBottom, safeTop, Space, Title, UpperColumn } from './page_layout';
 import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 
-export function NoNetworkScreen() {
+let reloadAddress: string | undefined;
+
+/**
+ * A script chunk failed to load: the browser may keep that failure for the document's life, so
+ * once the network is back the retry loads the app anew at `address` (the start-up resumes it).
+ */
+export function retryByReloading(address: string): void {
+  reloadAddress = address;
+}
+
+function retry(): void {
+  const address = reloadAddress;
+  if (address !== undefined && navigator.onLine !== false) {
+    reloadAddress = undefined;
+    window.location.assign(address);
+    return;
+  }
+  void rootNavigator().pushReplacement(loadingPagePath);
+}
+
+/** `onRetry`: the start itself failed before the router was up; its retry runs the start again. */
+export function NoNetworkScreen({ onRetry }: { onRetry?: () => void } = {}) {
   useLocale();
   return (
     <SplashPage testId="no-network-page">
@@ -28,12 +49,7 @@ export function NoNetworkScreen() {
         <Space height={118} />
       </UpperColumn>
       <LowerColumn style={{ paddingBottom: `calc(${safeBottom} + 28px)` }}>
-        <AppButtonWidget
-          text={tr('no_network.button')}
-          isActive
-          isLoading={false}
-          onTap={() => void rootNavigator().pushReplacement(loadingPagePath)}
-        />
+        <AppButtonWidget text={tr('no_network.button')} isActive isLoading={false} onTap={onRetry ?? retry} />
       </LowerColumn>
     </SplashPage>
   );

@@ -1,4 +1,5 @@
 // Shown when the server is unavailable or in maintenance, with the server's texts when it sent them.
+import { shownText, maxShownParagraph } from '#/utils/ext/string_ext';
 import { launchWebUrl } from '../../platform/url_launcher';
 import { globals } from '../../utils/api/globals';
 import { debugPrint } from '../../utils/ext/debug_print';
@@ -42,9 +43,9 @@ export function NotAvailableScreen({ model }: { model?: NotAvailableModel }) {
           iconSize={118}
           rotation={0}
         />
-        <Title>{header}</Title>
+        <Title>{shownText(header)}</Title>
         <div style={{ height: 16, flex: '0 1 16px', minHeight: 0 }} />
-        <Paragraph>{text}</Paragraph>
+        <Paragraph>{shownText(text, maxShownParagraph)}</Paragraph>
         <Space height={118} />
       </UpperColumn>
       <LowerColumn>

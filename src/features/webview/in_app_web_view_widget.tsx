@@ -223,6 +223,7 @@ export function InAppWebViewWidget({ navigationShell, link }: InAppWebViewWidget
             sandbox={sandboxFor(frameSrc)}
             allow="fullscreen; autoplay; encrypted-media; picture-in-picture"
             allowFullScreen
+            referrerPolicy="no-referrer"
             onLoad={() => {
               controllerRef.current?.frameLoaded();
               setProgress(100);

@@ -34,7 +34,7 @@ function table(observer?: { didPush: () => void; didPop: () => void }): TopRoute
         { routes: [goRoute({ path: '/c', transition: 'none', build: page })] },
       ],
     }),
-    shellRoute({ builder: (c) => c, routes: [goRoute({ path: '/settings', build: page })] }),
+    shellRoute({ builder: (c) => c, backTo: '/a', routes: [goRoute({ path: '/settings', build: page })] }),
   ];
 }
 
@@ -174,6 +174,28 @@ describe('push and pop', () => {
     core.pushReplacement('/settings');
     expect(core.stack).toHaveLength(1);
     expect(core.location).toBe('/settings');
+  });
+
+  test('a shell opened alone (a reload) goes back to its place; the start shell has none', async () => {
+    const { core } = make('/start');
+    expect(core.canPop()).toBe(false);
+    const settings = core.pushReplacement('/settings');
+    expect(core.canPop()).toBe(true);
+    expect(core.pop('done')).toBe(true);
+    await expect(settings).resolves.toBe('done');
+    expect(core.location).toBe('/a');
+    expect(core.stack.map((i) => i.route?.kind)).toEqual(['stateful']);
+    expect(core.canPop()).toBe(false);
+  });
+
+  test('the address hook turns a location and its extras into the location shown', () => {
+    const overlays = new OverlayStack();
+    const addressOf = (l: string, extra: unknown) => (extra === 7 ? `${l}?id=7` : l);
+    const core = new NavigationCore({ routes: table(), initialLocation: '/a', overlays, addressOf });
+    core.push('/a/x', 7);
+    expect(core.location).toBe('/a/x?id=7');
+    core.go('/a/x', 7);
+    expect(stackOf(core)).toEqual(['/a', '/a/x?id=7']);
   });
 
   test('observers of the branch see pushes and pops', () => {

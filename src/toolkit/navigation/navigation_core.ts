@@ -44,6 +44,8 @@ export interface NavigationCoreOptions {
   redirect?: (location: string) => string | null | undefined;
   /** Overlays closed by go and popped first by pop (the app's own stack by default). */
   overlays?: OverlayStack;
+  /** The location to show for a location and its extras (the address must rebuild the page on reload). */
+  addressOf?: (location: string, extra: unknown) => string;
 }
 
 interface ChainLink {
@@ -89,6 +91,7 @@ export class NavigationCore {
   readonly routes: readonly TopRoute[];
   private readonly redirectHook?: (location: string) => string | null | undefined;
   private readonly overlays: OverlayStack;
+  private readonly addressOf: (location: string, extra: unknown) => string;
   private root: ShellInstance[] = [];
   private listeners = new Set<() => void>();
   private versionCounter = 0;
@@ -97,6 +100,7 @@ export class NavigationCore {
     this.routes = opts.routes;
     this.redirectHook = opts.redirect;
     this.overlays = opts.overlays ?? appOverlays;
+    this.addressOf = opts.addressOf ?? ((location) => location);
     this.go(opts.initialLocation);
   }
 
@@ -139,7 +143,7 @@ export class NavigationCore {
 
   /** Shows the location in place of the stack of the shell it lands in. */
   go(location: string, extra?: unknown): void {
-    const loc = this.resolve(location);
+    const loc = this.resolve(this.addressOf(location, extra));
     const m = this.match(loc, extra);
     this.overlays.clear();
     let target: ShellInstance;
@@ -177,7 +181,12 @@ export class NavigationCore {
   canPop(): boolean {
     if (this.overlays.count > 0) return true;
     const top = this.root[this.root.length - 1];
-    return (top?.stacks[top.current]?.length ?? 0) > 1 || this.root.length > 1;
+    return (top?.stacks[top.current]?.length ?? 0) > 1 || this.root.length > 1 || this.backTo(top) !== undefined;
+  }
+
+  /** Where the last page of a shell opened alone goes back to, if its shell names a place. */
+  private backTo(top: ShellInstance | undefined): string | undefined {
+    return top?.route?.kind === 'shell' && this.root.length === 1 ? top.route.backTo : undefined;
   }
 
   /** Closes the top overlay, else pops the top page with the result; false when nothing can go. */
@@ -203,7 +212,11 @@ export class NavigationCore {
       this.emit();
       return true;
     }
-    return false;
+    const backTo = this.backTo(top);
+    if (backTo === undefined) return false;
+    stack[0]?.complete?.(result);
+    this.go(backTo);
+    return true;
   }
 
   /** Switches a stateful shell to a branch (see `NavigationShell.goBranch`). */
@@ -252,7 +265,7 @@ export class NavigationCore {
   }
 
   private open<T>(location: string, extra: unknown, replace: boolean): Promise<T | undefined> {
-    const loc = this.resolve(location);
+    const loc = this.resolve(this.addressOf(location, extra));
     const m = this.match(loc, extra);
     return new Promise<T | undefined>((resolve) => {
       const complete = (v: unknown) => resolve(v as T | undefined);
@@ -346,6 +359,10 @@ export class NavigationCore {
       const isLeaf = i === m.chain.length - 1;
       const location = isLeaf ? loc : link.fullPath;
       const prev = old[i];
+      if (reusing && isLeaf && prev && prev.route === link.route && link.route.keepsPage) {
+        out.push({ ...prev, state: makeState(location, extra, link.fullPath), view: undefined });
+        return;
+      }
       if (
         reusing &&
         prev &&
@@ -364,8 +381,8 @@ export class NavigationCore {
   }
 
   private replaceStack(inst: ShellInstance, index: number, next: PageEntry[]): void {
-    const kept = new Set(next);
-    for (const e of inst.stacks[index]) if (!kept.has(e)) e.complete?.(undefined);
+    const kept = new Set(next.map((e) => e.key));
+    for (const e of inst.stacks[index]) if (!kept.has(e.key)) e.complete?.(undefined);
     inst.stacks[index] = next;
   }
 

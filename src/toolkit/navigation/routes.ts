@@ -34,12 +34,19 @@ export interface GoRoute {
   routes?: GoRoute[];
   /** A location that the page cannot be built with counts as unmatched (the error page). */
   accept?: (state: RouteState) => boolean;
+  /**
+   * A go to this route while its page is the branch's page keeps that page (its view and state)
+   * and builds it again with the new location and extra, instead of making a new page.
+   */
+  keepsPage?: boolean;
 }
 
 export interface ShellRoute {
   kind: 'shell';
   routes: GoRoute[];
   builder: (child: ReactNode, state: RouteState) => ReactNode;
+  /** Where its last page goes back to when the shell is alone on the root (opened by a reload). */
+  backTo?: string;
 }
 
 export interface ShellBranch {

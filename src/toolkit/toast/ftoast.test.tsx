@@ -87,6 +87,30 @@ describe('FToast', () => {
   });
 });
 
+test.each([
+  ['a strip whose top is 244 px above the bottom', 600, 244],
+  ['an entry in the upper half', 100, 0],
+])('the screen bottom covered by %s is published for pages without a bottom bar', (_name, top, expected) => {
+  const t = new FToast();
+  const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    const placed = this.dataset.testid === 'placed';
+    return { top: placed ? top : 0, height: placed ? 80 : 0 } as DOMRect;
+  });
+  vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
+  const covered = () => document.documentElement.style.getPropertyValue('--toast-covered-bottom');
+  render(<ToastHost toast={t} />);
+  act(() => {
+    t.showToast({ child: 'x', toastDuration: DAY, positionedToastBuilder: (c) => <div data-testid="placed">{c}</div> });
+  });
+  expect(covered()).toBe(`${expected}px`);
+  act(() => t.removeCustomToast());
+  expect(covered()).toBe('0px');
+  rect.mockRestore();
+  vi.restoreAllMocks();
+});
+
 describe('PausableTimer', () => {
   test('paused, it keeps the rest; resumed, it runs only that rest', () => {
     const fired = vi.fn();

@@ -1,2 +1,2 @@
 export { FToast, fToast, type ShowToastOptions, type ToastEntry, type ToastGravity, type ToastView } from './ftoast';
-export { ToastHost } from './toast_host';
+export { ToastHost, toastCoveredBottom } from './toast_host';

@@ -336,6 +336,22 @@ describe('slow answers', () => {
     // the skipped post stays; the two gets move to the not-available page
     expect(fakes.navigator.go.mock.calls).toEqual([['/not_awailable'], ['/not_awailable']]);
   }, 15000);
+
+  test('a body that drips in is cut at the same limit, as a time-out', async () => {
+    const start = Date.now();
+    const [dripping, head] = await Promise.all([
+      new ApiManager().get({ host, endpoint: '/api/test/drip/700', timeout: 1500 }),
+      new ApiManager().head({ host, endpoint: '/api/test/drip/700' }),
+    ]);
+    const ms = Date.now() - start;
+    expect(dripping).toBeUndefined();
+    expect(ms).toBeGreaterThanOrEqual(1400);
+    expect(ms).toBeLessThan(2500);
+    // a head needs no body, so the drip does not hold it
+    expect(head?.['content-type']).toMatch(/json/);
+    expect(fakes.crashes.records.map((r) => r.error)).toEqual([expect.any(RequestTimeout408Exception)]);
+    expect(fakes.navigator.go.mock.calls).toEqual([['/not_awailable']]);
+  }, 10000);
 });
 
 interface Echo {

@@ -16,7 +16,7 @@ import { buildUri } from './uri';
 
 export { ApiMethod, apiMethodFromString, ArgumentError } from './api_method';
 
-/** Wait for the status line and headers, unless a `get` gives its own. */
+/** Wait for the whole answer (status line, headers and body), unless a `get` gives its own. */
 export const defaultTimeoutMs = 8000;
 
 // Headers a page may not set; they stay in the default map as the protocol's defaults.
@@ -63,7 +63,7 @@ export interface GetArgs extends Addressing {
   queryPatameters?: Readonly<Record<string, string>>;
   /** Replaces the default header map entirely. */
   headers?: Readonly<Record<string, string>>;
-  /** Wait for the answer's headers, in ms. */
+  /** Wait for the whole answer, in ms. */
   timeout?: number;
 }
 
@@ -90,7 +90,7 @@ class UnexpectedAnswerError extends Error {
   }
 }
 
-/** Marks the end of the wait for the answer's headers. */
+/** Marks the end of the wait for the answer. */
 class WaitExpired extends Error {}
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
@@ -206,48 +206,58 @@ export class ApiManager {
 
       const abort = new AbortController();
       let expired = false;
+      // The limit covers the whole answer: a body that drips in must not hold the caller past it.
       const timer = setTimeout(() => {
         expired = true;
         abort.abort();
       }, waitMs);
       try {
-        response = await fetch(uri, {
-          method: method.httpName,
-          headers: this._addHeaders(givenHeaders),
-          body,
-          signal: abort.signal,
-          cache: 'no-store',
-          credentials: 'omit',
-        });
-      } catch (e) {
-        throw expired ? new WaitExpired() : e;
+        try {
+          response = await fetch(uri, {
+            method: method.httpName,
+            headers: this._addHeaders(givenHeaders),
+            body,
+            signal: abort.signal,
+            cache: 'no-store',
+            credentials: 'omit',
+          });
+        } catch (e) {
+          throw expired ? new WaitExpired() : e;
+        }
+
+        if (response.status < 200 || response.status > 299) {
+          throw ApiException.fromException(uriText, method, response.statusText, response.status);
+        }
+
+        if (method === ApiMethod.head) {
+          const result: Record<string, string> = {};
+          response.headers.forEach((value, name) => {
+            result[name] = Object.hasOwn(result, name) ? `${result[name]}, ${value}` : value;
+          });
+          await response.body?.cancel().catch(() => {});
+          return result;
+        }
+
+        let bytes: ArrayBuffer;
+        try {
+          bytes = await response.arrayBuffer();
+        } catch (e) {
+          throw expired ? new WaitExpired() : e;
+        }
+        if (expired) throw new WaitExpired();
+        const text = strictUtf8.decode(bytes);
+        const parsed: unknown = JSON.parse(text);
+        if (parsed !== null && (typeof parsed !== 'object' || Array.isArray(parsed))) {
+          throw new UnexpectedAnswerError(`Expected a JSON object or null, got ${kindOf(parsed)}`);
+        }
+        const map = parsed as JsonMap | null;
+        if (map === null || map.mute === true) {
+          throw new MaintenanceException({ data: map ?? undefined, endpoint: uriText, method });
+        }
+        return map;
       } finally {
         clearTimeout(timer);
       }
-
-      if (response.status < 200 || response.status > 299) {
-        throw ApiException.fromException(uriText, method, response.statusText, response.status);
-      }
-
-      if (method === ApiMethod.head) {
-        const result: Record<string, string> = {};
-        response.headers.forEach((value, name) => {
-          result[name] = Object.hasOwn(result, name) ? `${result[name]}, ${value}` : value;
-        });
-        await response.body?.cancel().catch(() => {});
-        return result;
-      }
-
-      const text = strictUtf8.decode(await response.arrayBuffer());
-      const parsed: unknown = JSON.parse(text);
-      if (parsed !== null && (typeof parsed !== 'object' || Array.isArray(parsed))) {
-        throw new UnexpectedAnswerError(`Expected a JSON object or null, got ${kindOf(parsed)}`);
-      }
-      const map = parsed as JsonMap | null;
-      if (map === null || map.mute === true) {
-        throw new MaintenanceException({ data: map ?? undefined, endpoint: uriText, method });
-      }
-      return map;
     } catch (error) {
       if (response && !response.bodyUsed) await response.body?.cancel().catch(() => {});
       if (error instanceof NotFound404Exception) {

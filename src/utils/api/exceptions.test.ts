@@ -1,3 +1,4 @@
+import { nested } from '#/utils/ext/json_arbitrary';
 import { describe, expect, test } from 'vitest';
 import { ApiMethod, ArgumentError, apiMethodFromString } from './api_method';
 import {
@@ -13,6 +14,7 @@ import {
   ParsingException,
   RequestTimeout408Exception,
   TooManyRequests429Exception,
+  parsingDataTextLimit,
 } from './exceptions';
 
 describe('ApiException.fromException', () => {
@@ -86,6 +88,18 @@ describe('text forms', () => {
     const data: Record<string, unknown> = {};
     data.self = data;
     expect(String(new ParsingException({ data, modelName: 'M', error: 'x' }))).toContain('data: [object Object]');
+  });
+
+  test.each([
+    ['a 6,000-deep list', nested(6000), nested(6000)],
+    ['a 6,000-deep object', nested(6000, 1, 'map'), new Error('deep')],
+    ['an object whose toString is not a function', { toString: 1 }, { toString: 1, valueOf: 2 }],
+    ['a text of a million characters', 'x'.repeat(1_000_000), 'y'.repeat(1_000_000)],
+  ])('a ParsingException of %s builds and has a bounded text form', (_n, data, error) => {
+    const e = new ParsingException({ data, modelName: 'M', error });
+    expect(e.message.length).toBeLessThan(2 * parsingDataTextLimit + 100);
+    expect(String(e)).toContain('model: M');
+    expect(e.data).toBe(data);
   });
 });
 

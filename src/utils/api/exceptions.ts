@@ -129,13 +129,68 @@ export class NoInternetConnectionException extends ApiException {
   }
 }
 
+/** Longest text form of the data a `ParsingException` carries; a whole answer may be megabytes. */
+export const parsingDataTextLimit = 2000;
+
+function bounded(text: string): string {
+  return text.length > parsingDataTextLimit ? `${text.slice(0, parsingDataTextLimit)}…` : text;
+}
+
+// Any value may arrive here (a 6,000-deep list, an object whose toString is not a function): never throw.
+function safeText(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
+}
+
+class Punctuation {
+  constructor(readonly text: string) {}
+}
+
+/**
+ * The JSON text of `data` up to the limit, written without recursion and stopping once the limit is reached:
+ * an answer of a gigabyte or a list 6,000 deep must not cost the page more than the text it keeps.
+ */
+function boundedJson(data: unknown, limit: number): string {
+  let out = '';
+  const stack: unknown[] = [data];
+  const seen = new Set<object>();
+  while (stack.length > 0 && out.length <= limit) {
+    const v = stack.pop();
+    if (v instanceof Punctuation) out += v.text;
+    else if (typeof v === 'string') out += JSON.stringify(v.length > limit ? v.slice(0, limit) : v);
+    else if (typeof v === 'number') out += Number.isFinite(v) ? String(v) : 'null';
+    else if (typeof v === 'boolean') out += String(v);
+    else if (v === null || typeof v !== 'object') out += 'null';
+    else {
+      // A value met twice may be a cycle: such data is not JSON at all.
+      if (seen.has(v)) throw new TypeError('cyclic data');
+      seen.add(v);
+      const entries: [string | undefined, unknown][] = Array.isArray(v)
+        ? v.map((item) => [undefined, item])
+        : Object.keys(v).map((k) => [k, (v as Record<string, unknown>)[k]]);
+      out += Array.isArray(v) ? '[' : '{';
+      stack.push(new Punctuation(Array.isArray(v) ? ']' : '}'));
+      for (let i = entries.length - 1; i >= 0; i--) {
+        const [key, item] = entries[i];
+        stack.push(item);
+        if (key !== undefined) stack.push(new Punctuation(`${JSON.stringify(key)}:`));
+        if (i > 0) stack.push(new Punctuation(','));
+      }
+    }
+  }
+  return bounded(out);
+}
+
 function dataText(data: unknown): string {
   if (data === undefined || data === null) return 'null';
-  if (typeof data === 'string') return data;
+  if (typeof data === 'string') return bounded(data);
   try {
-    return JSON.stringify(data) ?? String(data);
+    return boundedJson(data, parsingDataTextLimit);
   } catch {
-    return String(data);
+    return bounded(Object.prototype.toString.call(data));
   }
 }
 
@@ -149,7 +204,9 @@ export class ParsingException extends Error {
 
   constructor(fields: { data: unknown; modelName: string; error: unknown; eventId?: number }) {
     const event = fields.eventId !== undefined && fields.eventId !== null ? `eventId: ${fields.eventId}\n` : '';
-    super(`\n  model: ${fields.modelName} \n  exc: ${String(fields.error)} \n ${event} data: ${dataText(fields.data)}`);
+    super(
+      `\n  model: ${fields.modelName} \n  exc: ${bounded(safeText(fields.error))} \n ${event} data: ${dataText(fields.data)}`,
+    );
     this.name = 'ParsingException';
     this.data = fields.data;
     this.model = fields.modelName;

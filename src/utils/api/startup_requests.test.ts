@@ -95,6 +95,15 @@ describe('checkip', () => {
     expect(fakes.navigator.go).toHaveBeenCalledTimes(1);
   });
 
+  test.each(['.', '..'])('a header of "%s" keeps the region used before and is reported', async (code) => {
+    globals.currentRegion = 'US';
+    await reportRegion(code);
+    await checkip();
+    expect(globals.currentRegion).toBe('US');
+    expect(fakes.crashes.records.map((r) => (r.error as ParsingException).model)).toEqual(['CountryCode']);
+    expect(fakes.navigator.go).not.toHaveBeenCalled();
+  });
+
   test('offline: the no-network page', async () => {
     fakes.net.online = false;
     await checkip();

@@ -7,12 +7,29 @@ import { ApiManager } from './api_manager';
 import { ParsingException } from './exceptions';
 import { globals } from './globals';
 
-/** Takes the region from the server's "country-code" header, exactly as received. */
+/**
+ * Takes the region from the server's "country-code" header, exactly as received; a header that can't
+ * stand as a path segment ("." or "..") would stop every later request, so the region used before stays.
+ */
 export async function checkip(): Promise<void> {
   const headers = await new ApiManager().head({ host: globals.apiHost, endpoint: 'checkip' });
   if (headers && 'country-code' in headers) {
-    globals.currentRegion = headers['country-code'];
+    const region = headers['country-code'];
+    if (region === '.' || region === '..') {
+      const error = new CountryCodeError(`"country-code": not a region: "${region}"`);
+      const exception = new ParsingException({ data: headers, modelName: 'CountryCode', error });
+      ExceptionObserver.reportParsingException(exception, exception.stack);
+      return;
+    }
+    globals.currentRegion = region;
     debugPrint(`///CURRENT_REGION: ${globals.currentRegion}`);
+  }
+}
+
+class CountryCodeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonReadError';
   }
 }
 

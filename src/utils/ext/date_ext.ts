@@ -1,6 +1,7 @@
 // Dates shown and sent in the user's chosen offset (`globals.timeZoneOffset`, whole hours),
 // whatever the device's own zone is.
 import { format, type Locale } from 'date-fns';
+import { useSyncExternalStore } from 'react';
 import { enUS } from 'date-fns/locale/en-US';
 import { ru } from 'date-fns/locale/ru';
 import { globals } from '../api/globals';
@@ -40,6 +41,24 @@ const fields = ['FullYear', 'Month', 'Date', 'Hours', 'Minutes', 'Seconds', 'Mil
     proto[`set${f}`] = base[`setUTC${f}`];
   }
   proto.getDay = base.getUTCDay;
+}
+
+const offsetListeners = new Set<() => void>();
+
+/** Makes `offset` (whole hours) the app's time-zone offset; the times on screen follow at once. */
+export function setTimeZoneOffset(offset: number): void {
+  globals.timeZoneOffset = offset;
+  for (const l of [...offsetListeners]) l();
+}
+
+function subscribeOffset(listener: () => void): () => void {
+  offsetListeners.add(listener);
+  return () => offsetListeners.delete(listener);
+}
+
+/** The current offset; the view re-renders when it changes. */
+export function useTimeZoneOffset(): number {
+  return useSyncExternalStore(subscribeOffset, () => globals.timeZoneOffset);
 }
 
 /** The date-fns locale for a language code ("pt_BR", "en-GB" → their language); unknown ones give none. */

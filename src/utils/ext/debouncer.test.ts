@@ -34,7 +34,7 @@ test('three calls within 2 s run only the last action, 2 s after the third; earl
   expect([first.resolved, second.resolved, first.error, second.error]).toEqual([false, false, undefined, undefined]);
 });
 
-test('the completion waits for an asynchronous action and carries its error', async () => {
+test('the completion waits for an asynchronous action, and still fires when it fails, its error going on uncaught', async () => {
   const d = new Debouncer();
   let done = false;
   const ok = track(
@@ -48,14 +48,21 @@ test('the completion waits for an asynchronous action and carries its error', as
   await vi.advanceTimersByTimeAsync(500);
   expect([done, ok.resolved]).toEqual([true, true]);
 
-  const failure = new Error('search failed');
-  const bad = track(
-    d.debounce(() => {
-      throw failure;
-    }),
-  );
-  await vi.advanceTimersByTimeAsync(2000);
-  expect(bad.error).toBe(failure);
+  // browsers hand an uncaught error to the page's error hooks through reportError
+  const reportError = vi.fn();
+  vi.stubGlobal('reportError', reportError);
+  try {
+    const failure = new Error('search failed');
+    const bad = track(
+      d.debounce(async () => {
+        throw failure;
+      }),
+    );
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([bad.resolved, bad.error, reportError.mock.calls]).toEqual([true, undefined, [[failure]]]);
+  } finally {
+    vi.unstubAllGlobals();
+  }
 });
 
 test('cancel drops the pending action', async () => {

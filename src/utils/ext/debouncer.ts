@@ -5,17 +5,24 @@ export class Debouncer {
   constructor(readonly delay: number = 2000) {}
 
   /**
-   * Settles after the action has run: resolves, or rejects with the action's error.
+   * Resolves once the action has run, also when it failed: its error then goes on as an uncaught
+   * error (the app's error hooks report it), so a caller awaiting the completion never stalls on it.
    * A call replaced by a later one never runs and its promise never settles.
    */
   debounce(action: () => unknown): Promise<void> {
     this.cancel();
-    return new Promise<void>((resolve, reject) => {
+    return new Promise<void>((resolve) => {
       this.timer = setTimeout(() => {
         this.timer = undefined;
         Promise.resolve()
           .then(action)
-          .then(() => resolve(), reject);
+          .then(
+            () => resolve(),
+            (e: unknown) => {
+              resolve();
+              uncaught(e);
+            },
+          );
       }, this.delay);
     });
   }
@@ -24,4 +31,12 @@ export class Debouncer {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
   }
+}
+
+function uncaught(e: unknown): void {
+  if (typeof reportError === 'function') reportError(e);
+  else
+    setTimeout(() => {
+      throw e;
+    });
 }

@@ -1,5 +1,17 @@
 import { describe, expect, test } from 'vitest';
-import { items, JsonReadError, readBool, readInt, readList, readReal, readString } from './json';
+import {
+  items,
+  JsonReadError,
+  maxUnixSeconds,
+  readBool,
+  readInt,
+  readList,
+  readOptionalInt,
+  readOptionalUnixSeconds,
+  readReal,
+  readString,
+  readUnixSeconds,
+} from './json';
 
 describe('json readers', () => {
   test.each([
@@ -25,5 +37,29 @@ describe('json readers', () => {
     expect(readList({ l: [1, 2] }, 'l', items.int)).toEqual([1, 2]);
     expect(() => readList({ l: [1, 'a'] }, 'l', items.int)).toThrow(JsonReadError);
     expect(readList({}, 'l', items.int)).toEqual([]);
+  });
+
+  test.each([
+    ['2^53', 2 ** 53],
+    ['-2^53', -(2 ** 53)],
+    ['1e20', 1e20],
+    ['the largest number', Number.MAX_VALUE],
+  ])('an integer beyond the safe range (%s) fails every integer reader', (_n, v) => {
+    expect(() => readInt({ x: v }, 'x', 0)).toThrow(JsonReadError);
+    expect(() => readOptionalInt({ x: v }, 'x')).toThrow(JsonReadError);
+    expect(() => readList({ l: [v] }, 'l', items.int)).toThrow(JsonReadError);
+    expect(readInt({ x: 2 ** 53 - 1 }, 'x')).toBe(2 ** 53 - 1);
+  });
+
+  test('a time reads only as whole seconds that make a valid date', () => {
+    for (const v of [maxUnixSeconds, -maxUnixSeconds, 0, 1766246400]) {
+      expect(readUnixSeconds({ t: v }, 't')).toBe(v);
+      expect(Number.isNaN(new Date(readUnixSeconds({ t: v }, 't') * 1000).getTime())).toBe(false);
+    }
+    for (const v of [maxUnixSeconds + 1, 1e20, 1.5, '1766246400']) {
+      expect(() => readUnixSeconds({ t: v }, 't', 0)).toThrow(JsonReadError);
+      expect(() => readOptionalUnixSeconds({ t: v }, 't')).toThrow(JsonReadError);
+    }
+    expect(readOptionalUnixSeconds({}, 't')).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 // Typed readers for server JSON, shared by every model.
 // Absent or null takes the reader's default; a value of another kind fails the model.
 // A reader called without a default treats a missing value as a failure too.
+// An integer is a safe one, so arithmetic on it stays exact and a card can always draw it.
 
 export type JsonMap = Record<string, unknown>;
 
@@ -51,8 +52,31 @@ export function readString(json: JsonMap, key: string, fallback?: string): strin
   return read(json, key, fallback, 'text', (v) => typeof v === 'string');
 }
 
+function isInt(v: unknown): v is number {
+  return typeof v === 'number' && Number.isSafeInteger(v);
+}
+
+/** Largest Unix time in seconds that a Date can hold (±100,000,000 days around 1970). */
+export const maxUnixSeconds = 8.64e12;
+
+function isUnixSeconds(v: unknown): v is number {
+  return isInt(v) && Math.abs(v) <= maxUnixSeconds;
+}
+
 export function readInt(json: JsonMap, key: string, fallback?: number): number {
-  return read(json, key, fallback, 'integer', (v) => typeof v === 'number' && Number.isInteger(v));
+  return read(json, key, fallback, 'integer', isInt);
+}
+
+/** A time in whole Unix seconds that makes a valid date. */
+export function readUnixSeconds(json: JsonMap, key: string, fallback?: number): number {
+  return read(json, key, fallback, 'time (Unix seconds)', isUnixSeconds);
+}
+
+export function readOptionalUnixSeconds(json: JsonMap, key: string): number | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (!isUnixSeconds(v)) fail(key, 'time (Unix seconds)', v);
+  return v;
 }
 
 /** A real is any finite number; a whole number is a valid real. */
@@ -84,7 +108,7 @@ export function readOptionalString(json: JsonMap, key: string): string | undefin
 export function readOptionalInt(json: JsonMap, key: string): number | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v)) fail(key, 'integer', v);
+  if (!isInt(v)) fail(key, 'integer', v);
   return v;
 }
 
@@ -112,6 +136,6 @@ export function readList<T>(
 export const items = {
   map: (v: unknown): JsonMap => asMap(v, 'item'),
   string: (v: unknown): string => (typeof v === 'string' ? v : fail('item', 'text', v)),
-  int: (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) ? v : fail('item', 'integer', v)),
+  int: (v: unknown): number => (isInt(v) ? v : fail('item', 'integer', v)),
   real: (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : fail('item', 'number', v)),
 };

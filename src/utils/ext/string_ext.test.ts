@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { capitalize } from './string_ext';
+import { capitalize, maxShownChars, shownText } from './string_ext';
 
 test.each([
   ['mARCH', 'March'],
@@ -10,4 +10,13 @@ test.each([
   ['', ''],
 ])('capitalize(%j) is %j', (text, result) => {
   expect(capitalize(text)).toBe(result);
+});
+
+test.each([
+  ['a short text stays', 'Зенит', 'Зенит'],
+  ['exactly the limit stays', 'a'.repeat(maxShownChars), 'a'.repeat(maxShownChars)],
+  ['a longer one is cut with an ellipsis', 'a'.repeat(100_000), `${'a'.repeat(maxShownChars)}…`],
+  ['a pair of surrogates is not split', `${'a'.repeat(maxShownChars - 1)}😀😀`, `${'a'.repeat(maxShownChars - 1)}…`],
+])('shownText: %s', (_n, text, shown) => {
+  expect(shownText(text)).toBe(shown);
 });

@@ -1,6 +1,6 @@
 import { clear, get, set } from 'idb-keyval';
 import type { Database } from 'sql.js';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { globals } from '../api/globals';
 import { debugPrintIdle, setDebugPrintSink } from '../ext/debug_print';
 import {
@@ -24,11 +24,13 @@ import {
   insertVote,
   insertVoteForMatch,
   type LockRunner,
+  setFirstLaunchDone,
   removeFavourite,
   SettingsModel,
   setDataBaseManager,
   setSupportedLocales,
 } from './database_manager';
+import { localLock } from './database_core';
 import { loadSqlJs } from './sql_loader';
 
 let lines: string[] = [];
@@ -169,15 +171,20 @@ describe('opening the file', () => {
     },
   );
 
-  test('an open that fails is tried again by the next call', async () => {
+  test('an open that fails starts in memory, and the next write stores the file once the store answers', async () => {
     let failures = 1;
+    const reports: Error[] = [];
     const flaky: DatabaseStorage = {
       ...indexedDbStorage,
       load: () => (failures-- > 0 ? Promise.reject(new Error('IndexedDB blocked')) : indexedDbStorage.load()),
     };
-    setDataBaseManager(new DatabaseManager({ storage: flaky }));
-    await expect(initSettings(1)).rejects.toThrow('IndexedDB blocked');
+    setDataBaseManager(new DatabaseManager({ storage: flaky, report: (e) => reports.push(e) }));
     expect((await initSettings(1)).timeZone).toBe(1);
+    await insertFavourite(4, FavouriteTypes.clubs);
+    expect(reports.map((e) => e.name)).toEqual(['DatabaseNotStoredError']);
+    setDataBaseManager(new DatabaseManager());
+    expect(await getSettings()).toEqual(new SettingsModel(true, defaultHost(), 1));
+    expect(await getFavourites(FavouriteTypes.clubs)).toEqual([4]);
   });
 });
 
@@ -211,7 +218,8 @@ describe('persistence and tabs', () => {
     const requests: string[] = [];
     return {
       requests,
-      request<T>(name: string, task: () => Promise<T>): Promise<T> {
+      request<T>(name: string, ...rest: [() => Promise<T>] | [{ signal?: AbortSignal }, () => Promise<T>]): Promise<T> {
+        const task = rest.length === 1 ? rest[0] : rest[1];
         requests.push(name);
         const run = (chains.get(name) ?? Promise.resolve()).then(task);
         chains.set(
@@ -292,8 +300,8 @@ describe('calls run in issue order', () => {
     await initSettings(0);
     await getFavourites(FavouriteTypes.clubs);
     await insertFavourite(1, FavouriteTypes.clubs);
-    // initSettings (which opens the file) and the insert; the read takes none
-    expect(taken).toEqual(['settings.db', 'settings.db']);
+    // the open, the first settings row and the insert; the read takes none
+    expect(taken).toEqual(['settings.db', 'settings.db', 'settings.db']);
   });
 });
 
@@ -498,5 +506,182 @@ describe('favourites, votes and editorial choice', () => {
       '///DB QUERY RESULT: isUsefull = false',
       '///DB STARTED QUERY: GET_IS_USEFULL_EDITORIAL_CHOICE',
     ]);
+  });
+});
+
+describe('damaged or refusing storage', () => {
+  /** A valid file with one settings row and a favourite, as bytes. */
+  async function validFile(): Promise<Uint8Array> {
+    const SQL = await loadSqlJs();
+    const db = new SQL.Database();
+    for (const sql of Object.values(createStatements)) db.run(sql);
+    db.run("INSERT INTO Settings (domen, timeZone, isFirstLaunch) VALUES ('kept.example', 4, 0)");
+    db.run('INSERT INTO FavouriteClubs (id) VALUES (12)');
+    db.run('PRAGMA user_version = 5');
+    const bytes = db.export();
+    db.close();
+    return bytes;
+  }
+
+  function reporting(options: ConstructorParameters<typeof DatabaseManager>[0] = {}) {
+    const reports: Error[] = [];
+    const manager = new DatabaseManager({ report: (e) => reports.push(e), ...options });
+    setDataBaseManager(manager);
+    return { manager, reports };
+  }
+
+  /** The storage of IndexedDB with each save counted and, while `fail` holds, refused. */
+  function countingStorage(fail: () => boolean = () => false) {
+    const counts = { saves: 0 };
+    const storage: DatabaseStorage = {
+      ...indexedDbStorage,
+      save: (bytes, rev) => {
+        counts.saves++;
+        return fail()
+          ? Promise.reject(new DOMException('quota', 'QuotaExceededError'))
+          : indexedDbStorage.save(bytes, rev);
+      },
+    };
+    return { storage, counts };
+  }
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['random bytes', async () => Uint8Array.from({ length: 4096 }, (_, i) => (i * 7919 + 13) % 251)],
+    ['a truncated file', async () => (await validFile()).slice(0, 6000)],
+    ['a changed header byte', async () => Object.assign(await validFile(), { 0: 0x52 })],
+    [
+      'a file whose version reads 0 while its tables exist',
+      async () => {
+        const bytes = await validFile();
+        bytes.set([0, 0, 0, 0], 60);
+        return bytes;
+      },
+    ],
+    ['empty bytes', async () => new Uint8Array(0)],
+    ['a text', async () => 'SQLite format 3'],
+    ['a number', async () => 42],
+  ])('%s: kept aside, a new file started and stored, reported once', async (_n, make) => {
+    const damaged = await make();
+    await set('settings.db', damaged);
+    const { reports } = reporting();
+
+    expect(await initSettings(2)).toEqual(new SettingsModel(true, defaultHost(), 2));
+    await insertFavourite(1, FavouriteTypes.matches);
+
+    expect(reports.map((e) => e.name)).toEqual(['DatabaseDamagedError']);
+    const kept = await get('settings.db:damaged');
+    expect(ArrayBuffer.isView(kept) ? Array.from(kept as Uint8Array) : kept).toEqual(
+      ArrayBuffer.isView(damaged) ? Array.from(damaged as Uint8Array) : damaged,
+    );
+    const db = await storedFile();
+    expect(rows(db, 'SELECT timeZone FROM Settings')).toEqual([{ timeZone: 2 }]);
+    setDataBaseManager(new DatabaseManager({ report: (e) => reports.push(e) }));
+    expect(await getFavourites(FavouriteTypes.matches)).toEqual([1]);
+    expect(reports).toHaveLength(1);
+  });
+
+  test.each<[string, Partial<DatabaseStorage>]>([
+    ['open throws SecurityError', { load: async () => Promise.reject(new DOMException('denied', 'SecurityError')) }],
+    [
+      'open throws QuotaExceededError',
+      { load: async () => Promise.reject(new DOMException('full', 'QuotaExceededError')) },
+    ],
+    ['open never completes', { load: () => new Promise(() => {}), rev: () => new Promise(() => {}) }],
+  ])('%s: the app starts on a database in memory, reported once', async (_n, broken) => {
+    const { storage, counts } = countingStorage(() => true);
+    const { manager, reports } = reporting({ storage: { ...storage, ...broken }, storageWaitMs: 30 });
+    expect(await initSettings(3)).toEqual(new SettingsModel(true, defaultHost(), 3));
+    await insertFavourite(5, FavouriteTypes.clubs);
+    await setFirstLaunchDone();
+    expect(await getFavourites(FavouriteTypes.clubs)).toEqual([5]);
+    expect((await getSettings()).isFirstLaunch).toBe(false);
+    expect(manager.isInMemory).toBe(true);
+    expect(reports.map((e) => e.name)).toEqual(['DatabaseNotStoredError']);
+    expect(counts.saves).toBeLessThanOrEqual(3);
+  });
+
+  test('every save refused: a readable stored file is used, start-up writes nothing, later writes keep trying', async () => {
+    await set('settings.db', await validFile());
+    await set('settings.db:rev', 'r1');
+    let refuse = true;
+    const { storage, counts } = countingStorage(() => refuse);
+    reporting({ storage });
+
+    expect(await initSettings(9)).toEqual(new SettingsModel(false, 'kept.example', 4));
+    await getSuppotedLocales();
+    await setSupportedLocales([]);
+    expect(counts.saves).toBe(0);
+
+    // a user's write is not confirmed while it can't be stored
+    await expect(insertFavourite(7, FavouriteTypes.clubs)).rejects.toThrow('quota');
+    expect(await getFavourites(FavouriteTypes.clubs)).toEqual([12]);
+    refuse = false;
+    await insertFavourite(8, FavouriteTypes.clubs);
+    setDataBaseManager(new DatabaseManager());
+    expect(await getFavourites(FavouriteTypes.clubs)).toEqual([12, 8]);
+  });
+
+  test('a fresh start whose first save is refused starts in memory and stores on a later write', async () => {
+    let refuse = true;
+    const { storage } = countingStorage(() => refuse);
+    const { reports } = reporting({ storage });
+    expect((await initSettings(1)).isFirstLaunch).toBe(true);
+    await setSupportedLocales(['en']);
+    await insertFavourite(3, FavouriteTypes.leagues);
+    expect(reports.map((e) => e.name)).toEqual(['DatabaseNotStoredError']);
+    refuse = false;
+    await insertFavourite(4, FavouriteTypes.leagues);
+    setDataBaseManager(new DatabaseManager());
+    expect(await getFavourites(FavouriteTypes.leagues)).toEqual([3, 4]);
+    await getSuppotedLocales();
+    expect(globals.supported_locales).toEqual(['en']);
+  });
+
+  test('a second start with nothing to change writes nothing', async () => {
+    await initSettings(0);
+    await setSupportedLocales(['ru', 'en']);
+    const { storage, counts } = countingStorage();
+    reporting({ storage });
+    await initSettings(5);
+    await getSuppotedLocales();
+    await setSupportedLocales(['ru', 'en']);
+    await getEqual();
+    expect(counts.saves).toBe(0);
+  });
+
+  test('a tab that holds the lock is waited for a bounded time; the writes are saved under the lock later', async () => {
+    await initSettings(0);
+    await insertFavourite(1, FavouriteTypes.clubs);
+    const held: { release?: () => void } = {};
+    let holding = true;
+    // the other tab: holds the lock (frozen mid-write) until released
+    const otherTab: Promise<void> = new Promise((r) => {
+      held.release = r;
+    });
+    const lock: LockRunner = (name, task, signal) =>
+      holding
+        ? new Promise((resolve, reject) => {
+            signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+            void otherTab.then(() => localLock(name, task).then(resolve, reject));
+          })
+        : localLock(name, task);
+    const { reports } = reporting({ lock, lockWaitMs: 40 });
+
+    const started = Date.now();
+    expect((await initSettings(0)).timeZone).toBe(0);
+    await insertFavourite(2, FavouriteTypes.clubs);
+    expect(await getFavourites(FavouriteTypes.clubs)).toEqual([1, 2]);
+    expect(Date.now() - started).toBeLessThan(2000);
+
+    // meanwhile the other tab stores a row of its own
+    await inTab(new DatabaseManager(), () => insertFavourite(3, FavouriteTypes.clubs));
+    expect(rows(await storedFile(), 'SELECT id FROM FavouriteClubs')).toEqual([{ id: 1 }, { id: 3 }]);
+
+    holding = false;
+    held.release?.();
+    await vi.waitFor(async () =>
+      expect(rows(await storedFile(), 'SELECT id FROM FavouriteClubs')).toEqual([{ id: 1 }, { id: 3 }, { id: 2 }]),
+    );
+    expect(reports).toEqual([]);
   });
 });

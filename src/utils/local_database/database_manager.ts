@@ -1,9 +1,12 @@
 // The local database: the manager and every query function, from one import.
 export {
   createStatements,
+  DAMAGED_FILE,
   DATABASE_FILE,
+  DatabaseDamagedError,
   DatabaseManager,
   type DatabaseManagerOptions,
+  DatabaseNotStoredError,
   type DatabaseStorage,
   dataBaseManager,
   indexedDbStorage,
@@ -11,6 +14,7 @@ export {
   SCHEMA_VERSION,
   setDataBaseManager,
   type TableName,
+  type WriteOptions,
 } from './database_core';
 export {
   FavouriteTypes,
@@ -33,6 +37,8 @@ export {
   initSettings,
   insertSettings,
   SettingsModel,
+  setFirstLaunchDone,
   setSupportedLocales,
+  updateSettingsDomen,
   updateSettingsTimeZone,
 } from './settings_queries';

@@ -42,15 +42,25 @@ function lastRow(rows: Row[]): Row {
   return row;
 }
 
-/** The stored settings; on a first start a row with the default host and the device offset is written first. */
-export function initSettings(deviceOffset: number): Promise<SettingsModel> {
-  return dataBaseManager().write((db) => {
-    const rows = queryTable(db, 'Settings');
-    if (rows.length > 0) return SettingsModel.fromJSON(lastRow(rows));
-    const model = SettingsModel.fromJSON({ id: 0, domen: defaultHost(), timeZone: deviceOffset, isFirstLaunch: 1 });
-    insertRow(db, 'Settings', model.toJson());
-    return model;
-  });
+/**
+ * The stored settings; on a first start a row with the default host and the device offset is written first.
+ * A start with a row writes nothing, so a store that can be read but not written still starts the app.
+ */
+export async function initSettings(deviceOffset: number): Promise<SettingsModel> {
+  const manager = dataBaseManager();
+  const rows = await manager.read((db) => queryTable(db, 'Settings'));
+  if (rows.length > 0) return SettingsModel.fromJSON(lastRow(rows));
+  return manager.write(
+    (db) => {
+      // Another tab may have written the first row in the meantime.
+      const now = queryTable(db, 'Settings');
+      if (now.length > 0) return SettingsModel.fromJSON(lastRow(now));
+      const model = SettingsModel.fromJSON({ id: 0, domen: defaultHost(), timeZone: deviceOffset, isFirstLaunch: 1 });
+      insertRow(db, 'Settings', model.toJson());
+      return model;
+    },
+    { keepInMemory: true },
+  );
 }
 
 export async function getSettings(): Promise<SettingsModel> {
@@ -70,14 +80,11 @@ export async function insertSettings(model: SettingsModel): Promise<void> {
   debugPrint(`///DB INSERTED SETTING : ${debugText(row)}`);
 }
 
-/**
- * Changes the time-zone offset of the stored row in one write, so a host stored by anyone else
- * (another call or another tab) just before is kept.
- */
-export async function updateSettingsTimeZone(offset: number): Promise<SettingsModel> {
+/** Changes one field of the stored row in one write, so what others stored just before is kept. */
+async function updateSettingsRow(change: (row: SettingsModel) => void): Promise<SettingsModel> {
   const model = await dataBaseManager().write((db) => {
     const current = SettingsModel.fromJSON(lastRow(queryTable(db, 'Settings')));
-    current.timeZone = offset;
+    change(current);
     db.run('DELETE FROM Settings');
     insertRow(db, 'Settings', current.toJson());
     return current;
@@ -86,13 +93,43 @@ export async function updateSettingsTimeZone(offset: number): Promise<SettingsMo
   return model;
 }
 
-/** Replaces the supported locales as a whole, in one transaction. */
+/**
+ * Changes the time-zone offset of the stored row in one write, so a host stored by anyone else
+ * (another call or another tab) just before is kept.
+ */
+export function updateSettingsTimeZone(offset: number): Promise<SettingsModel> {
+  return updateSettingsRow((row) => {
+    row.timeZone = offset;
+  });
+}
+
+/** Changes the host of the stored row in one write, keeping a time zone chosen meanwhile. */
+export function updateSettingsDomen(domen: string): Promise<SettingsModel> {
+  return updateSettingsRow((row) => {
+    row.domen = domen;
+  });
+}
+
+/** Clears the first-launch flag of the stored row in one write, keeping the host and offset stored now. */
+export function setFirstLaunchDone(): Promise<SettingsModel> {
+  return updateSettingsRow((row) => {
+    row.isFirstLaunch = false;
+  });
+}
+
+/** Replaces the supported locales as a whole, in one transaction; the same list stored already writes nothing. */
 export async function setSupportedLocales(codes: string[]): Promise<void> {
   const list = [...codes];
-  await dataBaseManager().write((db) => {
-    db.run('DELETE FROM SupportedLocales');
-    for (const code of list) insertRow(db, 'SupportedLocales', { localeCode: code });
-  });
+  const manager = dataBaseManager();
+  const stored = await manager.read((db) => queryTable(db, 'SupportedLocales').map((r) => r.localeCode));
+  if (stored.length === list.length && stored.every((code, i) => code === list[i])) return;
+  await manager.write(
+    (db) => {
+      db.run('DELETE FROM SupportedLocales');
+      for (const code of list) insertRow(db, 'SupportedLocales', { localeCode: code });
+    },
+    { keepInMemory: true },
+  );
   debugPrint(`///DB SET SUPPORTED LOCALES : ${debugText(list)}`);
 }
 

@@ -24,7 +24,11 @@ export function loadSqlJs(): Promise<SqlJsStatic> {
   loading ??= (async () => {
     const { default: initSqlJs } = await import('sql.js');
     if (isNode()) return initSqlJs({ wasmBinary: await nodeWasmBinary() });
-    return initSqlJs({ locateFile: () => wasmUrl });
+    // fetched here, not by sql.js: sql.js keeps its first failure for good, so a start that lost the
+    // network could never open the database again without a reload
+    const res = await fetch(wasmUrl);
+    if (!res.ok) throw new Error(`fetching of the wasm failed: status ${res.status}`);
+    return initSqlJs({ wasmBinary: await res.arrayBuffer() });
   })().catch((e: unknown) => {
     loading = undefined;
     throw e;

@@ -70,6 +70,8 @@ export function currentLocale(): string {
 export function setTranslations(nextLocale: string, texts: Dict): void {
   locale = nextLocale;
   dict = texts;
+  // the page's language follows the interface's (screen readers, hyphenation, fonts)
+  if (typeof document !== 'undefined') document.documentElement.lang = nextLocale.replace('_', '-');
   for (const l of [...listeners]) l();
 }
 

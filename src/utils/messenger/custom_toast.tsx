@@ -1,4 +1,5 @@
 // The card of one server message, its pointer towards the bottom bar, and its slide-in.
+import { shownText, maxShownParagraph } from '#/utils/ext/string_ext';
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { argb } from '../theme/colors';
 import { AppIcon, AppIcons } from '../ui_kit/app_icon';
@@ -69,7 +70,7 @@ export function CustomToast({ message, onClose }: { message: MessageModel; onClo
           <div style={{ flex: 1, minWidth: 0, marginTop: 7 }}>
             {message.title ? (
               <div data-testid="message-toast-title" style={textCss(theme.text.title(message.titleColor))}>
-                {message.title}
+                {shownText(message.title)}
               </div>
             ) : null}
             {message.description ? (
@@ -77,7 +78,7 @@ export function CustomToast({ message, onClose }: { message: MessageModel; onClo
                 data-testid="message-toast-description"
                 style={textCss(theme.text.description(message.descriptionColor))}
               >
-                {message.description}
+                {shownText(message.description, maxShownParagraph)}
               </div>
             ) : null}
           </div>

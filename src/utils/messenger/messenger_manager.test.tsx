@@ -312,6 +312,26 @@ describe('the shared toast overlay', () => {
     expect(lines.filter((l) => l.startsWith('///MESSEGING: STARTED MESSEGING ')).length).toBeGreaterThanOrEqual(2);
   });
 
+  test.each([
+    ['the page card on screen, the everywhere card queued', 2, 1],
+    ['the everywhere card on screen, the page card queued', 1, 2],
+  ])(
+    'removeCurrentMessage with %s leaves no card on screen and moves both chains on',
+    async (_n, everywhereMin, pageMin) => {
+      const m = manager({
+        null: [msg('E', everywhereMin, true), msg('E2', 60, true)],
+        schedule: [msg('S', pageMin, true), msg('S2', 60, true)],
+      });
+      await m.init();
+      m.startScheduleMessages();
+      await vi.advanceTimersByTimeAsync(2 * MIN);
+      expect(shown()).toBe(pageMin < everywhereMin ? 'S' : 'E');
+      m.removeCurrentMessage();
+      expect(shown()).toBeUndefined();
+      expect([m.currentEverywhereMessage?.title, m.currentPageMessage?.title]).toEqual(['E2', 'S2']);
+    },
+  );
+
   test('the close button of a rendered card moves its chain on and brings the next card up', async () => {
     const m = manager({ null: [msg('E', 1, true)], schedule: [msg('S', 1, true)] });
     await m.init();

@@ -20,6 +20,81 @@ export interface MessengerDeps {
 
 const log = debugPrint;
 
+/** What a chain needs of its manager: showing a card and starting a timer (paused while pages cover). */
+interface ChainHost {
+  showMessageToast(message: MessageModel): number;
+  startTimer(timer: PausableTimer): void;
+}
+
+/** One chain of messages on a pausable timer: the everywhere chain and the page chain are two of these. */
+class MessageChain {
+  timer: PausableTimer | undefined;
+  current: MessageModel | undefined;
+  /** Toast of the chain's shown message, so removal never takes another entry away. */
+  toastId: number | undefined;
+
+  constructor(
+    private readonly host: ChainHost,
+    /** The lists the chain's messages come from; a shown one-off message leaves all of them. */
+    private readonly lists: () => MessageModel[][],
+    private readonly endedLine: string,
+    private readonly logsList: boolean,
+  ) {}
+
+  start(list: MessageModel[]): void {
+    const message = list[0];
+    this.schedule(message);
+    log(`///MESSEGING: STATED MESSEGING ${message.time} min`);
+    this.current = message;
+  }
+
+  /** Moves on to the next message of the current one's list after its card went away. */
+  moveOn(): void {
+    const current = this.current;
+    if (!current) return;
+    const list = this.lists().findLast((l) => l.includes(current));
+    if (!list) return;
+    this.toastId = undefined;
+    const next = list[(list.indexOf(current) + 1) % list.length];
+    if (!next.isPeriodic && next === current) {
+      log(this.endedLine);
+      return;
+    }
+    this.schedule(next);
+    log(`///MESSEGING: STARTED MESSEGING ${next.time} min`);
+    if (this.logsList)
+      log(`///MESSEGING: STARTED MESSEGING ${next.isPeriodic}, [${list.map((m) => m.title ?? '').join(', ')}]`);
+    if (!current.isPeriodic) for (const l of this.lists()) removeAll(l, current);
+    this.current = next;
+  }
+
+  /** True when the chain's card is the entry on screen (its timer has fired). */
+  isOnScreen(currentToastId: number | undefined): boolean {
+    return (
+      this.timer !== undefined && !this.timer.isRunning && this.toastId !== undefined && this.toastId === currentToastId
+    );
+  }
+
+  cancel(): void {
+    this.timer?.cancel();
+  }
+
+  reset(): void {
+    this.timer?.cancel();
+    this.timer = undefined;
+    this.current = undefined;
+    this.toastId = undefined;
+  }
+
+  private schedule(message: MessageModel): void {
+    this.timer?.cancel();
+    this.timer = new PausableTimer(message.time * 60_000, () => {
+      this.toastId = this.host.showMessageToast(message);
+    });
+    this.host.startTimer(this.timer);
+  }
+}
+
 export class MessageManager {
   scheduleMessages: MessageModel[] = [];
   resultsMessages: MessageModel[] = [];
@@ -27,14 +102,22 @@ export class MessageManager {
   forecastsMessages: MessageModel[] = [];
   everywhereMessages: MessageModel[] = [];
 
-  currentEverywhereMessage: MessageModel | undefined;
-  everywhereTimer: PausableTimer | undefined;
-  currentPageMessage: MessageModel | undefined;
-  pageTimer: PausableTimer | undefined;
-
-  /** Toast of each chain's shown message, so removal never takes another entry away. */
-  private everywhereToastId: number | undefined;
-  private pageToastId: number | undefined;
+  private readonly host: ChainHost = {
+    showMessageToast: (message) => this.showMessageToast(message),
+    startTimer: (timer) => this.startTimer(timer),
+  };
+  private readonly everywhere = new MessageChain(
+    this.host,
+    () => [this.everywhereMessages],
+    '///MESSEGING: ENDED MESSEGING EVERYWHERE',
+    true,
+  );
+  private readonly page = new MessageChain(
+    this.host,
+    () => [this.scheduleMessages, this.resultsMessages, this.matchMessages, this.forecastsMessages],
+    '///MESSEGING: ENDED MESSEGING',
+    false,
+  );
   private readonly ownToasts = new Set<number>();
   private paused = false;
   private generation = 0;
@@ -46,6 +129,22 @@ export class MessageManager {
       reportParsing: deps.reportParsing ?? reportMessageParsing,
       toast: deps.toast ?? fToast,
     };
+  }
+
+  get currentEverywhereMessage(): MessageModel | undefined {
+    return this.everywhere.current;
+  }
+
+  get everywhereTimer(): PausableTimer | undefined {
+    return this.everywhere.timer;
+  }
+
+  get currentPageMessage(): MessageModel | undefined {
+    return this.page.current;
+  }
+
+  get pageTimer(): PausableTimer | undefined {
+    return this.page.timer;
   }
 
   /** Loads the messages and starts the everywhere chain; a repeated start-up begins afresh. */
@@ -89,27 +188,14 @@ export class MessageManager {
 
   startEverywhere(): void {
     if (this.everywhereMessages.length === 0) return;
-    const message = this.everywhereMessages[0];
-    this.everywhereTimer?.cancel();
-    this.everywhereTimer = this.newTimer(message, (id) => {
-      this.everywhereToastId = id;
-    });
-    log(`///MESSEGING: STATED MESSEGING ${message.time} min`);
-    this.startTimer(this.everywhereTimer);
-    this.currentEverywhereMessage = message;
+    this.everywhere.start(this.everywhereMessages);
   }
 
   /** (Re)starts the page chain on one of the page lists. */
   startMessaging(list: MessageModel[]): void {
-    this.pageTimer?.cancel();
+    this.page.cancel();
     if (list.length === 0) return;
-    const message = list[0];
-    this.currentPageMessage = message;
-    this.pageTimer = this.newTimer(message, (id) => {
-      this.pageToastId = id;
-    });
-    this.startTimer(this.pageTimer);
-    log(`///MESSEGING: STATED MESSEGING ${message.time} min`);
+    this.page.start(list);
   }
 
   startScheduleMessages(): void {
@@ -151,96 +237,48 @@ export class MessageManager {
   }
 
   disposeCurrentPageTimer(): void {
-    const current = this.currentPageMessage;
-    if (!current) return;
-    let list: MessageModel[] | undefined;
-    for (const l of [this.scheduleMessages, this.resultsMessages, this.matchMessages, this.forecastsMessages]) {
-      if (l.includes(current)) list = l;
-    }
-    if (!list) return;
-    this.pageToastId = undefined;
-    const next = list[(list.indexOf(current) + 1) % list.length];
-    if (!next.isPeriodic && next === current) {
-      log('///MESSEGING: ENDED MESSEGING');
-      return;
-    }
-    this.pageTimer?.cancel();
-    this.pageTimer = this.newTimer(next, (id) => {
-      this.pageToastId = id;
-    });
-    log(`///MESSEGING: STARTED MESSEGING ${next.time} min`);
-    this.startTimer(this.pageTimer);
-    if (!current.isPeriodic) {
-      for (const l of [this.scheduleMessages, this.resultsMessages, this.matchMessages, this.forecastsMessages]) {
-        removeAll(l, current);
-      }
-    }
-    this.currentPageMessage = next;
+    this.page.moveOn();
   }
 
   disposeCurrentEverywhereTimer(): void {
-    const list = this.everywhereMessages;
-    const current = this.currentEverywhereMessage;
-    if (list.length === 0 || !current) return;
-    this.everywhereToastId = undefined;
-    const next = list[(list.indexOf(current) + 1) % list.length];
-    if (!next.isPeriodic && next === current) {
-      log('///MESSEGING: ENDED MESSEGING EVERYWHERE');
-      return;
-    }
-    this.everywhereTimer?.cancel();
-    this.everywhereTimer = this.newTimer(next, (id) => {
-      this.everywhereToastId = id;
-    });
-    log(`///MESSEGING: STARTED MESSEGING ${next.time} min`);
-    this.startTimer(this.everywhereTimer);
-    log(`///MESSEGING: STARTED MESSEGING ${next.isPeriodic}, [${list.map((m) => m.title ?? '').join(', ')}]`);
-    if (!current.isPeriodic) removeAll(list, current);
-    this.currentEverywhereMessage = next;
+    this.everywhere.moveOn();
   }
 
-  /** Takes a chain's own card off the screen (never another entry) and moves that chain on. */
+  /**
+   * Takes the chains' own cards off the screen (never another entry) and moves those chains on:
+   * a card of the other chain queued behind the one removed comes up and goes too, in either order.
+   */
   removeCurrentMessage(): void {
     const toast = this.deps.toast;
-    const ew = this.everywhereToastId;
-    if (this.everywhereTimer && !this.everywhereTimer.isRunning && ew !== undefined && toast.currentId() === ew) {
-      toast.removeToast(ew);
-      this.ownToasts.delete(ew);
-      this.disposeCurrentEverywhereTimer();
-    }
-    const pg = this.pageToastId;
-    if (this.pageTimer && !this.pageTimer.isRunning && pg !== undefined && toast.currentId() === pg) {
-      toast.removeToast(pg);
-      this.ownToasts.delete(pg);
-      this.disposeCurrentPageTimer();
+    for (;;) {
+      const id = toast.currentId();
+      const chain = [this.everywhere, this.page].find((c) => c.isOnScreen(id));
+      if (!chain || id === undefined) return;
+      toast.removeToast(id);
+      this.ownToasts.delete(id);
+      chain.moveOn();
     }
   }
 
   pauseAll(): void {
     this.paused = true;
-    this.everywhereTimer?.pause();
-    this.pageTimer?.pause();
+    this.everywhere.timer?.pause();
+    this.page.timer?.pause();
     log('///MESSEGING: PAUSED');
   }
 
   unpauseAll(): void {
     this.paused = false;
-    this.everywhereTimer?.resume();
-    this.pageTimer?.resume();
+    this.everywhere.timer?.resume();
+    this.page.timer?.resume();
     log('///MESSEGING: UNPAUSED');
   }
 
   /** Empties the lists, stops both chains and takes this manager's cards away. */
   reset(): void {
     this.generation++;
-    this.everywhereTimer?.cancel();
-    this.pageTimer?.cancel();
-    this.everywhereTimer = undefined;
-    this.pageTimer = undefined;
-    this.currentEverywhereMessage = undefined;
-    this.currentPageMessage = undefined;
-    this.everywhereToastId = undefined;
-    this.pageToastId = undefined;
+    this.everywhere.reset();
+    this.page.reset();
     for (const l of [
       this.scheduleMessages,
       this.resultsMessages,
@@ -269,10 +307,6 @@ export class MessageManager {
       default:
         return undefined;
     }
-  }
-
-  private newTimer(message: MessageModel, shown: (toastId: number) => void): PausableTimer {
-    return new PausableTimer(message.time * 60_000, () => shown(this.showMessageToast(message)));
   }
 
   /** A chain that moves on while a covering page is open waits for it to close. */

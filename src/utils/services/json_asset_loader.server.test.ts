@@ -7,7 +7,7 @@ import { type SampleServer, startSampleServer } from '../../../sample_server/ser
 import { remoteConfig } from '../../platform/hosted_services';
 import { FakeRemoteConfig } from '../../platform/hosted_services/fake';
 import { rootNavigatorKey } from '../../toolkit/navigation/root_navigator_key';
-import { MaintenanceException } from '../api/exceptions';
+import { MaintenanceException, RequestTimeout408Exception } from '../api/exceptions';
 import { globals } from '../api/globals';
 import { type Fakes, installFakes } from '../api/test_support';
 import {
@@ -17,6 +17,7 @@ import {
   insertSettings,
   SettingsModel,
   setDataBaseManager,
+  updateSettingsTimeZone,
 } from '../local_database/database_manager';
 import { JsonAssetLoader } from './json_asset_loader';
 
@@ -60,3 +61,40 @@ test('a dictionary muted by the server leads to the remote host, which is stored
   expect(fakes.crashes.records.map((r) => r.error)).toEqual([expect.any(MaintenanceException)]);
   expect(fakes.navigator.go).not.toHaveBeenCalled();
 });
+
+test('a time zone chosen while the loader waits is kept when it stores the remote host', async () => {
+  first.failure.mode = 'maintenance-mute';
+  first.failure.pathIncludes = '/conf/dict/';
+  const remote = new FakeRemoteConfig({ domen: second.host });
+  const fetchAndActivate = remote.fetchAndActivate.bind(remote);
+  // the user picks a zone while the remote configuration is being fetched
+  remote.fetchAndActivate = async () => {
+    await updateSettingsTimeZone(-5);
+    return fetchAndActivate();
+  };
+  remoteConfig.set(remote);
+  await JsonAssetLoader.load('assets/translations', 'en');
+  const row = await getSettings();
+  expect([row.domen, row.timeZone, row.isFirstLaunch]).toEqual([second.host, -5, false]);
+});
+
+test('dictionaries that drip in are given up at 2 s each; the texts come from elsewhere', async () => {
+  for (const server of [first, second]) {
+    server.failure.mode = 'drip';
+    server.failure.pathIncludes = '/conf/dict/';
+    server.failure.delayMs = 700;
+  }
+  try {
+    const start = Date.now();
+    // the packaged file is not served in a node test: its failure ends the load, which is what is timed
+    await JsonAssetLoader.load('assets/translations', 'en').catch(() => undefined);
+    expect(Date.now() - start).toBeLessThan(5500);
+    expect(fakes.crashes.records.map((r) => r.error)).toEqual([
+      expect.any(RequestTimeout408Exception),
+      expect.any(RequestTimeout408Exception),
+    ]);
+  } finally {
+    second.failure.mode = 'none';
+    second.failure.pathIncludes = undefined;
+  }
+}, 15000);

@@ -13,9 +13,9 @@ const server = vi.hoisted(() => ({ answers: {} as Record<string, Record<string, 
 
 vi.mock('../local_database/database_manager', () => ({
   getSettings: async () => ({ ...db.row }),
-  insertSettings: async (model: { domen: string }) => {
+  updateSettingsDomen: async (domen: string) => {
     if (db.insertFails) throw new Error('disk full');
-    db.inserted.push({ ...model });
+    db.inserted.push({ domen });
   },
 }));
 vi.mock('../api/startup_requests', async () => {

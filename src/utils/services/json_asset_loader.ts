@@ -5,7 +5,7 @@ import { globals } from '../api/globals';
 import { getLocaleMapApi } from '../api/startup_requests';
 import { debugPrint } from '../ext/debug_print';
 import { isJsonMap, type JsonMap } from '../ext/json';
-import { getSettings, insertSettings } from '../local_database/database_manager';
+import { getSettings, updateSettingsDomen } from '../local_database/database_manager';
 
 export interface LocaleParts {
   languageCode: string;
@@ -48,8 +48,12 @@ function packagedUrl(path: string): string {
   return `${base.endsWith('/') ? base : `${base}/`}${path}`;
 }
 
+/** The packaged files come from the app's own origin; still, a stalled answer must end the start-up's wait. */
+const packagedTimeoutMs = 8000;
+
 async function fetchPackaged(path: string): Promise<JsonMap | undefined> {
-  const res = await fetch(packagedUrl(path));
+  // The signal covers the body as well as the status line.
+  const res = await fetch(packagedUrl(path), { signal: AbortSignal.timeout(packagedTimeoutMs) });
   if (res.status === 404) return undefined;
   if (!res.ok) throw new Error(`${path}: status ${res.status}`);
   const type = res.headers.get('content-type') ?? '';
@@ -85,9 +89,8 @@ export class JsonAssetLoader {
         await remoteConfig.get().fetchAndActivate();
         const domen = remoteConfig.get().getString('domen');
         if (isPlainHost(domen)) {
-          settings.domen = domen;
           globals.apiHost = domen;
-          await insertSettings(settings);
+          await updateSettingsDomen(domen);
           const retry = await getLocaleMapApi(lang);
           if (!hasMute(retry) && Object.keys(retry).length > 0) {
             debugPrint(`///TRANSLATIONS: server dictionary for ${lang} from ${domen}`);

@@ -27,5 +27,6 @@ export function logRedirectAddress(data: unknown): string | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const { handler, args } = data as { handler?: unknown; args?: unknown };
   if (handler !== 'logRedirect' || !Array.isArray(args) || args.length === 0) return undefined;
-  return String(args[0]);
+  // Only a text is an address: turning anything else into one may throw or recurse without end.
+  return typeof args[0] === 'string' ? args[0] : undefined;
 }

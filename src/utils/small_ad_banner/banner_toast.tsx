@@ -100,6 +100,7 @@ export function CatfishContent() {
   return (
     <div style={{ position: 'relative' }}>
       <AnimatedAdWidget advUrl={banner} />
+      {/* a 40 x 40 hit area centred on the 16 px glyph box the strip draws */}
       <button
         type="button"
         aria-label="close"
@@ -108,22 +109,35 @@ export function CatfishContent() {
         onClick={() => fToast.removeCustomToast()}
         style={{
           position: 'absolute',
-          top: 8,
-          right: 8,
-          width: 16,
-          height: 16,
+          top: -4,
+          right: -4,
+          width: 40,
+          height: 40,
           padding: 0,
-          boxSizing: 'border-box',
-          borderRadius: 6,
-          border: `1px solid ${argb(c.closeBorder)}`,
-          background: argb(banner.fillColor),
+          border: 'none',
+          background: 'transparent',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           cursor: 'pointer',
         }}
       >
-        <AppIcon icon={59655} size={15} color={banner.iconColor} />
+        <span
+          data-testid="catfish-close-glyph"
+          style={{
+            width: 16,
+            height: 16,
+            boxSizing: 'border-box',
+            borderRadius: 6,
+            border: `1px solid ${argb(c.closeBorder)}`,
+            background: argb(banner.fillColor),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <AppIcon icon={59655} size={15} color={banner.iconColor} />
+        </span>
       </button>
     </div>
   );

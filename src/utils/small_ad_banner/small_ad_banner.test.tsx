@@ -198,7 +198,16 @@ describe('showBannerToast', () => {
     act(() => showBannerToast());
     expect(show.mock.calls[0][0]).toMatchObject({ toastDuration: 2_592_000_000, fadeDuration: 750 });
     const close = await screen.findByTestId('catfish-close');
-    expect(close.style.background).toBe('rgb(17, 34, 51)');
+    // the drawn glyph keeps its 16 px box; the button around it is a 40 x 40 hit area on the same centre
+    const glyph = screen.getByTestId('catfish-close-glyph');
+    expect(glyph.style.background).toBe('rgb(17, 34, 51)');
+    expect([glyph.style.width, glyph.style.height]).toEqual(['16px', '16px']);
+    expect([close.style.width, close.style.height, close.style.top, close.style.right]).toEqual([
+      '40px',
+      '40px',
+      '-4px',
+      '-4px',
+    ]);
     act(() => close.click());
     expect(screen.queryByTestId('catfish-strip')).toBeNull();
     show.mockRestore();

@@ -79,10 +79,11 @@ describe('MatchPage', () => {
         },
       });
     const { rerender } = render(<MatchPage eventId={1} createBloc={create} />);
-    expect(await screen.findByTestId('cricket-screen')).toBeTruthy();
+    expect(await screen.findByTestId('cricket-loading')).toBeTruthy();
     rerender(<MatchPage eventId={1} createBloc={create} />);
     rerender(<MatchPage eventId={2} createBloc={create} />);
-    expect(await screen.findByTestId('mma-screen')).toBeTruthy();
+    // the MMA screen in whichever state its own load leaves it
+    expect(await screen.findByTestId(/^mma-/)).toBeTruthy();
     expect(asked).toEqual([1, 2]);
   });
 
@@ -96,10 +97,10 @@ describe('MatchPage', () => {
 
 describe('ForecastMatchPage', () => {
   test.each([
-    [1, 'forecast-football-screen'],
-    [2, 'forecast-football-screen'],
-    [17, 'cricket-screen'],
-    [44, 'mma-screen'],
+    [1, 'football-loading'],
+    [2, 'football-loading'],
+    [17, 'cricket-loading'],
+    [44, /^mma-/],
   ])('sport %s opens %s', async (sportId, testId) => {
     render(
       <ForecastMatchPage
@@ -107,6 +108,7 @@ describe('ForecastMatchPage', () => {
         createBloc={(id) => new MatchBloc(id, { getEvent: async () => answer(sportId) })}
       />,
     );
-    expect(await screen.findByTestId(testId)).toBeTruthy();
+    const shown = await screen.findByTestId(testId);
+    if (testId === 'football-loading') expect(shown.dataset.forecastMode).toBe('true');
   });
 });

@@ -1,5 +1,5 @@
 // The sport tabs of the schedule and results screens, one per server sport tab.
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { globals } from '#/utils/api/globals';
 import { TabMenuComponent } from '#/utils/ui_kit/tab_menu_component/tab_menu_component';
 import { sportGlyph } from './sport_glyphs';
@@ -7,6 +7,12 @@ import css from './sport_tab_row.module.css';
 
 /** Room kept beside a tab scrolled into view: the strip's own side padding. */
 const sideRoom = 16;
+/** A chip without a label is 50 px wide, 22 px apart. */
+const tabWidth = 50;
+const tabExtent = 72;
+/** From this many tabs on, only the chips near the visible part of the row are built. */
+export const windowedTabsFrom = 60;
+const spareTabs = 8;
 
 /** The scroll position that shows the whole tab, moving the strip as little as it can. */
 export function scrollLeftShowing(tab: { left: number; width: number }, strip: { scrollLeft: number; width: number }) {
@@ -21,33 +27,61 @@ export function SportTabRow({ activeIndex, onTap }: { activeIndex: number; onTap
   const icons = globals.sport_tabs_icons;
   const stripRef = useRef<HTMLDivElement>(null);
   const scrolls = tabs.length >= 6;
+  const [view, setView] = useState({ left: 0, width: 430 });
+  const windowed = tabs.length >= windowedTabsFrom;
+  // A server may send thousands of tabs: building every chip (each with its blur) would stop the page.
+  const first = windowed ? Math.max(0, Math.floor((view.left - 16) / tabExtent) - spareTabs) : 0;
+  const end = windowed
+    ? Math.min(tabs.length, Math.ceil((view.left + view.width) / tabExtent) + spareTabs)
+    : tabs.length;
 
   // A chosen tab comes fully into view, by tap or by a swipe of the pages.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a new choice moves the strip, never its own scroll
   useLayoutEffect(() => {
     const strip = stripRef.current;
-    const tab = strip?.children[activeIndex] as HTMLElement | undefined;
-    if (!strip || !tab) return;
-    const left = scrollLeftShowing(
-      { left: tab.offsetLeft, width: tab.offsetWidth },
-      { scrollLeft: strip.scrollLeft, width: strip.clientWidth },
-    );
+    if (!strip || activeIndex < 0 || activeIndex >= tabs.length) return;
+    // A windowed row may not have built the chosen chip: its place follows from its index.
+    const built = windowed ? undefined : (strip.children[activeIndex] as HTMLElement | undefined);
+    const tab = built
+      ? { left: built.offsetLeft, width: built.offsetWidth }
+      : { left: sideRoom + activeIndex * tabExtent, width: tabWidth };
+    const left = scrollLeftShowing(tab, { scrollLeft: strip.scrollLeft, width: strip.clientWidth });
     if (left !== strip.scrollLeft) strip.scrollTo?.({ left, behavior: 'smooth' });
   }, [activeIndex]);
 
+  const items = tabs.slice(first, end).map((sportId, k) => {
+    const i = first + k;
+    return (
+      <div
+        key={`${i}-${sportId}`}
+        data-testid="sport-tab"
+        data-sport-id={sportId}
+        data-active={i === activeIndex}
+        onClick={() => onTap(i)}
+        className={css.tab}
+      >
+        <TabMenuComponent isActive={i === activeIndex} icon={sportGlyph(sportId)} iconUrl={icons[i]} />
+      </div>
+    );
+  });
+  if (windowed) {
+    // Spacers stand for the chips not built; with the row's gap they take exactly their place.
+    if (first > 0) items.unshift(<div key="before" style={{ flex: 'none', width: first * tabExtent - 22 }} />);
+    if (end < tabs.length)
+      items.push(<div key="after" style={{ flex: 'none', width: (tabs.length - end) * tabExtent - 22 }} />);
+  }
   return (
-    <div ref={stripRef} data-testid="sport-tabs" className={scrolls ? css.strip : css.spread}>
-      {tabs.map((sportId, i) => (
-        <div
-          key={`${i}-${sportId}`}
-          data-testid="sport-tab"
-          data-sport-id={sportId}
-          data-active={i === activeIndex}
-          onClick={() => onTap(i)}
-          className={css.tab}
-        >
-          <TabMenuComponent isActive={i === activeIndex} icon={sportGlyph(sportId)} iconUrl={icons[i]} />
-        </div>
-      ))}
+    <div
+      ref={stripRef}
+      data-testid="sport-tabs"
+      className={scrolls ? css.strip : css.spread}
+      onScroll={
+        windowed
+          ? (e) => setView({ left: e.currentTarget.scrollLeft, width: e.currentTarget.clientWidth || 430 })
+          : undefined
+      }
+    >
+      {items}
     </div>
   );
 }

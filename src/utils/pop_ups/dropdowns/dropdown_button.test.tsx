@@ -106,3 +106,14 @@ test('SportLogo falls back to the glyph when the image fails', () => {
   fireEvent.error(container.querySelector('img')!);
   expect(screen.getByTestId('sport-logo-default')).toBeTruthy();
 });
+
+test('SportLogo shows the glyph until the icon has loaded in CORS mode, as the mask needs, then the tinted icon', () => {
+  const { container } = render(<SportLogo icon="https://cdn.example.com/football.svg" />);
+  const probe = container.querySelector('img')!;
+  // a host without CORS headers fails this probe just as it fails the mask: never an empty box
+  expect(probe.crossOrigin).toBe('anonymous');
+  expect(screen.getByTestId('sport-logo-default').querySelector('svg')).toBeTruthy();
+  fireEvent.load(probe);
+  expect(screen.getByTestId('sport-logo')).toBeTruthy();
+  expect(container.querySelector('img')).toBeNull();
+});

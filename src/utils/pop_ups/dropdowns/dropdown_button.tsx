@@ -232,43 +232,49 @@ function safeImageUrl(icon: string | undefined): string | undefined {
   }
 }
 
-/** The sport's icon turned green; the default sport glyph when there is none or it fails to load. */
+/**
+ * The sport's icon turned green; the default sport glyph when there is none, while it loads and
+ * when it cannot be drawn. A mask image is fetched in CORS mode, so the probe image is too: an
+ * icon host that sends no CORS headers fails the probe as it would fail the mask.
+ */
 export function SportLogo({ icon }: { icon?: string }) {
   const href = safeImageUrl(icon);
-  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const [result, setResult] = useState<{ href: string; ok: boolean } | undefined>(undefined);
   const green = _DropdownStandartTheme.Dropdown.colors.green;
   const box = { width: 20, height: 20, flex: 'none', position: 'relative' } as const;
-  if (!href || failed === href) {
-    return (
-      <div style={box} data-testid="sport-logo-default">
-        <AppIcon icon={AppIcons.defaultSport} size={20} color={green} />
-      </div>
-    );
-  }
+  const drawn = href !== undefined && result?.href === href && result.ok;
+  const probing = href !== undefined && result?.href !== href;
   return (
-    <div style={box} data-testid="sport-logo">
-      {/* Loaded once as an image to learn whether it fails; the mask paints its shape green. */}
-      <img
-        src={href}
-        alt=""
-        onError={() => setFailed(href)}
-        style={{ position: 'absolute', width: 0, height: 0, opacity: 0 }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: argb(green),
-          WebkitMaskImage: `url(${JSON.stringify(href)})`,
-          maskImage: `url(${JSON.stringify(href)})`,
-          WebkitMaskSize: 'contain',
-          maskSize: 'contain',
-          WebkitMaskRepeat: 'no-repeat',
-          maskRepeat: 'no-repeat',
-          WebkitMaskPosition: 'center',
-          maskPosition: 'center',
-        }}
-      />
+    <div style={box} data-testid={drawn ? 'sport-logo' : 'sport-logo-default'}>
+      {probing && (
+        <img
+          src={href}
+          alt=""
+          crossOrigin="anonymous"
+          onLoad={() => setResult({ href, ok: true })}
+          onError={() => setResult({ href, ok: false })}
+          style={{ position: 'absolute', width: 0, height: 0, opacity: 0 }}
+        />
+      )}
+      {drawn ? (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: argb(green),
+            WebkitMaskImage: `url(${JSON.stringify(href)})`,
+            maskImage: `url(${JSON.stringify(href)})`,
+            WebkitMaskSize: 'contain',
+            maskSize: 'contain',
+            WebkitMaskRepeat: 'no-repeat',
+            maskRepeat: 'no-repeat',
+            WebkitMaskPosition: 'center',
+            maskPosition: 'center',
+          }}
+        />
+      ) : (
+        <AppIcon icon={AppIcons.defaultSport} size={20} color={green} />
+      )}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 // The small green pill with a turning border, and the pill card with a glyph.
+import { shownText } from '#/utils/ext/string_ext';
 import { type CSSProperties, useState } from 'react';
 import { useAnimationController } from '../../animation_controller_provider';
 import { argb } from '../../theme/colors';
@@ -39,7 +40,7 @@ export function AnimatedGreenOval({ text, insets, width, height, style }: Animat
         ...style,
       }}
     >
-      <span style={{ ...textCss(theme.text.label), ...oneLineCss, textAlign: 'center' }}>{text}</span>
+      <span style={{ ...textCss(theme.text.label), ...oneLineCss, textAlign: 'center' }}>{shownText(text)}</span>
       <TurningBorder
         gradient={{ colors: theme.colors.stroke, stops: theme.colors.stops }}
         width={1}
@@ -73,7 +74,7 @@ export function AnimatedGreenOvalCard({ text, icon = AppIcons.mostChoice, style 
       <div style={{ display: 'inline-flex', alignItems: 'center', padding: '3px 8px' }}>
         <AppIcon icon={icon} size={16} color={theme.colors.icon} />
         <span style={{ width: 5, flex: 'none' }} />
-        <span style={{ ...textCss(theme.text.label), whiteSpace: 'nowrap' }}>{text}</span>
+        <span style={{ ...textCss(theme.text.label), whiteSpace: 'nowrap' }}>{shownText(text)}</span>
       </div>
     </AnimatedBorderCard>
   );

@@ -62,7 +62,43 @@ describe('DatedMatchesCard on the favourites screen', () => {
     endSlide(cardEl());
     expect(onCompletedCleared).toHaveBeenCalledTimes(1);
     expect(onCompletedCleared).toHaveBeenCalledWith([1, 2]);
+    // the card is back until the caller rebuilds it: its rows slide out, but report nothing again
+    for (const r of rows()) endSlide(r);
+    expect(onCompletedCleared).toHaveBeenCalledTimes(1);
     expect(onFavourite).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    // [statuses, starred row before the clear, rows out after the clear, card out, what the slides report]
+    ['a starred completed match leaves a running one: nothing slides away', ['S', 'C'], 1, [false, true], false, []],
+    [
+      'a starred running match leaves a completed one: the card goes, reporting it alone',
+      ['S', 'C'],
+      0,
+      [false, false],
+      true,
+      [['cleared', [2]]],
+    ],
+    ['nothing completed: nothing moves', ['S', 'L'], undefined, [false, false], false, []],
+  ])('clear after a star: %s', (_name, codes, starred, rowsOut, cardOut, reports) => {
+    const { onFavourite, onCompletedCleared, rerender } = setup({
+      model: card(...codes.map((c, i) => ev(i + 1, c))),
+    });
+    const seen: unknown[] = [];
+    if (starred !== undefined) {
+      fireEvent.click(screen.getAllByTestId('event-star')[starred]);
+      endSlide(rows()[starred]);
+      expect(onFavourite.mock.calls).toEqual([[starred + 1]]);
+      onFavourite.mockClear();
+    }
+    rerender({ clearCompleted: true });
+    expect(rows().map((r) => r.dataset.out === 'true')).toEqual(rowsOut);
+    expect(cardEl().dataset.out).toBe(String(cardOut));
+    if (cardOut) endSlide(cardEl());
+    for (const r of rows()) if (r.dataset.out === 'true') endSlide(r);
+    for (const [ids] of onCompletedCleared.mock.calls) seen.push(['cleared', ids]);
+    for (const [id] of onFavourite.mock.calls) seen.push(['favourite', id]);
+    expect(seen).toEqual(reports);
   });
 
   test('clearing two completed of five slides those rows, each reported when its slide ends; a rebuild does not collect again', () => {

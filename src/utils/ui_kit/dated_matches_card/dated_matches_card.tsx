@@ -1,5 +1,6 @@
 // The event rows of one date, with favourite stars; rows (or the whole card) slide out when a
 // favourite is dropped or the completed matches are cleared. It stores nothing itself.
+import { shownText } from '#/utils/ext/string_ext';
 import { useRef, useState } from 'react';
 import { Curves } from '../../../toolkit/page_view/curves';
 import { tr, useLocale } from '../../localization/localization';
@@ -24,6 +25,8 @@ interface CardState {
   removedIds: number[];
   isRemoved: boolean;
   isAnimating: boolean;
+  /** The completed ids the clear collected when it slides the whole card. */
+  clearedIds: number[];
 }
 
 function screenWidth(): number {
@@ -43,18 +46,34 @@ function DatedMatchesCardBody({
   favouriteIds,
 }: DatedMatchesCardProps) {
   useLocale();
-  const [state, setState] = useState<CardState>({ removedIds: [], isRemoved: false, isAnimating: false });
+  const [state, setState] = useState<CardState>({
+    removedIds: [],
+    isRemoved: false,
+    isAnimating: false,
+    clearedIds: [],
+  });
   const latest = useRef(state);
   latest.current = state;
+  // Each id is reported once: rows of a card that slid away as a whole do not report again.
+  const reported = useRef(new Set<number>());
 
   // Collect the completed rows once, when the flag turns on between two builds.
   const [prevClear, setPrevClear] = useState(clearCompleted);
   if (clearCompleted !== prevClear) {
     setPrevClear(clearCompleted);
     if (clearCompleted) {
-      const removedIds = [...state.removedIds];
-      for (const e of model.events) if (e.statusCode === 'C') removedIds.push(e.id);
-      const next = { ...state, removedIds, isRemoved: state.isRemoved || removedIds.length === model.events.length };
+      // Only completed matches count; an id a star removed before is neither collected again nor counted.
+      const collected = model.events
+        .filter((e) => e.statusCode === 'C' && !state.removedIds.includes(e.id))
+        .map((e) => e.id);
+      const removedIds = [...state.removedIds, ...collected];
+      const nothingLeft = collected.length > 0 && model.events.every((e) => removedIds.includes(e.id));
+      const next = {
+        ...state,
+        removedIds,
+        isRemoved: state.isRemoved || nothingLeft,
+        clearedIds: nothingLeft ? collected : state.clearedIds,
+      };
       latest.current = next;
       setState(next);
     }
@@ -79,17 +98,23 @@ function DatedMatchesCardBody({
     setState(next);
   };
 
+  const report = (ids: number[], to: (ids: number[]) => void) => {
+    const fresh = ids.filter((id) => !reported.current.has(id));
+    for (const id of fresh) reported.current.add(id);
+    if (fresh.length > 0) to(fresh);
+  };
+
   const rowSlid = (id: number) => {
-    onFavourite(id);
+    report([id], ([e]) => onFavourite(e));
     setState((s) => (latest.current = { ...s, isAnimating: false }));
   };
 
   const cardSlid = () => {
     if (!onCompletedCleared || !clearCompleted) {
       const lastEvent = model.events[model.events.length - 1];
-      if (lastEvent) onFavourite(lastEvent.id);
+      if (lastEvent) report([lastEvent.id], ([e]) => onFavourite(e));
     } else {
-      onCompletedCleared(latest.current.removedIds);
+      report(latest.current.clearedIds, onCompletedCleared);
     }
     setState((s) => (latest.current = { ...s, isRemoved: false, isAnimating: false }));
   };
@@ -109,7 +134,7 @@ function DatedMatchesCardBody({
       <BackgroundCard radius={24} insets={16} margin="0 16px">
         <div style={{ display: 'flex', flexDirection: 'column' }}>
           <span style={{ ...textCss(t.dateLabel), ...oneLineCss }}>{tr('leagues.match_dates')}</span>
-          <span style={{ ...textCss(t.date), ...oneLineCss }}>{model.date}</span>
+          <span style={{ ...textCss(t.date), ...oneLineCss }}>{shownText(model.date)}</span>
           <div style={{ height: 16 }} />
           {model.events.map((event, k) => (
             <SlideOut

@@ -1,4 +1,5 @@
 // One competition group of the live-scores lists: its title row, then one row per event.
+import { shownText } from '#/utils/ext/string_ext';
 import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { routes } from '../../../features/core/routes';
 import { AppIcon } from '../app_icon/app_icon';
@@ -35,8 +36,8 @@ export function LeagueCard({ model, onLike, likedIds, onTitle }: LeagueCardProps
         <DoubleCircleIcon logo={model.logo} size={48} id={-1} />
         <div style={{ width: 12, flex: 'none' }} />
         <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <span style={{ ...textCss(text.name), ...oneLineCss }}>{model.name}</span>
-          <span style={{ ...textCss(text.stage), ...oneLineCss }}>{model.stageName}</span>
+          <span style={{ ...textCss(text.name), ...oneLineCss }}>{shownText(model.name)}</span>
+          <span style={{ ...textCss(text.stage), ...oneLineCss }}>{shownText(model.stageName)}</span>
         </div>
         <AppIcon icon={chevronGlyph} size={20} color={colors.chevron} quarterTurns={2} />
       </div>

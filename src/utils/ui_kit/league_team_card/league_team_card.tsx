@@ -1,5 +1,6 @@
 // A competition or team row with a favourite star; on the favourites screen it slides away and
 // folds up when the star is turned off, and only then reports the change.
+import { shownText } from '#/utils/ext/string_ext';
 import { type MouseEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Curves } from '../../../toolkit/page_view/curves';
 import { AppAnimatedIcon } from '../app_animated_icon/app_animated_icon';
@@ -81,8 +82,8 @@ export function LeagueTeamCard({
               <DoubleCircleIcon logo={model.logo} id={-1} />
               <div style={{ width: 12, flex: 'none' }} />
               <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-                <span style={{ ...textCss(text.name), ...oneLineCss }}>{model.name}</span>
-                <span style={{ ...textCss(text.subname), ...oneLineCss }}>{model.subname}</span>
+                <span style={{ ...textCss(text.name), ...oneLineCss }}>{shownText(model.name)}</span>
+                <span style={{ ...textCss(text.subname), ...oneLineCss }}>{shownText(model.subname)}</span>
               </div>
               <div style={{ width: 12, flex: 'none' }} />
               <div

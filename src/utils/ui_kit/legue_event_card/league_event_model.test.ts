@@ -67,6 +67,9 @@ describe('LeagueEventModel.fromJSON', () => {
     ['country name as a number', { away: { country: { name: 1 } } }],
     ['minute as a flag', { status: { code: 'L' }, minute: true }],
     ['winner id as a real', { winner_id: 1.5 }],
+    ['a start that is no date', { start: 1e20 }],
+    ['a score beyond the safe integers', { score: [2 ** 53 + 2, 0] }],
+    ['a score item that is an object', { score: [{ toString: 1 }, 0] }],
   ])('fails on %s', (_n, json) => {
     expect(() => LeagueEventModel.fromJSON(json as never)).toThrow(JsonReadError);
   });

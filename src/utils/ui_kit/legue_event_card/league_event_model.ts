@@ -6,6 +6,7 @@ import {
   readOptionalInt,
   readOptionalMap,
   readOptionalString,
+  readOptionalUnixSeconds,
   readString,
 } from '../../ext/json';
 
@@ -34,7 +35,7 @@ export class LeagueEventModel {
     const [homeScore, awayScore] = readScorePair(json);
     return new LeagueEventModel(
       readInt(json, 'id', -1),
-      readOptionalInt(json, 'start'),
+      readOptionalUnixSeconds(json, 'start'),
       statusCode,
       statusCode === 'L' ? liveMinute(json.minute) : '',
       readOptionalInt(json, 'winner_id'),

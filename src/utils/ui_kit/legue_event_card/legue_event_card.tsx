@@ -1,7 +1,7 @@
 // One event row of a list card: time or live minute, scores, teams, and a star or a result mark.
 import type { MouseEvent } from 'react';
 import { Curves } from '../../../toolkit/page_view/curves';
-import { timeZoneFormat } from '../../ext/date_ext';
+import { timeZoneFormat, useTimeZoneOffset } from '../../ext/date_ext';
 import { TextSize } from '../../ext/text_size';
 import { useLocale } from '../../localization/localization';
 import { argb } from '../../theme/colors';
@@ -57,6 +57,8 @@ export function LeagueEventCard({
   showLike,
 }: LeagueEventCardProps) {
   useLocale();
+  // times move at once when the user picks another zone
+  useTimeZoneOffset();
   const { colors, text } = LeagueEventCardStandartTheme.LeagueEventCard;
   const hasScore = model.homeScore !== undefined || model.awayScore !== undefined;
   const like = (e: MouseEvent) => {

@@ -1,4 +1,5 @@
 // A competition pill; with a competition id it opens that competition's screen.
+import { shownText } from '#/utils/ext/string_ext';
 import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { routes } from '../../../features/core/routes';
 import { argb } from '../../theme/colors';
@@ -41,7 +42,7 @@ export function LeagueTitle({ name, logo, isSmall, color, competitionId }: Leagu
       <LogoImage src={logo} size={20} placeholder={leaguePlaceholder} />
       <div style={{ width: isSmall ? 4 : 8, flex: 'none' }} />
       <span style={{ ...textCss(isSmall ? text.small : text.regular), ...oneLineCss, maxWidth: 'calc(100vw - 200px)' }}>
-        {name}
+        {shownText(name)}
       </span>
     </div>
   );

@@ -14,6 +14,13 @@ import { navigatorWith, rootNavigatorKey } from '#/toolkit/navigation/root_navig
 const model = (over: MatchCardFixture = {}) => matchCardFixture({ start: 1766318400, ...over });
 
 describe('MatchCard', () => {
+  test('names, league and status of 100,000 characters are drawn cut', () => {
+    const long = 'Ж'.repeat(100_000);
+    const m = new MatchCardModel(1, 1, 'L', long, '', long, '', long, '', long, long, [1, 2], 1766318400);
+    const view = render(<MatchCard model={m} />);
+    expect(view.container.textContent!.length).toBeLessThan(6 * 302);
+  });
+
   test('a live football match shows its score, status name and the minute pill', () => {
     render(<MatchCard model={model({ statusCode: 'L', statusName: '2-й тайм', minute: "67'", scores: [2, 1] })} />);
     expect(screen.getByText('2 : 1')).toBeTruthy();

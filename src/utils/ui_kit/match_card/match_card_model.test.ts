@@ -1,3 +1,4 @@
+import { nested } from '#/utils/ext/json_arbitrary';
 import { describe, expect, test } from 'vitest';
 import { JsonReadError } from '../../ext/json';
 import { MatchCardModel } from './match_card_model';
@@ -87,6 +88,11 @@ describe('MatchCardModel.fromJson', () => {
     ['start as text', element({ start: '1766300000' })],
     ['home name as a number', element({ home: { name: 7 } })],
     ['minute as a number', element({ minute: 45 })],
+    ['an id beyond the safe integers', element({}, { id: 2 ** 53 + 2 })],
+    ['a start that is no date', element({ start: 1e20 })],
+    ['a score item that is an object', element({ score: [{ a: 1 }, 2] })],
+    ['a score item that is a deep list', element({ score: [nested(6000), 2] })],
+    ['a score item that is text', element({ score: ['1', 2] })],
   ])('fails on %s', (_n, json) => {
     expect(() => MatchCardModel.fromJson(json as never)).toThrow(JsonReadError);
   });

@@ -1,5 +1,5 @@
 // One match of the schedule and results lists.
-import { type JsonMap, JsonReadError, readInt, readMap, readString } from '../../ext/json';
+import { type JsonMap, JsonReadError, readInt, readMap, readString, readUnixSeconds } from '../../ext/json';
 
 const CRICKET = 17;
 
@@ -17,7 +17,7 @@ export class MatchCardModel {
     readonly minute: string,
     readonly statusName: string,
     /** Home first, away last, as the server sends them. */
-    readonly scores: readonly unknown[],
+    readonly scores: readonly number[],
     /** Unix seconds. */
     readonly start: number,
   ) {}
@@ -49,14 +49,19 @@ export class MatchCardModel {
       sportId === CRICKET ? '' : readString(event, 'minute', "0'"),
       readString(status, 'name', ''),
       readScores(event),
-      readInt(event, 'start', 0),
+      readUnixSeconds(event, 'start', 0),
     );
   }
 }
 
-function readScores(event: JsonMap): readonly unknown[] {
+// A list of numbers: an item of another kind (an object, a deep list) could not be drawn.
+function readScores(event: JsonMap): readonly number[] {
   const v = event.score;
   if (v === undefined || v === null) return [0, 0];
   if (!Array.isArray(v)) throw new JsonReadError('"score": expected list');
-  return v.length === 0 ? [0, 0] : v;
+  if (v.length === 0) return [0, 0];
+  return v.map((item) => {
+    if (typeof item !== 'number' || !Number.isFinite(item)) throw new JsonReadError('"score": expected numbers');
+    return item;
+  });
 }

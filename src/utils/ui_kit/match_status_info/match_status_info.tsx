@@ -1,5 +1,6 @@
 // The middle of a match header or card: kick-off, live score and minute, or the final result.
-import { timeZoneFormat } from '../../ext/date_ext';
+import { shownText } from '#/utils/ext/string_ext';
+import { timeZoneFormat, useTimeZoneOffset } from '../../ext/date_ext';
 import { tr, useLocale } from '../../localization/localization';
 import { argb } from '../../theme/colors';
 import { AppIcon } from '../app_icon/app_icon';
@@ -29,6 +30,8 @@ const column = {
 
 export function MatchStatusInfo({ minute, statusName, score, start, statusCode, isMma }: MatchStatusInfoProps) {
   useLocale();
+  // times move at once when the user picks another zone
+  useTimeZoneOffset();
   switch (statusCode) {
     case 'S':
       return <MatchNotStartedInfo start={start} />;
@@ -66,11 +69,11 @@ function MatchStartedInfo({
   return (
     <div style={column} data-testid="match-status-live">
       {isMma ? (
-        <span style={{ ...textCss(t.name), ...oneLineCss, maxWidth: '100%' }}>{statusName}</span>
+        <span style={{ ...textCss(t.name), ...oneLineCss, maxWidth: '100%' }}>{shownText(statusName)}</span>
       ) : (
         <>
           <span style={{ ...textCss(t.big), whiteSpace: 'nowrap' }}>{score}</span>
-          <span style={{ ...textCss(t.smallGrey), ...oneLineCss, maxWidth: '100%' }}>{statusName}</span>
+          <span style={{ ...textCss(t.smallGrey), ...oneLineCss, maxWidth: '100%' }}>{shownText(statusName)}</span>
         </>
       )}
       {minute !== '' && (
@@ -112,7 +115,7 @@ function StatusChip({ text }: { text: string }) {
       }}
     >
       <AppIcon icon={chipGlyph} size={8} color={colors.chipIcon} />
-      <span style={textCss(t.chip)}>{text}</span>
+      <span style={textCss(t.chip)}>{shownText(text)}</span>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 // One rounded chip of a sport tab row: a glyph or a network icon and an optional label. The row
 // that uses it handles taps; the chip only animates to its new look.
+import { shownText } from '#/utils/ext/string_ext';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Curves } from '../../../toolkit/page_view/curves';
 import { argb, withOpacity } from '../../theme/colors';
@@ -96,7 +97,7 @@ export function TabMenuComponent({ isActive, label, icon, iconUrl }: TabMenuComp
                 transition: `opacity ${ease}, color ${ease}`,
               }}
             >
-              {hasLabel ? label : ''}
+              {hasLabel ? shownText(label) : ''}
             </span>
           </div>
         </div>

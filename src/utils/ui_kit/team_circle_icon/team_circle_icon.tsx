@@ -1,4 +1,5 @@
 // Team and competition logos in circles; a tappable one opens the screen of its id.
+import { shownText } from '#/utils/ext/string_ext';
 import { type CSSProperties, type MouseEvent, useState } from 'react';
 import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { useAnimationController } from '../../animation_controller_provider';
@@ -110,7 +111,10 @@ function lineCount(text: string, style: ReturnType<typeof textCss>, width: numbe
   return Math.max(1, Math.ceil(w / width));
 }
 
-export function DoubleCircleTeamIcon({ name, pairedName, logo, maxLines, size, id }: DoubleCircleTeamIconProps) {
+export function DoubleCircleTeamIcon(props: DoubleCircleTeamIconProps) {
+  const { logo, maxLines, size, id } = props;
+  const name = shownText(props.name);
+  const pairedName = props.pairedName === undefined ? undefined : shownText(props.pairedName);
   const t = theme().text;
   const style = textCss(size !== undefined && size > 64 ? t.largeName : t.name);
   let gap = 0;
@@ -215,7 +219,7 @@ export function DoubleAnimatedCircleIcon({ name, logo, isPositive, id, idType }:
           WebkitLineClamp: 2,
         }}
       >
-        {name}
+        {shownText(name)}
       </div>
     </div>
   );

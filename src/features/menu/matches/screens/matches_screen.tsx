@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 import { useBloc } from '../../../../toolkit/bloc/use_bloc';
 import { globals } from '../../../../utils/api/globals';
+import { useReloadOnLanguageChange } from '../../../../utils/localization/reload_on_language';
 import { messenger_manager } from '../../../../utils/messenger/messenger_manager';
 import { MatchesBloc } from '../bloc/matches_bloc';
 import { ChangeIndexEvent, type MatchesEvent, MatchesGetEvent } from '../bloc/matches_event';
@@ -16,6 +17,8 @@ export function MatchesScreen() {
     () => new MatchesBloc(),
     () => new MatchesGetEvent(),
   );
+
+  useReloadOnLanguageChange(() => void bloc.add(new MatchesGetEvent()));
 
   useEffect(() => {
     let alive = true;

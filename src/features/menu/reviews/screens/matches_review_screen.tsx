@@ -1,5 +1,6 @@
 // The results tab: one page of completed matches per server sport tab.
 import { useBloc } from '../../../../toolkit/bloc/use_bloc';
+import { useReloadOnLanguageChange } from '../../../../utils/localization/reload_on_language';
 import { ListScreenFrame } from '#/features/menu/match_lists/list_screen_frame';
 import { MatchesReviewBloc } from '../bloc/matches_review_bloc';
 import { ChangeIndexEvent, type MatchesReviewEvent, MatchesReviewGetEvent } from '../bloc/matches_review_event';
@@ -13,6 +14,7 @@ export function MatchesReviewScreen() {
     () => new MatchesReviewBloc(),
     () => new MatchesReviewGetEvent(),
   );
+  useReloadOnLanguageChange(() => void bloc.add(new MatchesReviewGetEvent()));
   return (
     <MatchesReviewBlocContext.Provider value={bloc}>
       <ListScreenFrame

@@ -1,5 +1,14 @@
 // The who-will-win polls of one event, read from the event answer's data.event.polls.
-import { items, type JsonMap, readInt, readList, readMap, readReal, readString } from '../../../ext/json';
+import {
+  items,
+  type JsonMap,
+  JsonReadError,
+  readInt,
+  readList,
+  readMap,
+  readReal,
+  readString,
+} from '../../../ext/json';
 
 export class OddModel {
   constructor(
@@ -33,7 +42,7 @@ export class PollModel {
   ) {}
 
   static fromJSON(json: JsonMap): PollModel {
-    if (json.rows === undefined || json.rows === null) throw new TypeError('"rows": expected list, got nothing');
+    if (json.rows === undefined || json.rows === null) throw new JsonReadError('"rows": expected list, got nothing');
     return new PollModel(
       readInt(json, 'market_id'),
       readString(json, 'name'),
@@ -52,7 +61,8 @@ export class WhoWinAnalyticsModel {
   /** From the event answer's data object: one poll per entry of event.polls, which must be there. */
   static fromJSON(data: JsonMap, eventId: number): WhoWinAnalyticsModel {
     const event = readMap(data, 'event');
-    if (event.polls === undefined || event.polls === null) throw new TypeError('"polls": expected list, got nothing');
+    if (event.polls === undefined || event.polls === null)
+      throw new JsonReadError('"polls": expected list, got nothing');
     return new WhoWinAnalyticsModel(
       readList(event, 'polls', (v) => PollModel.fromJSON(items.map(v))),
       eventId,

@@ -47,19 +47,25 @@ export function CricketCardFrame({
   padding,
   children,
   testId,
+  logo,
+  divider = true,
 }: {
   icon?: number;
   title: string;
   padding?: CSSProperties['padding'];
   children: ReactNode;
   testId?: string;
+  /** The title's picture when there is no icon. */
+  logo?: string | null;
+  /** The gradient divider under the title; a card may draw its own. */
+  divider?: boolean;
 }) {
   return (
     <AnimatedBorderCard borderRadius={24} borderWidth={1} borderPosition={BorderPosition.inside}>
       <BackgroundCard radius={24} insets={padding} isBlurred={false}>
         <div className={styles.column} data-testid={testId}>
-          <_TitleCard icon={icon} title={title} />
-          <_HorisontalDivider />
+          <_TitleCard icon={icon} title={title} logo={logo} />
+          {divider && <_HorisontalDivider />}
           {children}
         </div>
       </BackgroundCard>

@@ -1,7 +1,479 @@
-// The football screen (every sport but cricket and MMA), at its least: the event's title and a way back.
+// biome-ignore-all lint/correctness/useHookAtTopLevel: these views keep the underscore names the rest of the page knows them by
+// The football screen (every sport but cricket and MMA): header with teams and score over the tab
+// menu and the tab pages; in forecast mode the review, forecasts, outcomes and statistics tabs.
+import { createContext, type ReactNode, useContext } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '#/toolkit/bloc/use_bloc';
+import { Advertisement, AdvUrl } from '#/utils/advertisement';
+import { globals } from '#/utils/api/globals';
+import { ParsingException } from '#/utils/api/exceptions';
+import { ExceptionObserver } from '#/utils/exception_observer/exception_observer';
+import { timeZoneFormat } from '#/utils/ext/date_ext';
 import type { JsonMap } from '#/utils/ext/json';
-import { SportScreenStub } from '../../match_page/sport_screen_stub';
+import { tr, useLocale } from '#/utils/localization/localization';
+import { showForecastPopUp } from '#/utils/pop_ups/forecast/forecast_pop_up';
+import { AnimatedAdWidget } from '#/utils/small_ad_banner/animated_ad_widget';
+import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
+import { BetCard } from '#/utils/ui_kit/forecasts/bet_card';
+import type { OutcomeModel } from '#/utils/ui_kit/forecasts/forecast_models';
+import { EditorialChoice, EditorialForecast, TextInfoCard } from '#/utils/ui_kit/forecasts/editorial_cards';
+import { OutcomeCard } from '#/utils/ui_kit/forecasts/outcome_card';
+import { LeadingButton } from '#/utils/ui_kit/leading_button/leading_button';
+import { LeagueTitle } from '#/utils/ui_kit/legue_title/legue_title';
+import { Loader } from '#/utils/ui_kit/loader/loader';
+import {
+  AdvancedStandingsModel,
+  MainTeamContent,
+  MatchDetails,
+  MatchEvents,
+  MatchStatistics,
+  NextMatch,
+  PersonalMeetings,
+  RecentMeetings,
+  SpareTeamContent,
+  TrenersContent,
+} from '#/utils/ui_kit/match_details';
+import { TableParticipantsModel } from '#/utils/ui_kit/match_details/models/standings_models';
+import { PlaceInTableCard, TableParticipants } from '#/utils/ui_kit/match_details/standings_tables';
+import { TableParticipantAdvanced } from '#/utils/ui_kit/match_details/table_participant_advanced';
+import { WhoWinAnalytics } from '#/utils/ui_kit/match_details/who_win/who_win_analytics';
+import { MatchStatusInfo } from '#/utils/ui_kit/match_status_info/match_status_info';
+import { NoDataScreen, noDataImages } from '#/utils/ui_kit/no_data/no_data';
+import { NotStartedMatchDate } from '#/utils/ui_kit/not_started_match_date/not_started_match_date';
+import { topSafeAreaInset } from '#/utils/ui_kit/safe_area';
+import { CustomRefreshIndicator } from '#/utils/ui_kit/scroll_kit/custom_refresh_indicator';
+import { ShareButton } from '#/utils/ui_kit/share_button/share_button';
+import { MatchStreamPlayer } from '#/utils/ui_kit/stream_player/stream_player';
+import { DoubleCircleTeamIcon } from '#/utils/ui_kit/team_circle_icon/team_circle_icon';
+import { textCss } from '#/utils/ui_kit/text_style';
+import { SportScreenFrame, type SportTab, TabCards } from '../../match_page/sport_screen_frame';
+import {
+  _FootballBloc,
+  _FootballChangeIndexEvent,
+  _FootballChangePageEvent,
+  type _FootballEvent,
+  _FootballGetEvent,
+  _FootballLoadedState,
+  _FootballNoDataState,
+  _FootballRefreshEvent,
+  _FootballRefreshingState,
+  type _FootballState,
+  _FootballVoteEditorialForecastEvent,
+  _FootballVoteForecastEvent,
+  _FootballVotingState,
+} from '../bloc/football_bloc';
+import type { _FootballScreenModel, _TabModel, StandingsInputs } from '../data/models/football_screen_model';
+import styles from './football_screen.module.css';
 
-export function FootballScreen({ response, forecastMode = false }: { response: JsonMap; forecastMode?: boolean }) {
-  return <SportScreenStub response={response} testId={forecastMode ? 'forecast-football-screen' : 'football-screen'} />;
+export class _FootballThemeText {
+  readonly score = { fontSize: 32, fontWeight: 700, lineHeight: 1.25, color: 0xfffbfbfb };
+  readonly caption = { fontSize: 12, fontWeight: 400, lineHeight: 1.5, color: 0xff747881 };
+  readonly date = { fontSize: 16, fontWeight: 500, lineHeight: 1.5, color: 0xff3ddc97 };
+}
+
+export class _FootballTheme {
+  readonly text = new _FootballThemeText();
+}
+
+let _match_screen: _FootballTheme | undefined;
+
+export class _FootballStandartTheme {
+  static get FootballPage(): _FootballTheme {
+    _match_screen ??= new _FootballTheme();
+    return _match_screen;
+  }
+}
+
+interface Page {
+  tab: SportTab;
+  page: (m: _FootballScreenModel) => ReactNode;
+}
+
+/** The tab pages by mode and status; the menu item and the page always correspond. */
+export function footballPages(model: _FootballScreenModel, forecastMode: boolean): Page[] {
+  const code = model.event.statusCode;
+  const t = (key: string) => tr(key);
+  if (forecastMode)
+    return [
+      {
+        tab: { icon: AppIcons.forecastReview, label: t('forecast_review') },
+        page: (m) => <_ReviewTab model={m} forecast />,
+      },
+      {
+        tab: { icon: AppIcons.forecastPredictions, label: t('forecast_predictions') },
+        page: (m) => <_ForecastsTab model={m} forecast />,
+      },
+      {
+        tab: { icon: AppIcons.forecastOutcomes, label: t('forecast_outcomes') },
+        page: (m) => <_OutcomesTab model={m} />,
+      },
+      {
+        tab: { icon: AppIcons.statistics, label: t('event.stats.tab') },
+        page: (m) => <_StatisticTab model={m} forecast />,
+      },
+    ];
+  if (code === 'S') {
+    const first = model.firstTab;
+    const withForecasts = first.kind === 'reviewScheduled' && first.editorialForecast !== undefined;
+    return [
+      {
+        tab: { icon: AppIcons.forecastReview, label: t('forecast_review') },
+        page: (m) => <_ReviewTab model={m} forecast={false} />,
+      },
+      ...(withForecasts
+        ? [
+            {
+              tab: { icon: AppIcons.forecastPredictions, label: t('forecast_predictions') },
+              page: (m: _FootballScreenModel) => <_ForecastsTab model={m} forecast={false} />,
+            },
+          ]
+        : []),
+      {
+        tab: { icon: AppIcons.statistics, label: t('event.stats.tab') },
+        page: (m) => <_StatisticTab model={m} forecast={false} />,
+      },
+      { tab: { icon: AppIcons.table, label: t('table') }, page: (m) => <_TableTab model={m} /> },
+    ];
+  }
+  return [
+    { tab: { icon: AppIcons.football, label: t('event.match.tabs.match') }, page: (m) => <_MatchTab model={m} /> },
+    {
+      tab: { icon: AppIcons.statistics, label: t('event.stats.tab') },
+      page: (m) => <_StatisticTab model={m} forecast={false} />,
+    },
+    { tab: { icon: AppIcons.lineups, label: t('event.lineups.tab') }, page: (m) => <_TeamTab model={m} /> },
+    { tab: { icon: AppIcons.table, label: t('table') }, page: (m) => <_TableTab model={m} /> },
+  ];
+}
+
+const BlocContext = createContext<_FootballBloc | null>(null);
+const useFootballBloc = () => useContext(BlocContext)!;
+
+export function FootballScreen({
+  response,
+  forecastMode = false,
+  createBloc,
+}: {
+  response: JsonMap;
+  forecastMode?: boolean;
+  createBloc?: (r: JsonMap) => _FootballBloc;
+}) {
+  const [bloc, state] = useBloc<_FootballEvent, _FootballState, _FootballBloc>(
+    () =>
+      createBloc?.(response) ??
+      new _FootballBloc(response, { pageCount: (m) => footballPages(m, forecastMode).length }),
+    () => new _FootballGetEvent(),
+  );
+  useBlocListener(bloc, (s) => {
+    if (s instanceof _FootballVotingState) void showForecastPopUp(s.outcome, s.vote);
+  });
+  let body: ReactNode;
+  if (state instanceof _FootballLoadedState) body = <_FootballMatchWidget forecastMode={forecastMode} />;
+  else if (state instanceof _FootballNoDataState)
+    body = (
+      <CustomRefreshIndicator
+        onRefresh={() => void bloc.add(new _FootballRefreshEvent())}
+        isLoading={false}
+        isFullScreen
+      >
+        <div className={styles.noDataScroll} data-testid="football-no-data">
+          <NoDataScreen />
+        </div>
+      </CustomRefreshIndicator>
+    );
+  else
+    body = (
+      <div className={styles.centre} data-testid="football-loading" data-forecast-mode={forecastMode}>
+        <Loader />
+      </div>
+    );
+  return <BlocContext.Provider value={bloc}>{body}</BlocContext.Provider>;
+}
+
+function _FootballMatchWidget({ forecastMode }: { forecastMode: boolean }) {
+  useLocale();
+  const bloc = useFootballBloc();
+  const state = useBlocState(bloc) as _FootballLoadedState;
+  const m = state.model;
+  const pages = footballPages(m, forecastMode);
+  return (
+    <SportScreenFrame
+      testId={forecastMode ? 'forecast-football-screen' : 'football-screen'}
+      sportId={m.event.sportId}
+      header={<_AppBar model={m} forecastMode={forecastMode} />}
+      tabs={pages.map((p) => p.tab)}
+      index={Math.min(state.index, pages.length - 1)}
+      onTabTap={(i) => void bloc.add(new _FootballChangePageEvent(i))}
+      onPageChanged={(i) => void bloc.add(new _FootballChangeIndexEvent(i))}
+      pageController={bloc.pageController}
+      pages={pages.map((p) => p.page(m))}
+      isRefreshing={state instanceof _FootballRefreshingState}
+      onRefresh={() => void bloc.add(new _FootballRefreshEvent())}
+    />
+  );
+}
+
+function _AppBar({ model, forecastMode }: { model: _FootballScreenModel; forecastMode: boolean }) {
+  const bloc = useFootballBloc();
+  const e = model.event;
+  const t = _FootballStandartTheme.FootballPage.text;
+  let middle: ReactNode = null;
+  if (e.statusCode === 'L')
+    middle = (
+      <MatchStatusInfo
+        minute={e.minute}
+        statusName={e.statusName}
+        score={e.score}
+        start={e.start}
+        statusCode="L"
+        isMma={false}
+      />
+    );
+  else if (e.statusCode === 'S') middle = <NotStartedMatchDate start={e.start} />;
+  else if (e.statusCode === 'C')
+    middle = (
+      <div className={styles.review}>
+        <span style={textCss(t.score)}>{e.score}</span>
+        <span style={textCss(t.caption)}>{tr('match_ended')}</span>
+        <span style={textCss(t.date)}>{timeZoneFormat('dd.MM', e.start)}</span>
+      </div>
+    );
+  return (
+    <div className={styles.header} data-testid="football-header">
+      <div style={{ height: topSafeAreaInset() }} />
+      <div className={styles.topRow}>
+        <LeadingButton />
+        <LeagueTitle
+          name={e.competitionName}
+          logo={e.competitionLogo}
+          isSmall={false}
+          competitionId={e.competitionId}
+        />
+        <ShareButton id={e.id} />
+      </div>
+      <div className={styles.teams}>
+        <div className={styles.team}>
+          <DoubleCircleTeamIcon
+            name={e.homeName}
+            pairedName={e.awayName}
+            logo={e.homeLogo}
+            maxLines={2}
+            size={88}
+            id={e.homeId}
+          />
+        </div>
+        <div className={styles.middle}>{middle}</div>
+        <div className={styles.team}>
+          <DoubleCircleTeamIcon
+            name={e.awayName}
+            pairedName={e.homeName}
+            logo={e.awayLogo}
+            maxLines={2}
+            size={88}
+            id={e.awayId}
+          />
+        </div>
+      </div>
+      {globals.isEquals && e.streamBase !== '' && !forecastMode && (
+        <div className={styles.stream}>
+          <MatchStreamPlayer
+            url={e.streamBase}
+            castUrl={e.streamCast}
+            title={`${e.homeName} - ${e.awayName}`}
+            onControllerCreated={(frame) => {
+              bloc.streamController = frame;
+            }}
+          />
+        </div>
+      )}
+      {window.innerHeight > 800 && <AnimatedAdWidget advUrl={Advertisement.mainBanner ?? undefined} />}
+    </div>
+  );
+}
+
+const inset = (node: ReactNode) => <div className={styles.inset}>{node}</div>;
+
+function useVote() {
+  const bloc = useFootballBloc();
+  return {
+    onVote: (outcome: OutcomeModel) => void bloc.add(new _FootballVoteForecastEvent(outcome)),
+    onUseful: (answer: boolean) => void bloc.add(new _FootballVoteEditorialForecastEvent(answer)),
+  };
+}
+
+function banner(url: string | undefined) {
+  return url ? <AnimatedAdWidget advUrl={AdvUrl.fromUrl(url)} padding={0} /> : null;
+}
+
+function _ReviewTab({ model, forecast }: { model: _FootballScreenModel; forecast: boolean }) {
+  const { onUseful } = useVote();
+  const r = model.firstTab;
+  if (r.kind !== 'reviewScheduled') return null;
+  const id = model.event.id;
+  const common = [
+    ...r.textCards.map((c, i) => inset(<TextInfoCard key={i} model={c} />)),
+    r.matchDetails && inset(<MatchDetails model={r.matchDetails} />),
+    r.placeInTable && inset(<PlaceInTableCard model={r.placeInTable} />),
+    r.nextMatch && inset(<NextMatch model={r.nextMatch} />),
+  ];
+  if (forecast)
+    return (
+      <TabCards
+        noData={noDataImages.noData}
+        cards={[
+          r.editorialForecast && inset(<EditorialForecast model={r.editorialForecast} onUseful={onUseful} />),
+          r.editorialForecast &&
+            inset(<EditorialChoice model={r.editorialForecast} eventId={id} onUseful={onUseful} />),
+          banner(r.bannerUrl),
+          ...common,
+        ]}
+      />
+    );
+  const o = model.thirdTab;
+  return (
+    <TabCards
+      noData={noDataImages.noData}
+      cards={[
+        o.kind === 'outcomesScheduled' && o.whoWin && (
+          <WhoWinAnalytics model={o.whoWin} votedIds={o.votedPolls} canVote />
+        ),
+        ...common,
+      ]}
+    />
+  );
+}
+
+function _ForecastsTab({ model, forecast }: { model: _FootballScreenModel; forecast: boolean }) {
+  const { onVote, onUseful } = useVote();
+  if (forecast) {
+    const f = model.secondTab;
+    if (f.kind !== 'forecastScheduled') return null;
+    return (
+      <TabCards
+        noData={noDataImages.noData}
+        cards={f.betCards.map((b, i) => inset(<BetCard key={i} model={b} onVote={onVote} />))}
+      />
+    );
+  }
+  const r = model.firstTab;
+  if (r.kind !== 'reviewScheduled') return null;
+  return (
+    <TabCards
+      noData={noDataImages.noData}
+      cards={[
+        r.editorialForecast && inset(<EditorialForecast model={r.editorialForecast} onUseful={onUseful} />),
+        banner(r.bannerUrl),
+        r.editorialForecast &&
+          inset(<EditorialChoice model={r.editorialForecast} eventId={model.event.id} onUseful={onUseful} />),
+      ]}
+    />
+  );
+}
+
+function _OutcomesTab({ model }: { model: _FootballScreenModel }) {
+  const { onVote } = useVote();
+  const o = model.thirdTab;
+  if (o.kind !== 'outcomesScheduled') return null;
+  return (
+    <TabCards
+      noData={noDataImages.noData}
+      cards={[
+        o.whoWin && <WhoWinAnalytics model={o.whoWin} votedIds={o.votedPolls} canVote />,
+        ...o.outcomeCards.map((c, i) => inset(<OutcomeCard key={i} model={c} isOpen={i === 0} onVote={onVote} />)),
+      ]}
+    />
+  );
+}
+
+function _MatchTab({ model }: { model: _FootballScreenModel }) {
+  const t = model.firstTab;
+  if (t.kind !== 'match') return <TabCards noData={noDataImages.noData} cards={[]} />;
+  return (
+    <TabCards
+      noData={noDataImages.noData}
+      cards={[
+        t.matchEvents && inset(<MatchEvents model={t.matchEvents} />),
+        t.matchDetails && inset(<MatchDetails model={t.matchDetails} />),
+        t.placeInTable && inset(<PlaceInTableCard model={t.placeInTable} />),
+        t.nextMatch && inset(<NextMatch model={t.nextMatch} />),
+        t.whoWin && <WhoWinAnalytics model={t.whoWin} votedIds={[]} canVote={false} />,
+      ]}
+    />
+  );
+}
+
+function statisticTab(model: _FootballScreenModel, forecast: boolean): _TabModel {
+  return model.event.statusCode === 'S' || forecast ? model.fourthTab : model.secondTab;
+}
+
+function _StatisticTab({ model, forecast }: { model: _FootballScreenModel; forecast: boolean }) {
+  const t = statisticTab(model, forecast);
+  const cards: ReactNode[] = [];
+  if (t.kind === 'statistic' || t.kind === 'statisticScheduled') {
+    if (t.kind === 'statistic' && t.statistics)
+      cards.push(inset(<MatchStatistics model={t.statistics} isSpecifications={false} />));
+    if (t.personalMeetings) cards.push(inset(<PersonalMeetings model={t.personalMeetings} />));
+    if (t.homeRecentMeetings) cards.push(inset(<RecentMeetings model={t.homeRecentMeetings} />));
+    if (t.awayRecentMeetings) cards.push(inset(<RecentMeetings model={t.awayRecentMeetings} />));
+    if (t.kind === 'statisticScheduled' && forecast) cards.push(standingsCard(t, model.event.id));
+  }
+  return <TabCards noData={noDataImages.statistics} cards={cards} />;
+}
+
+function _TeamTab({ model }: { model: _FootballScreenModel }) {
+  const t = model.thirdTab;
+  return (
+    <TabCards
+      noData={noDataImages.compositions}
+      cards={
+        t.kind === 'team'
+          ? [
+              t.mainTeam && inset(<MainTeamContent model={t.mainTeam} />),
+              t.spareTeam && inset(<SpareTeamContent model={t.spareTeam} />),
+              t.coaches && inset(<TrenersContent model={t.coaches} />),
+            ]
+          : []
+      }
+    />
+  );
+}
+
+/** Advanced standings when they came, else the stage table when there is a stage, else none. */
+function standingsCard(t: StandingsInputs, eventId: number): ReactNode {
+  try {
+    if (t.advancedStandings) {
+      const a = AdvancedStandingsModel.fromJson(t.advancedStandings);
+      return inset(
+        <TableParticipantAdvanced
+          title={t.competitionName}
+          logo={t.competitionLogo}
+          playOff={a.playOff}
+          regular={a.regular}
+          topPlayers={a.topPlayers}
+        />,
+      );
+    }
+    if (t.stageId !== undefined && t.stageStandings)
+      return inset(
+        <TableParticipants
+          model={TableParticipantsModel.fromJson(t.stageStandings, t.competitionName, t.competitionLogo)}
+        />,
+      );
+  } catch (error) {
+    // unreadable standings fall through to the table's no-data view
+    ExceptionObserver.reportParsingException(
+      new ParsingException({
+        data: t.advancedStandings ?? t.stageStandings,
+        modelName: 'FootballScreenModel',
+        error,
+        eventId,
+      }),
+    );
+  }
+  return null;
+}
+
+function _TableTab({ model }: { model: _FootballScreenModel }) {
+  const t = model.fourthTab;
+  const card = t.kind === 'table' || t.kind === 'statisticScheduled' ? standingsCard(t, model.event.id) : null;
+  return <TabCards noData={noDataImages.table} cards={[card]} />;
 }

@@ -1,6 +1,7 @@
 // biome-ignore-all lint/correctness/useHookAtTopLevel: these views keep the underscore names the rest of the page knows them by
 // The batting card: per batter the player line, the productive shot, the control bar and the
 // shots diagram with check boxes that filter the drawn shots by their run value.
+import { shownText } from '#/utils/ext/string_ext';
 import { Fragment, useEffect, useState } from 'react';
 import { tr, useLocale } from '#/utils/localization/localization';
 import { argb, withOpacity } from '#/utils/theme/colors';
@@ -61,7 +62,7 @@ function _PlayerBatter({ batter }: { batter: _BatterModel }) {
     <div className={styles.player} style={{ background: argb(theme().colors.box) }}>
       <_PlayerWithTeam playerLogo={batter.playerLogo} teamLogo={batter.teamLogo} />
       <div className={styles.playerText}>
-        <div style={T(t.player_name)}>{batter.playerName}</div>
+        <div style={T(t.player_name)}>{shownText(batter.playerName)}</div>
         <div className={styles.line}>
           <span style={T(t.player_value)}>
             {tr('cricket.perfomances_batters.player.runs', [String(batter.runs)])}
@@ -105,7 +106,7 @@ function _ProductiveShot({ shot }: { shot: _ProductiveShotModel }) {
   const t = theme().text;
   return (
     <StatBox caption={tr('cricket.perfomances_batters.productive_shot.productive_shot')} bar={theme().colors.green}>
-      <div style={T(t.title_stats)}>{shot.title}</div>
+      <div style={T(t.title_stats)}>{shownText(shot.title)}</div>
       <div className={styles.line}>
         <span style={T(t.productive_shot_runs)}>
           {tr('cricket.perfomances_batters.productive_shot.runs', [String(shot.runs)])}

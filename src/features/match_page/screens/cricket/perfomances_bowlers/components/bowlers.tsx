@@ -1,6 +1,7 @@
 // biome-ignore-all lint/correctness/useHookAtTopLevel: these views keep the underscore names the rest of the page knows them by
 // The bowling card: a legend of the three shaded stages, then per bowler the player line and two
 // pitch maps (right- and left-handed batters) of six lengths by five lines.
+import { shownText } from '#/utils/ext/string_ext';
 import { type CSSProperties, Fragment } from 'react';
 import { tr, useLocale } from '#/utils/localization/localization';
 import { argb } from '#/utils/theme/colors';
@@ -83,7 +84,7 @@ function _PlayerBowler({ bowler }: { bowler: _BowlerModel }) {
     <div className={styles.player} style={{ background: argb(theme().colors.player) }}>
       <_PlayerWithTeam playerLogo={bowler.playerLogo} teamLogo={bowler.teamLogo} />
       <div className={styles.playerText}>
-        <div style={textCss(theme().text.player_name)}>{bowler.playerName}</div>
+        <div style={textCss(theme().text.player_name)}>{shownText(bowler.playerName)}</div>
         <div className={styles.figures}>
           <_PlayerData label={tr('cricket.perfomances_bowlers.player.overs')} value={String(bowler.overs)} />
           <_PlayerData label={tr('cricket.perfomances_bowlers.player.maidens')} value={String(bowler.maidens)} />

@@ -1,0 +1,79 @@
+// Event, line-ups and standings answers of the match pages: a football match in each status, a
+// hockey, a basketball and an MMA event, their advanced and stage standings. Starts move with
+// the clock (as the match lists do), so a coming match stays ahead and a completed one behind;
+// logos point at this server's /sample/ files.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { type RouteContext, type SampleRoute, sendJson } from '../http';
+import { fallbackAnswer } from './event_fallback';
+
+const dir = fileURLToPath(new URL('../fixtures/match_details/', import.meta.url));
+const base = 1766318400;
+const hour = 3600;
+
+/** "ru" and "en" as asked; any other language gets the English texts. */
+function fixturePath(kind: string, id: string, lang: string): string | null {
+  if (!/^\d+$/.test(id)) return null;
+  const code = lang === 'ru' ? 'ru' : 'en';
+  const file = join(dir, `${kind}_${id}.${code}.json`);
+  return existsSync(file) ? file : null;
+}
+
+let anchor = 0;
+function anchorHour(now: number): number {
+  if (now < anchor || now >= anchor + 1.5 * hour) anchor = Math.floor(now / hour) * hour;
+  return anchor;
+}
+
+/** Every "start" moved by `shift` and every "/sample/" address made absolute. */
+function present(value: unknown, origin: string, shift: number): unknown {
+  if (typeof value === 'string') return value.startsWith('/sample/') ? origin + value : value;
+  if (Array.isArray(value)) return value.map((v) => present(v, origin, shift));
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) {
+      out[k] = k === 'start' && typeof v === 'number' ? v + shift : present(v, origin, shift);
+    }
+    return out;
+  }
+  return value;
+}
+
+/** The event's own start by its status: coming ahead of the clock, live by its minute, completed behind. */
+function fixEventStart(doc: any, now: number): void {
+  const e = doc?.data?.event;
+  if (!e || typeof e.start !== 'number') return;
+  const code = e.status?.code;
+  const played = Number(/^(\d+)/.exec(typeof e.minute === 'string' ? e.minute : '')?.[1] ?? 45);
+  if (code === 'S') e.start = Math.max(e.start, Math.ceil(now / hour) * hour + hour);
+  if (code === 'L') e.start = Math.floor((now - Math.min(played, 110) * 60) / 60) * 60;
+  if (code === 'C') e.start = Math.min(e.start, Math.floor(now / hour) * hour - 3 * hour);
+  if (e.info && typeof e.info.start === 'number') e.info.start = e.start;
+}
+
+function serve(kind: string) {
+  return ({ req, res, params }: RouteContext) => {
+    const file = fixturePath(kind, params.id, params.lang);
+    const code = params.lang === 'ru' ? 'ru' : 'en';
+    const fallback = !file && (kind === 'event' || kind === 'lineups') ? fallbackAnswer(kind, params.id, code) : null;
+    if (!file && !fallback) {
+      sendJson(res, { error: 'not found' }, 404);
+      return;
+    }
+    const origin = `https://${req.headers.host ?? '127.0.0.1'}`;
+    const now = Math.floor(Date.now() / 1000);
+    // a list entry's start is already the list's own; a fixture's moves with the clock
+    const raw = file ? JSON.parse(readFileSync(file, 'utf8')) : fallback;
+    const doc = present(raw, origin, file ? anchorHour(now) - base : 0);
+    if (kind === 'event') fixEventStart(doc, now);
+    sendJson(res, doc);
+  };
+}
+
+export const routes: SampleRoute[] = [
+  { path: '/api/quillory/event/:id/standings/:lang', handle: serve('standings') },
+  { path: '/api/quillory/event/:id/:lang', handle: serve('event') },
+  { path: '/api/quillory/lineups/:id/:lang', handle: serve('lineups') },
+  { path: '/api/quillory/standings/:id/:lang', handle: serve('stage') },
+];

@@ -1,0 +1,73 @@
+// @vitest-environment node
+import { describe, expect, test } from 'vitest';
+import { LeagueCardModel } from '../../src/utils/ui_kit/league_card/league_card_model';
+import { SportOption } from '../../src/features/menu/plenbury/sport_option';
+import { matchPath } from '../http';
+import { emptyDayOffset, routes } from './plenbury';
+
+/** Calls the route as the server would and returns the JSON it sends. */
+function get(path: string): Record<string, any> {
+  const url = new URL(`https://127.0.0.1:4443${path}`);
+  for (const route of routes) {
+    const params = matchPath(route.path, url.pathname);
+    if (!params) continue;
+    let body = '';
+    const res = { writeHead: () => res, end: (t: string) => (body = t) } as any;
+    route.handle({ req: { headers: { host: '127.0.0.1:4443' } } as any, res, url, params, body: '' });
+    return JSON.parse(body);
+  }
+  throw new Error(`no route for ${path}`);
+}
+
+const hourNow = Math.floor(Date.now() / 3600000) * 3600;
+const dayParam = (offset: number) => `&day=${hourNow + offset * 86400}`;
+
+describe('live-scores fixtures', () => {
+  test('the sport list reads as the app reads it, with today’s counts and served icons', () => {
+    const sports = get('/api/sport/list?language_code=ru&tz_offset=3').data.map(SportOption.fromJson);
+    expect(sports.map((s: SportOption) => s.id)).toEqual([1, 3, 4, 2, 17, 44]);
+    const football = sports[0];
+    expect(football.count_live).toBe(3);
+    expect(football.count_all).toBeGreaterThan(10);
+    expect(football.icon).toBe('https://127.0.0.1:4443/sample/plenbury/sports/1.svg');
+  });
+
+  test.each([
+    ['today', 0],
+    ['two days ago', -2],
+    ['three days ahead', 3],
+  ])('%s has several competitions that read as LeagueCardModel', (_n, offset) => {
+    const data = get(`/api/sport/matchlist?sport_id=1${dayParam(offset)}`).data;
+    const groups = data.map(LeagueCardModel.fromJSON);
+    expect(groups.length).toBeGreaterThan(2);
+    const codes = new Set(groups.flatMap((g: LeagueCardModel) => g.events.map((e) => e.statusCode)));
+    if (offset === 0) expect([...codes].sort()).toEqual(['C', 'L', 'S']);
+    else expect([...codes]).toEqual([offset < 0 ? 'C' : 'S']);
+  });
+
+  test('live only with status L, with minutes; the empty day; competition and team filters', () => {
+    const live = get('/api/sport/matchlist?status_code=L&sport_id=1').data.map(LeagueCardModel.fromJSON);
+    const events = live.flatMap((g: LeagueCardModel) => g.events);
+    expect(events.map((e: any) => e.minute)).toEqual(["23'", "67'", "45'"]);
+    expect(events[0].id).toBe(410010);
+    expect(get(`/api/sport/matchlist?sport_id=3${dayParam(emptyDayOffset)}`).data).toEqual([]);
+    const rpl = get('/api/sport/matchlist?sport_id=1&competition_ids=677').data;
+    expect(rpl.map((g: any) => g.competition_id)).toEqual([677]);
+    const zenit = get('/api/sport/matchlist?sport_id=1&team_ids=8051').data;
+    expect(zenit.flatMap((g: any) => g.events.map((e: any) => [e.home.id, e.away.id])).flat()).toContain(8051);
+    expect(zenit.flatMap((g: any) => g.events).length).toBe(2);
+  });
+
+  test('competitions and teams of a sport for the filter sheet', () => {
+    const c = get('/api/sport/ru/3/competitions').competitions;
+    expect(c.map((x: any) => x.name)).toEqual(['КХЛ', 'НХЛ']);
+    expect(get('/api/sport/ru/3/teams').teams.length).toBeGreaterThan(5);
+    expect(get('/api/sport/ru/99/teams').teams).toEqual([]);
+  });
+
+  test('the benchmark day: 25 groups of 8 rows', () => {
+    const data = get(`/api/sport/matchlist?sport_id=1&bench_groups=25${dayParam(2)}`).data;
+    expect(data).toHaveLength(25);
+    expect(data.every((g: any) => g.events.length === 8)).toBe(true);
+  });
+});

@@ -1,0 +1,141 @@
+// Match page benchmark: from a tap on a match card of the schedule to the match page's first tab
+// painted, in headless Chromium with 4x CPU slowdown, against the same first tab saved as static
+// HTML and served by the same server (median of several runs); then the long tasks while the
+// tabs are switched.
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Page } from 'playwright-core';
+import { startSampleServer } from '../../sample_server/server';
+import { chromiumPath } from '../chromium_path';
+import { runWhenMain } from '../run_when_main';
+
+const CPU_SLOWDOWN = 4;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const EVENT = 410037;
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+}
+
+// Strings: the bench runs through tsx, whose helpers would not exist in the page.
+const armProbe = `(() => {
+  const w = window;
+  w.__tap = { painted: 0, at: 0 };
+  document.addEventListener('pointerdown', () => { w.__tap.at = performance.now(); }, { capture: true, once: true });
+  const mo = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="football-screen"] [data-testid="match-tab-page"] [data-testid]')) return;
+    mo.disconnect();
+    requestAnimationFrame(() => setTimeout(() => { w.__tap.painted = performance.now(); }, 0));
+  });
+  mo.observe(document.body, { childList: true, subtree: true });
+})()`;
+
+const css = `[...document.styleSheets].map((s) => { try { return [...s.cssRules].map((r) => r.cssText).join('\\n'); } catch { return ''; } }).join('\\n')`;
+
+async function tapToPaint(page: Page): Promise<{ ms: number; markup: string }> {
+  await page.evaluate(armProbe);
+  const card = page.locator(`[data-testid="match-item"][data-event-id="${EVENT}"]`).first();
+  await card.click();
+  await page.waitForFunction('window.__tap.painted > 0', null, { timeout: 60000 });
+  const ms = await page.evaluate<number>('window.__tap.painted - window.__tap.at');
+  const markup = await page.evaluate<string>('document.querySelector(\'[data-testid="football-screen"]\').outerHTML');
+  return { ms, markup };
+}
+
+async function staticPaint(page: Page, origin: string, markup: string, styles: string): Promise<number> {
+  const html = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><style>${styles}</style></head><body style="margin:0;background:#04050A;font-family:Inter,sans-serif"><div style="position:fixed;inset:0">${markup}</div><script>requestAnimationFrame(() => setTimeout(() => { window.__staticPainted = performance.now(); }, 0));</script></body></html>`;
+  await page.route(`${origin}/__bench/match.html`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }),
+  );
+  await page.goto(`${origin}/__bench/match.html`);
+  await page.waitForFunction('window.__staticPainted > 0', null, { timeout: 60000 });
+  return page.evaluate<number>('window.__staticPainted - performance.getEntriesByType("navigation")[0].responseEnd');
+}
+
+async function tabLongTasks(page: Page): Promise<number[]> {
+  await page.evaluate(
+    `(() => { window.__tabTasks = []; new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__tabTasks.push(e.duration); }).observe({ entryTypes: ['longtask'] }); })()`,
+  );
+  const tabs = page.getByTestId('football-screen').getByTestId('match-tab');
+  for (const i of [1, 2, 3, 0, 2, 1]) {
+    await tabs.nth(i).click();
+    await page.waitForTimeout(700);
+  }
+  return page.evaluate<number[]>('window.__tabTasks');
+}
+
+export async function run() {
+  const distDir = process.env.DIST_DIR ?? 'dist';
+  if (!existsSync(`${distDir}/index.html`))
+    execSync(`npx vite build --outDir ${distDir} --emptyOutDir --logLevel warn`, { stdio: 'inherit' });
+  const server = await startSampleServer({ distDir });
+  server.failure.mode = '404';
+  server.failure.pathIncludes = '/landing/';
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      ignoreHTTPSErrors: true,
+      locale: 'ru-RU',
+    });
+    await context.grantPermissions(['notifications']);
+    const page = await context.newPage();
+    await page.goto(`${server.url}/`);
+    for (let i = 0; i < 10 && !page.url().endsWith('/matches'); i++) {
+      const next = page.getByTestId('onboarding-button');
+      if (await next.isVisible().catch(() => false)) await next.click();
+      await page.waitForTimeout(500);
+    }
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const app: number[] = [];
+    const copy: number[] = [];
+    let tasks: number[] = [];
+    for (let r = 0; r < RUNS; r++) {
+      await page.goto(`${server.url}/matches`);
+      await page.locator(`[data-testid="match-item"][data-event-id="${EVENT}"]`).first().waitFor({ timeout: 60000 });
+      await page.waitForTimeout(1500);
+      const tap = await tapToPaint(page);
+      app.push(tap.ms);
+      if (r === RUNS - 1) {
+        await page.waitForTimeout(1000);
+        tasks = await tabLongTasks(page);
+      }
+      const styles = await page.evaluate<string>(css);
+      copy.push(await staticPaint(page, server.url, tap.markup, styles));
+    }
+    const appMs = median(app);
+    const staticMs = median(copy);
+    const result = {
+      tapToFirstTabMs: Math.round(appMs),
+      staticCopyMs: Math.round(staticMs),
+      ratio: Number((appMs / staticMs).toFixed(2)),
+      tabSwitchLongTasksOver100: tasks.filter((t) => t > 100).length,
+      tabSwitchLongestTaskMs: Math.round(Math.max(0, ...tasks)),
+    };
+    console.log(
+      `tap to first tab: ${result.tapToFirstTabMs} ms against ${result.staticCopyMs} ms static (${result.ratio}x); tab switches: ${result.tabSwitchLongTasksOver100} long tasks over 100 ms, longest ${result.tabSwitchLongestTaskMs} ms`,
+    );
+    return result;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+runWhenMain(import.meta.url, run);

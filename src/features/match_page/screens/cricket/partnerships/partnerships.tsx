@@ -1,0 +1,139 @@
+// biome-ignore-all lint/correctness/useHookAtTopLevel: these views keep the underscore names the rest of the page knows them by
+// The partnerships card: per innings and batting team, one row per pair of batters with a bar
+// that splits the pair's runs between the two.
+import { Fragment } from 'react';
+import { tr, useLocale } from '#/utils/localization/localization';
+import { argb } from '#/utils/theme/colors';
+import { SingleCircleIcon } from '#/utils/ui_kit/team_circle_icon/team_circle_icon';
+import { type AppTextStyle, oneLineCss, textCss } from '#/utils/ui_kit/text_style';
+import { _HorisontalDivider, CricketCardFrame } from '../components/card_parts';
+import styles from './partnerships.module.css';
+import type {
+  _CricketPartnershipsInningModel,
+  _CricketPartnershipsRowModel,
+  _CricketPartnershipsTeamModel,
+} from './partnerships_model';
+import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
+
+const style = (fontSize: number, fontWeight: number, color: number, lineHeight = 20 / 14): AppTextStyle => ({
+  fontSize,
+  fontWeight,
+  letterSpacing: fontSize === 16 ? -0.32 : -0.28,
+  lineHeight,
+  color,
+});
+
+export class _CricketPatnershipsThemeText {
+  readonly playerName = style(14, 400, 0xfffbfbfb);
+  readonly playerRunsBalls = style(14, 500, 0xff747881);
+  readonly inningTitle = style(14, 500, 0xfffbfbfb);
+  readonly teamName = style(16, 600, 0xfffbfbfb, 1.5);
+}
+
+export class _CricketPatnershipsThemeColors {
+  readonly header = 0x0afbfbfb;
+  readonly track = 0x0afbfbfb;
+  readonly first = 0xff3ddc97;
+  readonly second = 0xffec5959;
+}
+
+export class _CricketPatnershipsTheme {
+  readonly text = new _CricketPatnershipsThemeText();
+  readonly colors = new _CricketPatnershipsThemeColors();
+}
+
+let _partnerships: _CricketPatnershipsTheme | undefined;
+
+export class _CricketPatnershipsStandartTheme {
+  static get CricketPatnerships(): _CricketPatnershipsTheme {
+    _partnerships ??= new _CricketPatnershipsTheme();
+    return _partnerships;
+  }
+}
+
+const theme = () => _CricketPatnershipsStandartTheme.CricketPatnerships;
+const figures = (runs: number, balls: number) => `${runs} (${balls})`;
+
+export function _CricketPartnerships({ innings }: { innings: _CricketPartnershipsInningModel[] }) {
+  useLocale();
+  return (
+    <CricketCardFrame
+      icon={AppIcons.partnership}
+      title={tr('cricket.partnerships.partnerships')}
+      padding="20px 0"
+      testId="cricket-partnerships"
+    >
+      {innings.map((inning, i) => (
+        <div key={i} className={styles.inning}>
+          <div className={styles.inset} style={textCss(theme().text.inningTitle)}>
+            {inning.title}
+          </div>
+          {inning.teams.map((team, j) => (
+            <Fragment key={j}>
+              {j > 0 && <_HorisontalDivider />}
+              <_CricketPartnershipHeader team={team} />
+              {team.rows.map((row, k) => (
+                <_CricketPartnershipRow key={k} row={row} />
+              ))}
+            </Fragment>
+          ))}
+        </div>
+      ))}
+    </CricketCardFrame>
+  );
+}
+
+function _CricketPartnershipHeader({ team }: { team: _CricketPartnershipsTeamModel }) {
+  return (
+    <div className={styles.header} style={{ background: argb(theme().colors.header) }}>
+      <SingleCircleIcon logo={team.teamLogo || undefined} size={48} />
+      <span style={{ ...textCss(theme().text.teamName), ...oneLineCss }}>{team.teamName}</span>
+    </div>
+  );
+}
+
+/** The two batters' parts of a 64 px track: green from the left, red from the right. */
+export function AnalyticsLineFixed({
+  first,
+  second,
+  width,
+  height,
+}: {
+  first: number;
+  second: number;
+  width: number;
+  height: number;
+}) {
+  const c = theme().colors;
+  return (
+    <span className={styles.track} style={{ width, height, background: argb(c.track) }} data-testid="partnership-bar">
+      <span className={styles.part} style={{ left: 0, width: width * first, background: argb(c.first) }} />
+      <span className={styles.part} style={{ right: 0, width: width * second, background: argb(c.second) }} />
+    </span>
+  );
+}
+
+function _CricketPartnershipRow({ row }: { row: _CricketPartnershipsRowModel }) {
+  const t = theme().text;
+  const [first, second] = row.shares;
+  return (
+    <div className={styles.row} data-testid="partnership-row">
+      <div className={styles.side}>
+        <span style={{ ...textCss(t.playerName), ...oneLineCss }}>{row.firstPlayerName}</span>
+        <span style={{ ...textCss(t.playerRunsBalls), ...oneLineCss }}>
+          {figures(row.firstPlayerRuns, row.firstPlayerBalls)}
+        </span>
+      </div>
+      <div className={styles.middle}>
+        <span style={textCss(t.playerName)}>{figures(row.runs, row.balls)}</span>
+        <AnalyticsLineFixed first={first} second={second} width={64} height={6} />
+      </div>
+      <div className={`${styles.side} ${styles.right}`}>
+        <span style={{ ...textCss(t.playerName), ...oneLineCss }}>{row.secondPlayerName}</span>
+        <span style={{ ...textCss(t.playerRunsBalls), ...oneLineCss }}>
+          {figures(row.secondPlayerRuns, row.secondPlayerBalls)}
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+// The header model every sport screen of the match page reads from the event answer: teams,
+// competition, score, status, start and stream, with the variant the status code picks.
+import { type JsonMap, readInt, readList, readMap, readOptionalMap, readString } from '#/utils/ext/json';
+
+export type Variant = 'scheduled' | 'live' | 'review';
+
+export function variantOf(statusCode: string): Variant {
+  return statusCode === 'L' ? 'live' : statusCode === 'C' ? 'review' : 'scheduled';
+}
+
+export class _EventModel {
+  constructor(
+    readonly id: number,
+    readonly data: JsonMap,
+    readonly competitionName: string,
+    readonly competitionLogo: string,
+    readonly competitionId: number,
+    readonly homeName: string,
+    readonly homeLogo: string,
+    readonly homeId: number,
+    readonly awayName: string,
+    readonly awayLogo: string,
+    readonly awayId: number,
+    readonly scores: unknown[],
+    readonly minute: string,
+    readonly statusName: string,
+    readonly statusCode: string,
+    readonly sportId: number,
+    readonly start: number,
+    readonly streamBase: string,
+    readonly streamCast: string,
+  ) {}
+
+  /** `withScore` off (the MMA header has no score): data.event.score is not read and `scores` stays empty. */
+  static fromJSON(answer: JsonMap, { withScore = true }: { withScore?: boolean } = {}): _EventModel {
+    const data = readMap(answer, 'data');
+    const event = readMap(data, 'event');
+    const competition = readMap(event, 'competition');
+    const home = readMap(event, 'home');
+    const away = readMap(event, 'away');
+    const sport = readMap(event, 'sport');
+    const status = readMap(event, 'status');
+    const stream = readMap(data, 'stream');
+    readString(sport, 'name', '');
+    const sportId = readInt(sport, 'id', 0);
+    return new _EventModel(
+      readInt(data, 'id', -1),
+      data,
+      readString(competition, 'name', ''),
+      readString(competition, 'logo', ''),
+      readInt(competition, 'id', -1),
+      readString(home, 'name', ''),
+      readString(home, 'logo', ''),
+      readInt(home, 'id', -1),
+      readString(away, 'name', ''),
+      readString(away, 'logo', ''),
+      readInt(away, 'id', -1),
+      withScore ? readList(event, 'score', (v) => v) : [],
+      sportId === 17 ? '' : readString(event, 'minute', "0'"),
+      readString(status, 'name', ''),
+      readString(status, 'code', 'L'),
+      sportId,
+      readInt(event, 'start', 0),
+      readString(stream, 'base', ''),
+      readString(stream, 'cast', ''),
+    );
+  }
+
+  get score(): string {
+    return this.scores.length >= 2 ? `${this.scores[0]} : ${this.scores[this.scores.length - 1]}` : '0 : 0';
+  }
+
+  get totalVotes(): number {
+    const event = readMap(this.data, 'event');
+    return readInt(readMap(event, 'who_win'), 'total');
+  }
+
+  get variant(): Variant {
+    return variantOf(this.statusCode);
+  }
+
+  /** data.event.standings.stage.id, or undefined without standings; a present value must be an integer. */
+  get stageId(): number | undefined {
+    const standings = readOptionalMap(readMap(this.data, 'event'), 'standings');
+    if (!standings) return undefined;
+    const stage = readOptionalMap(standings, 'stage');
+    if (!stage || stage.id === undefined || stage.id === null) return undefined;
+    return readInt(stage, 'id');
+  }
+}

@@ -1,0 +1,147 @@
+// The frame every sport screen of the match page shares: the sport's picture behind, pull to
+// refresh over a header that scrolls away, the tab menu and the page view of the tab pages.
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { PageView } from '#/toolkit/page_view/page_view';
+import type { PageController } from '#/toolkit/page_view/page_controller';
+import type { ScrollController } from '#/toolkit/page_view/scroll_controller';
+import { assetUrl } from '#/utils/ui_kit/asset_url';
+import { AppNestedScrollView } from '#/utils/ui_kit/scroll_kit/app_nested_scroll_view';
+import { AppListShaders } from '#/utils/ui_kit/scroll_kit/app_list_shaders';
+import { CustomRefreshIndicator } from '#/utils/ui_kit/scroll_kit/custom_refresh_indicator';
+import { NoDataWidget } from '#/utils/ui_kit/no_data/no_data';
+import { TabMenuComponent } from '#/utils/ui_kit/tab_menu_component/tab_menu_component';
+import styles from './sport_screen_frame.module.css';
+
+const sportPictures: Record<number, string> = {
+  1: '01',
+  3: '02',
+  44: '03',
+  6: '04',
+  4: '05',
+  17: '07',
+};
+
+/** The picture behind a sport screen, by sport id. */
+export function _getSportIcon(sportId: number): string {
+  return `assets/icons/png/matches_backgruond/${sportPictures[sportId] ?? '06'}.png`;
+}
+
+export interface SportTab {
+  icon: number;
+  label: string;
+}
+
+export interface SportScreenFrameProps {
+  sportId: number;
+  header: ReactNode;
+  tabs: SportTab[];
+  index: number;
+  onTabTap: (index: number) => void;
+  onPageChanged: (index: number) => void;
+  pageController: PageController;
+  pages: ReactNode[];
+  isRefreshing: boolean;
+  onRefresh: () => void;
+  testId: string;
+  /** The tab items side by side in the middle instead of spread across the width. */
+  tabsCentred?: boolean;
+  /** The nested scroll view's controller, for pages whose cards follow its scrolling. */
+  scrollController?: ScrollController;
+}
+
+const bottomBarBand = 88;
+
+export function SportScreenFrame(p: SportScreenFrameProps) {
+  const [topInset, setTopInset] = useState(24);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const el = rootRef.current;
+    if (!el) return;
+    const measure = () => setHeight(el.clientHeight || window.innerHeight);
+    measure();
+    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    ro?.observe(el);
+    return () => ro?.disconnect();
+  }, []);
+  return (
+    <div ref={rootRef} className={styles.frame} data-testid={p.testId}>
+      <img className={styles.sportPicture} src={assetUrl(_getSportIcon(p.sportId))} alt="" />
+      <CustomRefreshIndicator
+        onRefresh={p.onRefresh}
+        isLoading={p.isRefreshing}
+        isFullScreen
+        data-testid="sport-refresh"
+      >
+        <AppNestedScrollView
+          minTopInset={24}
+          controller={p.scrollController}
+          showBackToTop={false}
+          onHeaderScroll={setTopInset}
+          header={p.header}
+          body={
+            <div className={styles.body} style={{ height: height ?? '100%' }}>
+              <div style={{ height: topInset, flex: 'none' }} />
+              <div
+                className={p.tabsCentred ? `${styles.tabs} ${styles.tabsCentred}` : styles.tabs}
+                data-testid="match-tabs"
+              >
+                {p.tabs.map((t, i) => (
+                  <button
+                    key={i}
+                    type="button"
+                    className={styles.tab}
+                    data-testid="match-tab"
+                    data-active={i === p.index}
+                    onClick={() => p.onTabTap(i)}
+                  >
+                    <TabMenuComponent
+                      isActive={i === p.index}
+                      icon={t.icon}
+                      label={i === p.index ? t.label : undefined}
+                    />
+                  </button>
+                ))}
+              </div>
+              <div className={styles.pages}>
+                <AppListShaders axis="vertical" style={{ height: '100%' }}>
+                  <PageView
+                    controller={p.pageController}
+                    itemCount={p.pages.length}
+                    itemBuilder={(i) => (
+                      <div className={styles.page} data-testid="match-tab-page" data-page={i}>
+                        {p.pages[i]}
+                      </div>
+                    )}
+                    keepAlive
+                    onPageChanged={p.onPageChanged}
+                    style={{ height: '100%' }}
+                  />
+                </AppListShaders>
+              </div>
+              <div style={{ height: bottomBarBand, flex: 'none' }} />
+            </div>
+          }
+        />
+      </CustomRefreshIndicator>
+    </div>
+  );
+}
+
+/** A tab page's cards, 24 apart; the no-data view with its picture when there is none. */
+export function TabCards({ cards, noData, large = false }: { cards: ReactNode[]; noData: string; large?: boolean }) {
+  const shown = cards.filter(Boolean);
+  if (shown.length === 0)
+    return (
+      <div className={styles.noData}>
+        <NoDataWidget image={noData} isLarge={large} />
+      </div>
+    );
+  return (
+    <div className={styles.cards}>
+      {shown.map((c, i) => (
+        <div key={i}>{c}</div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,279 @@
+// One page of the live scores: its competition groups with ads between them, pull-to-refresh,
+// the loader while it loads and the no-matches view; and the favourites button over the pages.
+import { memo, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
+import { Advertisement, ListRandom } from '#/utils/advertisement';
+import { ErrorBoundary } from '#/utils/exception_observer/error_boundary';
+import { tr, useLocale } from '#/utils/localization/localization';
+import { AnimatedAdWidget } from '#/utils/small_ad_banner/animated_ad_widget';
+import { AppIcon } from '#/utils/ui_kit/app_icon/app_icon';
+import { BackgroundCard } from '#/utils/ui_kit/background_card/background_card';
+import { LeagueCard } from '#/utils/ui_kit/league_card/league_card';
+import type { LeagueCardModel } from '#/utils/ui_kit/league_card/league_card_model';
+import { Loader } from '#/utils/ui_kit/loader/loader';
+import { NoDataWidget, noDataImages } from '#/utils/ui_kit/no_data/no_data';
+import { CustomRefreshIndicator } from '#/utils/ui_kit/scroll_kit/custom_refresh_indicator';
+import { textCss } from '#/utils/ui_kit/text_style';
+import { routes } from '../../../core/routes';
+import { RefreshEvent } from '../bloc/plenbury_event';
+import { PlenburyLoadedState, RefreshingState } from '../bloc/plenbury_state';
+import { usePageState, usePlenburyBloc } from './plenbury_bloc_context';
+import { PlenburyStandartTheme } from './theme';
+import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
+
+/** A competition without an id has no page to open. */
+export function openPlenburyLeague(competitionId: number): void {
+  if (competitionId === -1) return;
+  void rootNavigator().push(routes.plenbury_league, { eventId: competitionId });
+}
+
+export const LeaguesList = memo(function LeaguesList({
+  index,
+  onLike,
+}: {
+  index: number;
+  onLike: (eventId: number) => void;
+}) {
+  useLocale();
+  const bloc = usePlenburyBloc();
+  const state = usePageState(bloc, index);
+  const scroller = useRef<HTMLDivElement>(null);
+  if (!(state instanceof PlenburyLoadedState)) {
+    return (
+      <div data-testid="leagues-loader" data-page={index} style={centred}>
+        <Loader />
+      </div>
+    );
+  }
+  const refresh = () => void bloc.add(new RefreshEvent());
+  const refreshing = state instanceof RefreshingState;
+  return (
+    <CustomRefreshIndicator onRefresh={refresh} isLoading={refreshing} data-testid="leagues-refresh">
+      <div
+        ref={scroller}
+        data-testid="leagues-scroll"
+        data-page={index}
+        data-refreshing={refreshing}
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          overflowX: 'hidden',
+          overscrollBehaviorY: 'none',
+          scrollbarWidth: 'none',
+        }}
+      >
+        {state.leagues.length === 0 ? (
+          // Inside the scroller, so a pull over the empty page still refreshes it.
+          <div data-testid="leagues-no-data" style={{ ...centred, minHeight: '100%' }}>
+            <NoDataWidget isLarge image={noDataImages.recentMatches} text={tr('extra.no_matches')} />
+          </div>
+        ) : (
+          <LeagueEntries
+            leagues={state.leagues}
+            likedIds={bloc.favouriteMatchIds}
+            onLike={onLike}
+            scroller={scroller}
+          />
+        )}
+      </div>
+    </CustomRefreshIndicator>
+  );
+});
+
+const centred = {
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+/** Rough height of a group before it is built: title, rows and gaps. */
+function estimate(model: LeagueCardModel): number {
+  return 82 + model.events.length * 62;
+}
+
+/**
+ * The groups, each built when it comes near the visible part of the page and kept from then on,
+ * one more group a frame, so a long day costs no more to open than its first screen and no
+ * single task builds more than one group.
+ */
+const LeagueEntries = memo(function LeagueEntries({
+  leagues,
+  likedIds,
+  onLike,
+  scroller,
+}: {
+  leagues: readonly LeagueCardModel[];
+  likedIds: readonly number[];
+  onLike: (eventId: number) => void;
+  scroller: RefObject<HTMLDivElement | null>;
+}) {
+  const [hasObserver] = useState(() => typeof IntersectionObserver !== 'undefined');
+  const [near, setNear] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [limit, setLimit] = useState(1);
+  // Ad frames are costly to insert: they come once the page's first group is on screen.
+  const [adsReady, setAdsReady] = useState(!hasObserver);
+  const observer = useRef<IntersectionObserver | null>(null);
+
+  useEffect(() => {
+    if (!hasObserver) return;
+    const io = new IntersectionObserver(
+      (entries) => {
+        const add = entries.filter((e) => e.isIntersecting).map((e) => Number((e.target as HTMLElement).dataset.entry));
+        if (add.length === 0) return;
+        setNear((prev) => {
+          if (add.every((k) => prev.has(k))) return prev;
+          const next = new Set(prev);
+          for (const k of add) next.add(k);
+          return next;
+        });
+      },
+      { root: scroller.current, rootMargin: '400px 0px' },
+    );
+    observer.current = io;
+    for (const el of scroller.current?.querySelectorAll('[data-entry]') ?? []) io.observe(el);
+    return () => io.disconnect();
+  }, [scroller, hasObserver]);
+
+  // A new list starts again from its first group.
+  const [shown, setShown] = useState(leagues);
+  if (shown !== leagues) {
+    setShown(leagues);
+    setNear(new Set([0]));
+    setLimit(1);
+  }
+
+  useEffect(() => {
+    if (adsReady) return;
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setAdsReady(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [adsReady]);
+
+  // The next group near the view is built after the current one has been painted.
+  const pending = [...near].some((k) => k >= limit && k < leagues.length);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each group built schedules the next one, so a new limit starts the next step
+  useEffect(() => {
+    if (!hasObserver || !pending) return;
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setLimit((l) => l + 1), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [hasObserver, pending, limit]);
+
+  return (
+    <div data-testid="leagues-list" data-count={leagues.length} style={{ padding: '24px 16px' }}>
+      {leagues.map((model, i) => (
+        <Entry
+          key={`${i}-${model.competitionId}`}
+          index={i}
+          model={model}
+          built={!hasObserver || (i < limit && (i === 0 || near.has(i)))}
+          adsReady={adsReady}
+          observer={observer}
+          likedIds={likedIds}
+          onLike={onLike}
+        />
+      ))}
+    </div>
+  );
+});
+
+function Entry({
+  index,
+  model,
+  built,
+  adsReady,
+  observer,
+  likedIds,
+  onLike,
+}: {
+  index: number;
+  model: LeagueCardModel;
+  built: boolean;
+  adsReady: boolean;
+  observer: RefObject<IntersectionObserver | null>;
+  likedIds: readonly number[];
+  onLike: (eventId: number) => void;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    const io = observer.current;
+    if (built || !el || !io) return;
+    io.observe(el);
+    return () => io.unobserve(el);
+  }, [built, observer]);
+  return (
+    <div ref={ref} data-entry={index} style={{ marginTop: index === 0 ? 0 : 16 }}>
+      {index % 4 === 0 && <EntryAd index={index} ready={adsReady} />}
+      {built ? (
+        <ErrorBoundary name="LeagueCard" resetKeys={[model]}>
+          <div data-testid="league-entry" data-competition-id={model.competitionId}>
+            <LeagueCard model={model} likedIds={likedIds} onLike={onLike} onTitle={openPlenburyLeague} />
+          </div>
+        </ErrorBoundary>
+      ) : (
+        <div style={{ height: estimate(model) }} />
+      )}
+    </div>
+  );
+}
+
+/** The main ad before the first group, a random other one before every fourth. */
+const EntryAd = memo(function EntryAd({ index, ready }: { index: number; ready: boolean }) {
+  const main = Advertisement.mainBanner;
+  const other = Advertisement.other;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new ad list draws the entry's ad again
+  const ad = useMemo(() => (index === 0 ? main : ListRandom.random(other)), [index, main, other]);
+  if (!ad) return null;
+  // Its place is kept meanwhile, so the rows below do not move when it comes.
+  if (!ready) return <div style={{ height: ad.height + 24 }} />;
+  return (
+    <ErrorBoundary name="AnimatedAdWidget">
+      <AnimatedAdWidget padding="0 0 24px" advUrl={ad} />
+    </ErrorBoundary>
+  );
+});
+
+/** The count on the favourites badge: the number up to 99, then "99+". */
+export function favouriteBadgeText(count: number): string {
+  return count > 99 ? '99+' : String(count);
+}
+
+export function FavouriteButton({ count }: { count: number }) {
+  const { colors, text } = PlenburyStandartTheme.Plenbury;
+  return (
+    <div
+      data-testid="favourite-button"
+      data-count={count}
+      role="button"
+      onClick={() => void rootNavigator().push(routes.plenbury_favourite)}
+      style={{ position: 'relative', width: 56, height: 56, boxSizing: 'border-box', padding: 4, cursor: 'pointer' }}
+    >
+      <BackgroundCard radius={12} insets={12}>
+        <AppIcon icon={AppIcons.star} size={24} color={colors.green} />
+      </BackgroundCard>
+      <div style={{ position: 'absolute', top: 0, right: 0, width: 20, height: 20 }}>
+        <BackgroundCard
+          radius={100}
+          insets={2}
+          style={{ width: 20, height: 20, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <span data-testid="favourite-count" style={{ ...textCss(text.count_favourite), whiteSpace: 'nowrap' }}>
+            {favouriteBadgeText(count)}
+          </span>
+        </BackgroundCard>
+      </div>
+    </div>
+  );
+}

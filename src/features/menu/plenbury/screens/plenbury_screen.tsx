@@ -1,0 +1,154 @@
+// The live-scores branch root: app bar, day strip and one page of competition groups per day,
+// with the favourites button over them.
+import { memo, useCallback, useEffect, useState } from 'react';
+import { useBlocListener } from '#/toolkit/bloc/use_bloc';
+import { Curves } from '#/toolkit/page_view/curves';
+import { PageView } from '#/toolkit/page_view/page_view';
+import { useOnVisibleAgain } from '#/toolkit/navigation/visibility';
+import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
+import { Loader } from '#/utils/ui_kit/loader/loader';
+import { AppListShaders } from '#/utils/ui_kit/scroll_kit/app_list_shaders';
+import { PlenburyBloc, dayOfPage, pageCount } from '../bloc/plenbury_bloc';
+import { ChangeIndexEvent, LikeMatchEvent, PlenburyInitEvent, RefreshLikesEvent } from '../bloc/plenbury_event';
+import { NoNetworkState, ServerNotAvailableState, isPageState } from '../bloc/plenbury_state';
+import { FavouriteButton, LeaguesList } from './leagues_list';
+import { PlenburyAppbar } from './plenbury_appbar';
+import { PlenburyBlocContext, useBlocSelector } from './plenbury_bloc_context';
+import { PlenburyTabBar } from './plenbury_tab_bar';
+
+const ease = `350ms ${Curves.easeOutCubic.css}`;
+const errorPages = ['/no_network_page', '/not_awailable'];
+
+/** The error page for a failed start, unless the request client has already opened one. */
+export function leaveFor(location: string, extra?: unknown): void {
+  const nav = rootNavigator();
+  // The client went there first, with the server's answer when it had one: keep that.
+  if (errorPages.some((p) => nav.location.startsWith(p))) return;
+  nav.go(location, extra);
+}
+
+export function PlenburyScreen() {
+  const [bloc] = useState(() => new PlenburyBloc());
+  useEffect(() => {
+    void bloc.add(new PlenburyInitEvent());
+    return () => bloc.close();
+  }, [bloc]);
+  // The screen itself changes only with these; the pages and buttons follow their own parts.
+  const view = useBlocSelector(bloc, (b) =>
+    isPageState(b.state) ? `page|${b.state.filter.isActive}|${b.favouriteCount}` : 'start',
+  );
+  const [, filterActive, count] = view.split('|');
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof NoNetworkState) leaveFor('/no_network_page');
+    else if (s instanceof ServerNotAvailableState) leaveFor('/not_awailable', s.answer);
+  });
+
+  // The page view must know its page count before the holder jumps it, in the same task.
+  useEffect(
+    () =>
+      bloc.subscribe((s) => {
+        if (isPageState(s)) bloc.pageController.setPageCount(s.filter.isActive ? 1 : pageCount);
+      }),
+    [bloc],
+  );
+
+  // "Plenbury-screen-key": back on screen, the favourites may have changed elsewhere.
+  useOnVisibleAgain(() => {
+    if (isPageState(bloc.state)) void bloc.add(new RefreshLikesEvent());
+  });
+
+  return (
+    <PlenburyBlocContext.Provider value={bloc}>
+      <div
+        data-testid="plenbury-screen"
+        data-visibility-key="Plenbury-screen-key"
+        style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}
+      >
+        {view !== 'start' ? (
+          <>
+            <PlenburyAppbar />
+            <Body bloc={bloc} filterActive={filterActive === 'true'} count={Number(count)} />
+          </>
+        ) : (
+          <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Loader />
+          </div>
+        )}
+      </div>
+    </PlenburyBlocContext.Provider>
+  );
+}
+
+const Body = memo(function Body({
+  bloc,
+  filterActive,
+  count,
+}: {
+  bloc: PlenburyBloc;
+  filterActive: boolean;
+  count: number;
+}) {
+  // Stable, so the pages (each a memo) render again only for states of their own.
+  const like = useCallback((id: number) => void bloc.add(new LikeMatchEvent(id)), [bloc]);
+  const buildPage = useCallback((i: number) => <LeaguesList key={i} index={i} onLike={like} />, [like]);
+  return (
+    <div
+      style={{
+        position: 'relative',
+        flex: '1 1 0',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        data-testid="tab-bar-slot"
+        style={{
+          flex: 'none',
+          height: filterActive ? 0 : 18 + 56,
+          overflow: 'hidden',
+          transition: `height ${ease}`,
+        }}
+      >
+        {!filterActive && (
+          <div style={{ paddingTop: 18, paddingLeft: 16, paddingRight: 16 }}>
+            <PlenburyTabBar />
+          </div>
+        )}
+      </div>
+      <div style={{ flex: '1 1 0', minHeight: 0 }}>
+        <AppListShaders axis="vertical" style={{ height: '100%' }}>
+          <PageView
+            controller={bloc.pageController}
+            itemCount={filterActive ? 1 : pageCount}
+            itemBuilder={buildPage}
+            keepAlive
+            onPageChanged={(i) => {
+              // Told after the holder's own handler has gone on, as a reported page change is:
+              // a jump made by a handler then loads after that handler's own load.
+              queueMicrotask(() => {
+                if (bloc.filter.isActive) return;
+                void bloc.add(new ChangeIndexEvent(i, dayOfPage(i)));
+              });
+            }}
+            style={{ height: '100%' }}
+            data-testid="plenbury-pages"
+          />
+        </AppListShaders>
+      </div>
+      <div style={{ height: 88, flex: 'none' }} />
+      <div
+        style={{
+          position: 'absolute',
+          bottom: 120,
+          right: count !== 0 ? 8 : -56,
+          transition: `right ${ease}`,
+        }}
+      >
+        <FavouriteButton count={count} />
+      </div>
+    </div>
+  );
+});
