@@ -8,6 +8,7 @@ import { topSafeAreaInset } from '#/utils/ui_kit/safe_area';
 import { AppNestedScrollView } from '#/utils/ui_kit/scroll_kit/app_nested_scroll_view';
 import { AppListShaders } from '#/utils/ui_kit/scroll_kit/app_list_shaders';
 import { CoreScaffoldAppBar, QuilloryLogoTitle } from '#/features/core/core_scaffold';
+import { NoDataPage } from './list_page';
 
 export interface ListScreenFrameProps {
   tabRow: ReactNode;
@@ -56,15 +57,20 @@ export function ListScreenFrame({ tabRow, pageController, page, onSwipe, ...rest
             <div style={{ flex: 'none' }}>{tabRow}</div>
             <div style={{ flex: '1 1 0', minHeight: 0 }}>
               <AppListShaders axis="vertical" style={{ height: '100%' }}>
-                <PageView
-                  controller={pageController}
-                  itemCount={globals.sport_tabs.length}
-                  itemBuilder={page}
-                  keepAlive
-                  onPageChanged={onSwipe}
-                  style={{ height: '100%' }}
-                  data-testid="sport-pages"
-                />
+                {globals.sport_tabs.length === 0 ? (
+                  // Without a sport tab there is no page to load: the screen says there is nothing to show.
+                  <NoDataPage />
+                ) : (
+                  <PageView
+                    controller={pageController}
+                    itemCount={globals.sport_tabs.length}
+                    itemBuilder={page}
+                    keepAlive
+                    onPageChanged={onSwipe}
+                    style={{ height: '100%' }}
+                    data-testid="sport-pages"
+                  />
+                )}
               </AppListShaders>
             </div>
             <div style={{ height: bottomBarBand, flex: 'none' }} />

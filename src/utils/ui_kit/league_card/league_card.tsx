@@ -9,8 +9,9 @@ import { DoubleCircleIcon } from '../team_circle_icon/team_circle_icon';
 import { oneLineCss, textCss } from '../text_style';
 import type { LeagueCardModel } from './league_card_model';
 import { LeagueCardStandartTheme } from './theme';
+import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 
-const chevronGlyph = 0xe90c;
+const chevronGlyph = AppIcons.back;
 
 export interface LeagueCardProps {
   model: LeagueCardModel;
