@@ -16,7 +16,7 @@ import {
   PlenburyLeagueBloc,
   RefreshEvent,
   RefreshingState,
-  ServerNotAvailableState,
+  type ServerNotAvailableState,
 } from './league_bloc';
 import { PlenburyStageModel } from './league_models';
 
