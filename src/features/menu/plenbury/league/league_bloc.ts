@@ -224,8 +224,9 @@ export class PlenburyLeagueBloc extends Bloc<LeagueEvent, LeagueState> {
       if (await load(emit)) emit(this.loaded());
     });
     this.on(ApplyStatusFilterEvent, async (e, emit) => {
-      emit(this.loaded(false));
+      // set first so the switch shows the choice while its matches load; no state field changes
       this.statusFilter = e.status;
+      emit(this.loaded(false));
       this.matches = await loadMatches();
       emit(this.loaded());
     });
