@@ -116,6 +116,8 @@ describe('competition and team pages', () => {
     await expect.poll(() => tab(4).getAttribute('aria-selected')).toBe('true');
     await screen.getByTestId('team-trophy').first().waitFor();
     expect(await screen.getByTestId('team-trophy').first().innerText()).toContain('2024');
+    // the page settles after the swipe
+    await page.waitForTimeout(500);
     await screenshot(page, 'team_trophies');
   });
 
