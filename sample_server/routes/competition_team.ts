@@ -73,24 +73,25 @@ interface Match {
   competition: Competition;
 }
 
-/** A competition's matches: three days back finished, today one live, three days ahead to come. */
+/** A competition's matches: ten days back finished, today one live, three days ahead to come. */
 function matchesOf(sport: string, c: Competition): Match[] {
   const teams = new Map(catalogue[sport].teams.map((t) => [t.id, t]));
   const ids = c.teams;
   const dayStart = Math.floor(Date.now() / 1000 / day) * day;
   const out: Match[] = [];
-  for (let d = -3; d <= 3; d++) {
+  for (let d = -10; d <= 3; d++) {
+    const e = d + 10;
     for (let k = 0; k + 1 < ids.length && k < 4; k += 2) {
-      const a = teams.get(ids[(k + d + 7) % ids.length]);
-      const b = teams.get(ids[(k + 1 + 2 * (d + 7)) % ids.length]);
+      const a = teams.get(ids[(k + e) % ids.length]);
+      const b = teams.get(ids[(k + 1 + 2 * e) % ids.length]);
       if (!a || !b || a.id === b.id) continue;
-      const id = 8000000 + c.id * 100 + (d + 3) * 10 + k;
+      const id = 8000000 + c.id * 1000 + e * 10 + k;
       const code = d < 0 ? 'C' : d === 0 && k === 0 ? 'L' : 'S';
       const m: Match = {
         id,
         start: dayStart + d * day + (15 + k) * hour,
         code,
-        stage: stageId(c, (d + 3) % 3),
+        stage: stageId(c, e % 3),
         home: a,
         away: b,
         competition: c,
