@@ -33,6 +33,7 @@ import {
   ApplyTableKeyEvent,
   ChangeStageEvent,
   GetLeagueEvent,
+  type LeagueBlocDeps,
   type LeagueEvent,
   type LeagueState,
   LikeMatchEvent,
@@ -164,10 +165,11 @@ function Switcher({
   );
 }
 
-export function PlenburyLeagueScreen({ id }: { id: number }) {
+/** `deps` lets tests replace the requests and the database. */
+export function PlenburyLeagueScreen({ id, deps }: { id: number; deps?: LeagueBlocDeps }) {
   useLocale();
   const [bloc, state] = useBloc<LeagueEvent, LeagueState, PlenburyLeagueBloc>(
-    () => new PlenburyLeagueBloc(id),
+    () => new PlenburyLeagueBloc(id, deps),
     () => new GetLeagueEvent(),
   );
   const [pageController] = useState(() => new PageController({ initialPage: 0, keepPage: true }));

@@ -42,6 +42,7 @@ import {
   PlenburyTeamGetEvent,
   PlenburyTeamRefreshEvent,
   type PlenburyTeamState,
+  type TeamBlocDeps,
   TeamLoadedState,
   TeamRefreshingState,
 } from './team_bloc';
@@ -419,10 +420,11 @@ function TrophiesPage({ trophies, top }: { trophies: readonly PlenburyTeamTrophi
   );
 }
 
-export function PlenburyTeamScreen({ id }: { id: number }) {
+/** `deps` lets tests replace the requests and the database. */
+export function PlenburyTeamScreen({ id, deps }: { id: number; deps?: TeamBlocDeps }) {
   useLocale();
   const [bloc, state] = useBloc<PlenburyTeamEvent, PlenburyTeamState, PlenburyTeamBloc>(
-    () => new PlenburyTeamBloc(id),
+    () => new PlenburyTeamBloc(id, deps),
     () => new PlenburyTeamGetEvent(),
   );
   const [pageController] = useState(() => new PageController({ initialPage: 0, keepPage: true }));
