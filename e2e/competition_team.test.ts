@@ -42,6 +42,9 @@ describe('competition and team pages', () => {
     expect([last.searchParams.get('competition_ids'), last.searchParams.get('status_code')]).toEqual(['677', 'S']);
     expect(last.searchParams.has('stage_id')).toBe(false);
     await screenshot(page, 'competition_matches');
+    // the page survives a reload
+    await page.reload();
+    await page.getByTestId('plenbury-league-screen').last().getByTestId('league-matches').waitFor();
   });
 
   test('results ask with "C" and "down"; a stage asks with its id and keeps the status', async () => {

@@ -23,7 +23,7 @@ import { PlenburyStandartTheme } from './theme';
 /** A competition without an id has no page to open. */
 export function openPlenburyLeague(competitionId: number): void {
   if (competitionId === -1) return;
-  void rootNavigator().push(routes.plenbury_league, { eventId: competitionId });
+  void rootNavigator().push(`${routes.plenbury_league}?eventId=${competitionId}`, { eventId: competitionId });
 }
 
 export const LeaguesList = memo(function LeaguesList({
