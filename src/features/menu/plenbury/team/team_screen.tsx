@@ -180,7 +180,7 @@ function SquadPage({ squad, top }: { squad: readonly PlenburyTeamContantsModel[]
           {squad.map((p, i) => (
             <div key={i} className={styles.row} data-testid="squad-row">
               <span style={{ width: 52, height: 40, display: 'flex', alignItems: 'center' }}>
-                <AnimatedGreenOval text={String(p.number)} />
+                <AnimatedGreenOval text={String(p.number)} width={36} insets="2px 0" />
               </span>
               <span className={styles.grow} style={textCss({ ...tableText.value, fontWeight: 400 })}>
                 {p.name}
