@@ -24,7 +24,7 @@ export interface LeagueCardProps {
 /** The match page of a live-scores row; a row without an id opens nothing. */
 export function openPlenburyMatch(id: number): void {
   if (id === -1) return;
-  void rootNavigator().push(routes.plenbury_match, { eventId: id });
+  void rootNavigator().push(`${routes.plenbury_match}?eventId=${id}`, { eventId: id });
 }
 
 export function LeagueCard({ model, onLike, likedIds, onTitle }: LeagueCardProps) {

@@ -65,7 +65,7 @@ export function DoubleCircleIcon({ logo, size = 64, idType, id }: DoubleCircleIc
       ? undefined
       : (e: MouseEvent) => {
           e.stopPropagation();
-          void rootNavigator().push(RoutePath.path(idType ?? IdType.team), { eventId: id });
+          void rootNavigator().push(`${RoutePath.path(idType ?? IdType.team)}?eventId=${id}`, { eventId: id });
         };
   return (
     <div
@@ -176,7 +176,8 @@ export function DoubleAnimatedCircleIcon({ name, logo, isPositive, id, idType }:
   const c = theme().colors;
   const hue = isPositive ? c.positive : c.negative;
   const fill = argb(withOpacity(hue, 0.04));
-  const open = id === -1 ? undefined : () => void rootNavigator().push(RoutePath.path(idType), { eventId: id });
+  const open =
+    id === -1 ? undefined : () => void rootNavigator().push(`${RoutePath.path(idType)}?eventId=${id}`, { eventId: id });
   return (
     <div
       onClick={open}

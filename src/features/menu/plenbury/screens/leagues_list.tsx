@@ -24,7 +24,7 @@ import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 /** A competition without an id has no page to open. */
 export function openPlenburyLeague(competitionId: number): void {
   if (competitionId === -1) return;
-  void rootNavigator().push(routes.plenbury_league, { eventId: competitionId });
+  void rootNavigator().push(`${routes.plenbury_league}?eventId=${competitionId}`, { eventId: competitionId });
 }
 
 export const LeaguesList = memo(function LeaguesList({
