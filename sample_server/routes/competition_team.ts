@@ -145,13 +145,11 @@ function competition(ctx: RouteContext): void {
     return;
   }
   const file = join(here, 'competitions', `${params.id}.json`);
-  if (existsSync(file)) {
-    sendJson(res, absolute(JSON.parse(readFileSync(file, 'utf8')), origin(ctx)));
-    return;
-  }
+  const cricket = existsSync(file) ? (absolute(JSON.parse(readFileSync(file, 'utf8')), origin(ctx)) as any) : null;
   const found = competitionById(Number(params.id));
   if (!found) {
-    sendJson(res, { error: 'not found' }, 404);
+    if (cricket) sendJson(res, cricket);
+    else sendJson(res, { error: 'not found' }, 404);
     return;
   }
   const { sport, c } = found;
@@ -164,6 +162,19 @@ function competition(ctx: RouteContext): void {
     away: standingsRows(sport, part, o, 2),
   });
   const teamName = (id: number) => catalogue[sport].teams.find((t) => t.id === id)?.name ?? '';
+  const standings = [
+    group(groupNames[0], c),
+    group(groupNames[1], { ...c, teams: c.teams.slice(0, half) }),
+    group(groupNames[2], { ...c, teams: c.teams.slice(half) }),
+  ];
+  // the cricket page's own table (name, logo, wins, losses, ties at the row) rides on the first group
+  const cricketRows = cricket?.data?.standings?.[0]?.overall as Array<Record<string, unknown>> | undefined;
+  if (cricketRows)
+    standings[0].overall = cricketRows.map((r, i) => ({
+      ...standings[0].overall[i],
+      ...r,
+      team: { name: r.name, logo: r.logo },
+    })) as any;
   sendJson(res, {
     data: {
       competition_id: c.id,
@@ -171,11 +182,7 @@ function competition(ctx: RouteContext): void {
       category_name: countries[sport] ?? '',
       logo: withOrigin(c.logo, o),
       stages: stageNames.map((name, k) => ({ name, id: stageId(c, k) })),
-      standings: [
-        group(groupNames[0], c),
-        group(groupNames[1], { ...c, teams: c.teams.slice(0, half) }),
-        group(groupNames[2], { ...c, teams: c.teams.slice(half) }),
-      ],
+      standings,
       grids: [
         {
           title: '1/2 финала',
