@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { serviceWorkerPlugin } from './scripts/service_worker/plugin.ts';
-import { contentSecurityPolicy } from './src/content_security_policy';
+import { contentSecurityPolicy } from './src/content_security_policy.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 

@@ -254,16 +254,24 @@ describe('web banner and catfish strip', () => {
 
     const countdown = page.getByTestId('countdown');
     await countdown.waitFor({ timeout: 8000 });
-    const seen: string[] = [];
+    // The page notes each number it shows, so a slow screenshot on a busy machine misses none.
+    await page.evaluate(() => {
+      const w = window as unknown as { __countdown: string[] };
+      const read = () => document.querySelector('[data-testid="countdown"]')?.textContent?.trim() ?? '';
+      w.__countdown = [read()].filter(Boolean);
+      new MutationObserver(() => {
+        const text = read();
+        if (text && w.__countdown.at(-1) !== text) w.__countdown.push(text);
+      }).observe(document.body, { childList: true, characterData: true, subtree: true });
+    });
     await screenshot(page, 'startup-web-banner');
     const button = page.getByTestId('timer-close-button');
     for (let i = 0; i < 40 && (await button.getAttribute('data-done')) !== 'true'; i++) {
-      const text = (await countdown.innerText().catch(() => '')).trim();
-      if (text && seen.at(-1) !== text) seen.push(text);
       // A tap during the countdown closes nothing.
       if (i === 2) await button.click();
       await page.waitForTimeout(100);
     }
+    const seen = await page.evaluate(() => (window as unknown as { __countdown: string[] }).__countdown);
     expect(seen).toEqual(['3', '2', '1']);
     expect(await page.getByTestId('web-banner').count()).toBe(1);
 

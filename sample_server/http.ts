@@ -15,8 +15,9 @@ export interface SampleRoute {
   method?: string;
   /** A path such as "/api/quillory/btnlinks/:lang"; a trailing "*" matches the rest. */
   path: string;
-  /** A GET handler may answer false for a path it does not serve; the next route then gets it. */
-  handle: (ctx: RouteContext) => unknown;
+  /** Whether the route serves a path its pattern matched; when false the next route gets it. */
+  accepts?: (params: Record<string, string>) => boolean;
+  handle: (ctx: RouteContext) => void | Promise<void>;
 }
 
 export function sendJson(res: ServerResponse, body: unknown, status = 200, headers: Record<string, string> = {}): void {

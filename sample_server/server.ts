@@ -187,10 +187,9 @@ export async function startSampleServer(
         const m = route.method ?? 'GET';
         if (m !== method && !(method === 'HEAD' && m === 'GET')) continue;
         const params = matchPath(route.path, path);
-        if (!params) continue;
+        if (!params || (route.accepts && !route.accepts(params))) continue;
         const body = method === 'GET' || method === 'HEAD' ? '' : await readBody(req);
-        // A GET route may decline a path its pattern matched (false), so the next route gets it.
-        if ((await route.handle({ req, res, url, params, body })) === false) continue;
+        await route.handle({ req, res, url, params, body });
         return;
       }
       if (isContentPath(path)) {

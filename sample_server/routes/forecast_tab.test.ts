@@ -19,14 +19,14 @@ function call(routeIndex: number, params: Record<string, string>) {
       body = t;
     },
   } as any;
-  const answered = routes[routeIndex].handle({
+  routes[routeIndex].handle({
     req: { headers: { host: '127.0.0.1:4443' } } as any,
     res,
     url: new URL('https://127.0.0.1:4443/'),
     params,
     body: '',
   });
-  return { status, body, answered };
+  return { status, body };
 }
 
 describe('forecast lists', () => {
@@ -84,6 +84,7 @@ describe('question files', () => {
     const broken = call(1, { file: 'quizbroken.ru.json' });
     expect(broken.status).toBe(200);
     expect(() => JSON.parse(broken.body)).toThrow();
-    expect(call(1, { file: 'sport' }).answered).toBe(false);
+    expect(routes[1].accepts?.({ file: 'sport' })).toBe(false);
+    expect(routes[1].accepts?.({ file: 'quizmma.en.json' })).toBe(true);
   });
 });

@@ -87,16 +87,16 @@ function forecastMatches({ req, res, params }: RouteContext): void {
 /** "/api/quiz{word}.{lang}.json": the sport word follows "quiz" with no "/" between. */
 const quizFile = /^quiz([a-z]+)\.([a-z]{2})\.json$/;
 
-function questionFile({ res, params }: RouteContext): boolean {
+function questionFile({ res, params }: RouteContext): void {
   const m = quizFile.exec(params.file);
-  if (!m) return false;
+  if (!m) return;
   const file = join(quizDir, `${m[1]}.${m[2]}.json`);
   if (!existsSync(file)) sendJson(res, { error: 'not found' }, 404);
   else sendText(res, readFileSync(file, 'utf8'), 200, 'application/json; charset=utf-8');
-  return true;
 }
 
 export const routes: SampleRoute[] = [
   { path: '/forecast/api/matches/:sport/:lang', handle: forecastMatches },
-  { path: '/api/:file', handle: questionFile },
+  // Only question files: every other two-part "/api/..." path is left to its own route.
+  { path: '/api/:file', accepts: (params) => quizFile.test(params.file), handle: questionFile },
 ];

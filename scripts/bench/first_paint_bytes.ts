@@ -21,7 +21,7 @@ export function staticImportsOf(code: string): string[] {
 
 /** The chunks of `import()` calls in a chunk: what loads on first use. */
 export function dynamicImportsOf(code: string): string[] {
-  return [...new Set([...code.matchAll(/import\(\s*["'`]([^"'`]+\.js)["'`]\s*\)/g)].map((m) => m[1]))];
+  return [...new Set([...code.matchAll(/(?<![.\w$])import\(\s*["'`]([^"'`]+\.js)["'`]\s*\)/g)].map((m) => m[1]))];
 }
 
 export interface FirstPaintBytes {

@@ -72,8 +72,34 @@ async function measureStatic(page: Page, origin: string, markup: string, css: st
   });
 }
 
-/** Scrolls the list by touch; the long tasks seen meanwhile. */
-async function scrollLongTasks(page: Page, label: string): Promise<number[]> {
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/** The share of `spanUs` the page's renderer main thread spent in top-level tasks, in per cent. */
+function mainThreadBusyPercent(events: TraceEvent[], spanUs: number): number {
+  const mainThreads = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const byThread = new Map<string, number>();
+  for (const e of events) {
+    if (e.ph !== 'X' || (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask')) continue;
+    const key = `${e.pid}:${e.tid}`;
+    if (mainThreads.has(key)) byThread.set(key, (byThread.get(key) ?? 0) + (e.dur ?? 0));
+  }
+  return Math.round((Math.max(0, ...byThread.values()) / spanUs) * 1000) / 10;
+}
+
+/** Scrolls the list by touch; the long tasks seen meanwhile and the main thread's busy share. */
+async function scrollLongTasks(page: Page, label: string): Promise<{ tasks: number[]; busyPercent: number }> {
   await page.evaluate(() => {
     const w = window as any;
     w.__scrollTasks = [];
@@ -83,6 +109,14 @@ async function scrollLongTasks(page: Page, label: string): Promise<number[]> {
   });
   // Finger drags as on a phone: 500 px up in a quarter of a second, ten times (2,000 px/s).
   const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
+  const traced = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['toplevel', 'devtools.timeline', '__metadata'] },
+    transferMode: 'ReportEvents',
+  });
+  const startedAt = Date.now();
   for (let i = 0; i < 10; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 700 }] });
     for (let k = 1; k <= 15; k++) {
@@ -96,11 +130,16 @@ async function scrollLongTasks(page: Page, label: string): Promise<number[]> {
     await page.waitForTimeout(50);
   }
   await page.waitForTimeout(500);
+  const spanUs = (Date.now() - startedAt) * 1000;
+  await cdp.send('Tracing.end');
+  await traced;
+  const busyPercent = mainThreadBusyPercent(events, spanUs);
   const scrolled = await page.evaluate(() =>
     Math.max(0, ...[...document.querySelectorAll('*')].map((el) => el.scrollTop)),
   );
-  console.log(`  ${label}: scrolled ${Math.round(scrolled)} px`);
-  return page.evaluate(() => (window as any).__scrollTasks as number[]);
+  console.log(`  ${label}: scrolled ${Math.round(scrolled)} px, main thread busy ${busyPercent} %`);
+  const tasks = await page.evaluate(() => (window as any).__scrollTasks as number[]);
+  return { tasks, busyPercent };
 }
 
 export async function run(): Promise<{
@@ -109,6 +148,7 @@ export async function run(): Promise<{
   ratio: number;
   longTasksOver50: number;
   maxLongTaskMs: number;
+  scrollBusyPercent: number;
 }> {
   const distDir = process.env.DIST_DIR ?? 'dist';
   if (!existsSync(`${distDir}/index.html`))
@@ -163,12 +203,14 @@ export async function run(): Promise<{
     const samples: Sample[] = [];
     let longTasks: number[] = [];
     let staticLongTasks: number[] = [];
+    let scrollBusyPercent = 0;
+    let staticBusyPercent = 0;
     for (let r = 0; r < RUNS; r++) {
       await page.goto(`${server.url}/`);
       const app = await measureApp(page);
       if (r === RUNS - 1) {
         await page.waitForTimeout(1000);
-        longTasks = await scrollLongTasks(page, 'app');
+        ({ tasks: longTasks, busyPercent: scrollBusyPercent } = await scrollLongTasks(page, 'app'));
       }
       const css = await page.evaluate(() =>
         [...document.styleSheets]
@@ -184,7 +226,7 @@ export async function run(): Promise<{
       const staticMs = await measureStatic(page, server.url, app.markup, css);
       if (r === RUNS - 1) {
         await page.waitForTimeout(1000);
-        staticLongTasks = await scrollLongTasks(page, 'static');
+        ({ tasks: staticLongTasks, busyPercent: staticBusyPercent } = await scrollLongTasks(page, 'static'));
       }
       samples.push({ appMs: app.ms, staticMs });
       if (r === 0) {
@@ -202,6 +244,7 @@ export async function run(): Promise<{
       ratio: Math.round((appMs / staticMs) * 100) / 100,
       longTasksOver50: over50.length,
       maxLongTaskMs: Math.round(Math.max(0, ...longTasks)),
+      scrollBusyPercent,
     };
     console.log(`list (${MATCHES} matches, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}):`);
     for (const s of samples) console.log(`  app ${s.appMs.toFixed(0)} ms, static ${s.staticMs.toFixed(0)} ms`);
@@ -209,10 +252,10 @@ export async function run(): Promise<{
       `  answer -> list painted: ${result.appMs} ms; static page of the same markup: ${result.staticMs} ms; ratio ${result.ratio}`,
     );
     console.log(
-      `  scrolling the app: ${longTasks.length} long tasks, ${result.longTasksOver50} over 50 ms, longest ${result.maxLongTaskMs} ms`,
+      `  scrolling the app: ${longTasks.length} long tasks, ${result.longTasksOver50} over 50 ms, longest ${result.maxLongTaskMs} ms, main thread busy ${scrollBusyPercent} % (targets: none over 50 ms, under 40 %)`,
     );
     console.log(
-      `  scrolling the static copy: ${staticLongTasks.length} long tasks, ${staticLongTasks.filter((d) => d > 50).length} over 50 ms, longest ${Math.round(Math.max(0, ...staticLongTasks))} ms`,
+      `  scrolling the static copy: ${staticLongTasks.length} long tasks, ${staticLongTasks.filter((d) => d > 50).length} over 50 ms, longest ${Math.round(Math.max(0, ...staticLongTasks))} ms, main thread busy ${staticBusyPercent} %`,
     );
     return result;
   } finally {

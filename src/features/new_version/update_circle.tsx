@@ -5,10 +5,11 @@ import { AppIcon } from '../../utils/ui_kit/app_icon/app_icon';
 import { BorderPosition } from '../../utils/ui_kit/gradient_border/gradient_border';
 import { TurningBorder } from '../../utils/ui_kit/gradient_border/turning_border';
 import { NewVersionStandartTheme } from './theme';
+import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 
 const turnPeriodMs = 6000;
 const startAngle = 5;
-const glyph = 0xe93c;
+const glyph = AppIcons.reload;
 
 export function UpdateCircle() {
   const _feature = NewVersionStandartTheme.NewVersion;

@@ -14,11 +14,12 @@ import { hasPushPermission } from '../splash/push_permission';
 import { AnimatedSixangle } from './animated_sixangle';
 import { OnboardingStandartTheme } from './theme';
 import { paths } from '#/features/core/routes';
+import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 
 const pages = [
-  { title: 'free_translations.title', description: 'free_translations.description', icon: 0xe921 },
-  { title: 'no_advertising.title', description: 'no_advertising.description', icon: 0xe901 },
-  { title: 'video_reviews.title', description: 'video_reviews.description', icon: 0xe93e },
+  { title: 'free_translations.title', description: 'free_translations.description', icon: AppIcons.freeTranslations },
+  { title: 'no_advertising.title', description: 'no_advertising.description', icon: AppIcons.noAdvertising },
+  { title: 'video_reviews.title', description: 'video_reviews.description', icon: AppIcons.results },
 ] as const;
 
 function pageTexts(i: number): { title: string; description: string } {

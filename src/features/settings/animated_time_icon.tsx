@@ -1,6 +1,7 @@
 import { AppIcon } from '../../utils/ui_kit/app_icon/app_icon';
 import { type SettingsController, SettingsRing } from './settings_ring';
 import { SettingsStandartTheme } from './theme';
+import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 
 export function AnimatedTimeIcon({ controller }: { controller: SettingsController }) {
   const _feature = SettingsStandartTheme.Settings;
@@ -20,7 +21,7 @@ export function AnimatedTimeIcon({ controller }: { controller: SettingsControlle
     >
       <SettingsRing controller={controller} angle={5} shape="circle" />
       <div style={{ paddingBottom: 1.5 }}>
-        <AppIcon icon={0xe94f} size={24} color={_feature.colors.green} />
+        <AppIcon icon={AppIcons.clock} size={24} color={_feature.colors.green} />
       </div>
     </div>
   );

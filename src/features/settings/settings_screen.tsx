@@ -19,6 +19,7 @@ import styles from './settings.module.css';
 import { SettingsStandartTheme } from './theme';
 import { TimeZoneSelector } from './time_zone_selector';
 import { paths } from '#/features/core/routes';
+import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 
 export interface SettingsScreenDeps {
   checkInternetConnection: () => Promise<boolean>;
@@ -43,6 +44,7 @@ export function SettingsScreen({ deps }: { deps?: Partial<SettingsScreenDeps> } 
   const [controller] = useState<SettingsController>(createSettingsController);
   const [model, setModel] = useState<ApiSettingsModel | undefined>(undefined);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the collaborators are fixed for the screen's life; the load runs once
   useEffect(() => {
     messenger_manager.pauseAll();
     let alive = true;
@@ -155,21 +157,21 @@ export function SettingsScreen({ deps }: { deps?: Partial<SettingsScreenDeps> } 
             <AppTransparentButtonWidget
               data-testid="settings-version-button"
               text={tr('application_version')}
-              icon={0xe93c}
+              icon={AppIcons.reload}
               onTap={() => void rootNavigatorKey.current?.push(paths.new_version)}
             />
             <div style={{ height: 12 }} />
             <AppTransparentButtonWidget
               data-testid="settings-share-button"
               text={tr('settings.share_button')}
-              icon={0xe944}
+              icon={AppIcons.invite}
               onTap={() => void rootNavigatorKey.current?.push(paths.invite_page)}
             />
             <div style={{ height: 12 }} />
             <AppButtonWidget
               data-testid="settings-support-button"
               text={tr('settings.support_button')}
-              icon={0xe94a}
+              icon={AppIcons.support}
               isActive
               isLoading={false}
               onTap={() => void rootNavigatorKey.current?.push(paths.support_page)}

@@ -14,6 +14,7 @@ import styles from './settings.module.css';
 import { SettingsStandartTheme } from './theme';
 import { showZonePicker } from './zone_picker';
 import { offsetText, storeTimeZone } from './zone_text';
+import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 
 export interface TimeZoneSelectorProps {
   controller: SettingsController;
@@ -93,7 +94,7 @@ export function TimeZoneSelector({ controller, pick = showZonePicker }: TimeZone
           {offsetText(selectedValue)}
         </span>
         <AppIcon
-          icon={0xe91a}
+          icon={AppIcons.dropdownArrow}
           size={24}
           color={c.text}
           quarterTurns={isOpen ? 2 : 0}

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AnimatedRoundedPoligon } from './animated_rounded_poligon';
 import { roundedPolygonPath } from './rounded_polygon';
+import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 
 const size = { w: window.innerWidth, h: window.innerHeight };
 afterEach(() => {
@@ -20,7 +21,7 @@ describe('AnimatedRoundedPoligon', () => {
         sides={6}
         width={300}
         height={300}
-        icon={0xe95b}
+        icon={AppIcons.notification}
         iconSize={140}
         rotation={0}
       />,

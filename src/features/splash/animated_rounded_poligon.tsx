@@ -19,9 +19,10 @@ export interface AnimatedRoundedPoligonProps {
 
 const referenceDiagonal = Math.sqrt(1_539_200);
 
+const read = () =>
+  typeof window === 'undefined' ? 1 : Math.sqrt(window.innerWidth ** 2 + window.innerHeight ** 2) / referenceDiagonal;
+
 export function useScreenScale(): number {
-  const read = () =>
-    typeof window === 'undefined' ? 1 : Math.sqrt(window.innerWidth ** 2 + window.innerHeight ** 2) / referenceDiagonal;
   const [scale, setScale] = useState(read);
   useEffect(() => {
     const onResize = () => setScale(read());

@@ -12,6 +12,7 @@ import { textCss } from '../../utils/ui_kit/text_style';
 import { AnimatedRoundedPoligon } from './animated_rounded_poligon';
 import { LowerColumn, Paragraph, SplashPage, safeTop, Space, Title, UpperColumn } from './page_layout';
 import { SplashScreensStandartTheme } from './theme';
+import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 
 /** The product's web site, shared when the server gave no share link (a build setting). */
 export const defaultShareLink: string =
@@ -42,7 +43,7 @@ export function InviteScreen() {
           sides={3}
           width={352}
           height={352}
-          icon={0xe944}
+          icon={AppIcons.invite}
           iconSize={140}
           rotation={4.71238898038469}
         />
@@ -100,7 +101,7 @@ export function InviteScreen() {
             }}
           >
             <AppIcon
-              icon={0xe913}
+              icon={AppIcons.copy}
               size={24}
               color={isCopied ? c.copy_done_glyph : c.copy_idle_glyph}
               transition={`color 350ms ${ease}`}

@@ -5,6 +5,7 @@ import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { AnimatedRoundedPoligon } from './animated_rounded_poligon';
 import { loadingPagePath } from './loading_screen';
 import { LowerColumn, Paragraph, SplashPage, safeBottom, safeTop, Space, Title, UpperColumn } from './page_layout';
+import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 
 let reloadAddress: string | undefined;
 
@@ -38,7 +39,7 @@ export function NoNetworkScreen({ onRetry }: { onRetry?: () => void } = {}) {
           sides={5}
           width={352}
           height={352}
-          icon={0xe933}
+          icon={AppIcons.noNetwork}
           iconSize={140}
           rotation={0}
         />

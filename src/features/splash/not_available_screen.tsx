@@ -10,6 +10,7 @@ import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { AnimatedRoundedPoligon } from './animated_rounded_poligon';
 import { loadingPagePath } from './loading_screen';
 import { LowerColumn, Paragraph, SplashPage, safeBottom, safeTop, Space, Title, UpperColumn } from './page_layout';
+import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 
 /** Opens a server or chat link outside the app; anything but an http or https link stays unopened. */
 export async function openExternalLink(link: string): Promise<boolean> {
@@ -38,7 +39,7 @@ export function NotAvailableScreen({ model }: { model?: NotAvailableModel }) {
           sides={5}
           width={352}
           height={352}
-          icon={0xe933}
+          icon={AppIcons.noNetwork}
           iconSize={118}
           rotation={0}
         />

@@ -7,6 +7,7 @@ import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { AnimatedRoundedPoligon } from './animated_rounded_poligon';
 import { LowerColumn, Paragraph, SplashPage, safeBottom, Space, Title, UpperColumn } from './page_layout';
 import { requestPushPermission } from './push_permission';
+import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 
 export const skipDelayMs = 10_000;
 
@@ -33,7 +34,7 @@ export function NotificationScreen() {
           sides={6}
           width={300}
           height={300}
-          icon={0xe95b}
+          icon={AppIcons.notification}
           iconSize={140}
           rotation={0}
         />

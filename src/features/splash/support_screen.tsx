@@ -6,6 +6,7 @@ import { LeadingButton } from '../../utils/ui_kit/leading_button/leading_button'
 import { AnimatedRoundedPoligon } from './animated_rounded_poligon';
 import { openExternalLink } from './not_available_screen';
 import { Paragraph, SplashPage, safeTop, Space, Title, UpperColumn } from './page_layout';
+import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 
 export function SupportScreen() {
   useLocale();
@@ -18,7 +19,7 @@ export function SupportScreen() {
           sides={3}
           width={352}
           height={352}
-          icon={0xe94d}
+          icon={AppIcons.supportScreen}
           iconSize={140}
           rotation={4.71238898038469}
         />

@@ -15,6 +15,7 @@ import { NavBar } from '../../utils/ui_kit/nav_bar';
 import { oneLineCss, textCss } from '../../utils/ui_kit/text_style';
 import { InAppWebViewStandartTheme } from './theme';
 import { isWebLink, sandboxFor, WebViewController } from './web_view_controller';
+import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 
 /** The controller of the last frame this page created; the toolbar acts through it. */
 export let webViewController: WebViewController | undefined;
@@ -28,8 +29,8 @@ const safeTop = 'env(safe-area-inset-top, 0px)';
 const ease = Curves.easeOutCubic.css;
 const castButtonImage = 'assets/icons/png/cast_button.png';
 const lightsImage = 'assets/icons/png/Lights.png';
-const glyphBack = 0xe90c;
-const glyphReload = 0xe93c;
+const glyphBack = AppIcons.back;
+const glyphReload = AppIcons.reload;
 const barInset = 90;
 
 function ToolbarButton({
@@ -135,6 +136,7 @@ export function InAppWebViewWidget({ navigationShell, link }: InAppWebViewWidget
     }
   }, [link]);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a reload (a new frame key) starts the progress again
   useEffect(() => {
     if (!frameSrc) return;
     setProgress((p) => Math.max(p, 10));

@@ -17,6 +17,7 @@ export function useBloc<E extends object, S, B extends Bloc<E, S>>(
     () => bloc.state,
     () => bloc.state,
   );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first event goes once, to the holder made at mount
   useEffect(() => {
     const b = ref.current!;
     const ev = firstEvent?.(b);

@@ -15,6 +15,7 @@ function Page({ name }: { name: string }) {
   useOnVisibleAgain(() => {
     again[name] = (again[name] ?? 0) + 1;
   });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: counts mounts only
   useEffect(() => {
     mounts[name] = (mounts[name] ?? 0) + 1;
   }, []);

@@ -92,6 +92,7 @@ export function ToastHost({ toast = defaultToast }: { toast?: FToast }) {
   const layerRef = useRef<HTMLDivElement>(null);
   const shown = active && view?.visible === true;
   // measured when the entry comes up, when its slide ends and when it changes size
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new entry is measured again when it comes up
   useLayoutEffect(() => {
     const el = layerRef.current;
     if (!shown || !el) {

@@ -4,6 +4,7 @@
 import { connectivity } from '../../platform/connectivity';
 import { ExceptionObserver } from '../exception_observer/exception_observer';
 import type { JsonMap } from '../ext/json';
+import { parseKeepingKeyOrder } from '../ext/ordered_json';
 import { ApiMethod } from './api_method';
 import {
   ApiException,
@@ -65,6 +66,8 @@ export interface GetArgs extends Addressing {
   headers?: Readonly<Record<string, string>>;
   /** Wait for the whole answer, in ms. */
   timeout?: number;
+  /** Keep every object's written key order for `orderedEntries` (integer-like keys included). */
+  keepKeyOrder?: boolean;
 }
 
 export interface PostArgs extends Addressing {
@@ -123,7 +126,11 @@ export class ApiManager {
 
   async get(args: GetArgs): Promise<JsonMap | undefined> {
     const uri = buildUri(args);
-    return this.call(ApiMethod.get, uri, args, { headers: args.headers, wait: args.timeout ?? defaultTimeoutMs });
+    return this.call(ApiMethod.get, uri, args, {
+      headers: args.headers,
+      wait: args.timeout ?? defaultTimeoutMs,
+      keepKeyOrder: args.keepKeyOrder,
+    });
   }
 
   async post(args: PostArgs): Promise<JsonMap | undefined> {
@@ -183,12 +190,18 @@ export class ApiManager {
     method: ApiMethod,
     uri: URL,
     addressing: Addressing,
-    opts: { headers?: Readonly<Record<string, string>>; body?: string; wait?: number },
+    opts: { headers?: Readonly<Record<string, string>>; body?: string; wait?: number; keepKeyOrder?: boolean },
   ): Promise<T | undefined> {
     const skip = addressing.skipExceptions ?? false;
-    return this.run(method, uri, skip, opts.headers, opts.body, opts.wait ?? defaultTimeoutMs) as Promise<
-      T | undefined
-    >;
+    return this.run(
+      method,
+      uri,
+      skip,
+      opts.headers,
+      opts.body,
+      opts.wait ?? defaultTimeoutMs,
+      opts.keepKeyOrder,
+    ) as Promise<T | undefined>;
   }
 
   private async run(
@@ -198,6 +211,7 @@ export class ApiManager {
     givenHeaders: Readonly<Record<string, string>> | undefined,
     body: string | undefined,
     waitMs: number,
+    keepKeyOrder = false,
   ): Promise<JsonMap | Record<string, string> | undefined> {
     const uriText = uri.href;
     let response: Response | undefined;
@@ -246,7 +260,7 @@ export class ApiManager {
         }
         if (expired) throw new WaitExpired();
         const text = strictUtf8.decode(bytes);
-        const parsed: unknown = JSON.parse(text);
+        const parsed: unknown = keepKeyOrder ? parseKeepingKeyOrder(text) : JSON.parse(text);
         if (parsed !== null && (typeof parsed !== 'object' || Array.isArray(parsed))) {
           throw new UnexpectedAnswerError(`Expected a JSON object or null, got ${kindOf(parsed)}`);
         }

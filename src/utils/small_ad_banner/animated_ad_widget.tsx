@@ -135,6 +135,8 @@ export function AnimatedAdWidget({ padding, advUrl }: AnimatedAdWidgetProps) {
               src={frame.src}
               sandbox={frame.sandbox}
               referrerPolicy="no-referrer"
+              // A slot far below the window loads its page only when the list comes near it.
+              loading="lazy"
               scrolling="no"
               onLoad={() => {
                 injected.current = true;

@@ -9,6 +9,7 @@ export const AdSlot = memo(function AdSlot({ index }: { index: number }) {
   const other = Advertisement.other;
   // Drawn when the item is built, not on every render of the list around it: a new draw would
   // swap the ad under the user's eyes and load its frame again while the list scrolls.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new ad list draws the slot's ad again
   const ad = useMemo(() => (index === 0 ? main : ListRandom.random(other)), [index, main, other]);
   if (!ad) return null;
   return <AnimatedAdWidget padding="0 0 24px" advUrl={ad} />;

@@ -6,7 +6,9 @@ import { Loader } from '#/utils/ui_kit/loader/loader';
 import { NoDataWidget, noDataImages } from '#/utils/ui_kit/no_data/no_data';
 import { CustomRefreshIndicator } from '#/utils/ui_kit/scroll_kit/custom_refresh_indicator';
 import { useLocale } from '#/utils/localization/localization';
+import { listScrollerAttribute } from '#/utils/ui_kit/scroll_kit/scroller_lookup';
 import { MatchCardList } from './match_card_list';
+import css from './match_lists.module.css';
 
 interface PageState {
   readonly pageIndex: number;
@@ -25,6 +27,15 @@ export function usePageState<S extends PageState>(bloc: Bloc<object, S>, page: n
   return state;
 }
 
+/** The no-data view of a list page. */
+export function NoDataPage({ page }: { page?: number }) {
+  return (
+    <div data-testid="list-no-data" data-page={page} className={css.centred}>
+      <NoDataWidget isLarge image={noDataImages.noData} />
+    </div>
+  );
+}
+
 export interface ListPageProps {
   page: number;
   /** A loaded state (loaded or refreshing) of this page, or null. */
@@ -39,11 +50,7 @@ export function ListPage({ page, loaded, refreshing, onRefresh, onTap }: ListPag
   const scroller = useRef<HTMLDivElement>(null);
   if (!loaded) {
     return (
-      <div
-        data-testid="list-loader"
-        data-page={page}
-        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
+      <div data-testid="list-loader" data-page={page} className={css.centred}>
         <Loader />
       </div>
     );
@@ -52,13 +59,7 @@ export function ListPage({ page, loaded, refreshing, onRefresh, onTap }: ListPag
   if (loaded.matches.length === 0) {
     return (
       <CustomRefreshIndicator onRefresh={onRefresh} isLoading={refreshing} data-testid="list-refresh">
-        <div
-          data-testid="list-no-data"
-          data-page={page}
-          style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <NoDataWidget isLarge image={noDataImages.noData} />
-        </div>
+        <NoDataPage page={page} />
       </CustomRefreshIndicator>
     );
   }
@@ -68,16 +69,11 @@ export function ListPage({ page, loaded, refreshing, onRefresh, onTap }: ListPag
         ref={scroller}
         data-testid="list-scroll"
         data-page={page}
-        style={{
-          height: '100%',
-          overflowY: 'auto',
-          overflowX: 'hidden',
-          overscrollBehaviorY: 'none',
-          scrollbarWidth: 'none',
-        }}
+        className={css.scroller}
+        {...{ [listScrollerAttribute]: '' }}
       >
         <MatchCardList matches={loaded.matches} onTap={onTap} scroller={scroller} />
-        <div style={{ height: 16 }} />
+        <div className={css.end} />
       </div>
     </CustomRefreshIndicator>
   );

@@ -8,6 +8,7 @@ import { topSafeAreaInset } from '#/utils/ui_kit/safe_area';
 import { AppNestedScrollView } from '#/utils/ui_kit/scroll_kit/app_nested_scroll_view';
 import { AppListShaders } from '#/utils/ui_kit/scroll_kit/app_list_shaders';
 import { CoreScaffoldAppBar, QuilloryLogoTitle } from '#/features/core/core_scaffold';
+import { NoDataPage } from './list_page';
 
 export interface ListScreenFrameProps {
   tabRow: ReactNode;
@@ -17,7 +18,7 @@ export interface ListScreenFrameProps {
   onSwipe: (index: number) => void;
   /** The number of pages; one per sport tab when absent. */
   pageCount?: number;
-  /** Shown in place of the page view when there are no pages. */
+  /** Shown in place of the page view when there are no pages; the list no-data page when absent. */
   noPages?: ReactNode;
   /** The app bar's title; the product logo when absent. */
   title?: ReactNode;
@@ -34,7 +35,7 @@ export function ListScreenFrame({
   page,
   onSwipe,
   pageCount = globals.sport_tabs.length,
-  noPages,
+  noPages = <NoDataPage />,
   title = <QuilloryLogoTitle />,
   showSettings = true,
   ...rest
@@ -73,10 +74,11 @@ export function ListScreenFrame({
             <div style={{ height: topInset, flex: 'none' }} />
             <div style={{ flex: 'none' }}>{tabRow}</div>
             <div style={{ flex: '1 1 0', minHeight: 0 }}>
-              {pageCount === 0 && noPages !== undefined ? (
-                noPages
-              ) : (
-                <AppListShaders axis="vertical" style={{ height: '100%' }}>
+              <AppListShaders axis="vertical" style={{ height: '100%' }}>
+                {pageCount === 0 ? (
+                  // Without a sport tab there is no page to load: the screen says there is nothing to show.
+                  noPages
+                ) : (
                   <PageView
                     controller={pageController}
                     itemCount={pageCount}
@@ -86,8 +88,8 @@ export function ListScreenFrame({
                     style={{ height: '100%' }}
                     data-testid="sport-pages"
                   />
-                </AppListShaders>
-              )}
+                )}
+              </AppListShaders>
             </div>
             <div style={{ height: bottomBarBand, flex: 'none' }} />
           </div>

@@ -11,11 +11,10 @@ vi.mock('#/utils/ui_kit/match_card/match_card', () => ({
 import { crashReports } from '#/platform/crash_reports';
 import { FakeCrashReports } from '#/platform/crash_reports/fake';
 import { Advertisement } from '#/utils/advertisement';
-import { MatchCardModel } from '#/utils/ui_kit/match_card/match_card_model';
+import { matchCardFixture } from '#/utils/ui_kit/match_card/match_card_fixtures';
 import { MatchCardList } from './match_card_list';
 
-const match = (id: number) =>
-  new MatchCardModel(1, id, 'S', 'РПЛ', '', 'Зенит', '', 'Спартак', '', "0'", '', [0, 0], 0);
+const match = (id: number) => matchCardFixture({ id });
 
 beforeEach(() => {
   crashReports.set(new FakeCrashReports());

@@ -8,6 +8,7 @@ import { MatchCard } from '#/utils/ui_kit/match_card/match_card';
 import { matchCardHeight } from '#/utils/ui_kit/match_card/match_card_background';
 import { ErrorBoundary } from '#/utils/exception_observer/error_boundary';
 import { AdSlot } from './ad_slot';
+import css from './match_lists.module.css';
 
 export interface MatchCardListProps {
   matches: readonly MatchCardModel[];
@@ -16,6 +17,7 @@ export interface MatchCardListProps {
   scroller: RefObject<HTMLElement | null>;
 }
 
+/** The row's top padding (`.row` in match_lists.module.css). */
 const itemTop = 24;
 const cardItemHeight = itemTop + matchCardHeight;
 /** Rows built beyond each edge of the visible part, in px. */
@@ -27,6 +29,38 @@ function estimate(k: number): number {
   return cardItemHeight + (ad ? ad.height + 24 : 0);
 }
 
+/** One row; built once while it stays in the window, whatever the list around it does. */
+const Row = memo(function Row({
+  k,
+  m,
+  onTap,
+}: {
+  k: number;
+  m: MatchCardModel;
+  onTap: (match: MatchCardModel) => void;
+}) {
+  return (
+    <div data-row={k} className={css.row}>
+      {k % 4 === 0 && (
+        <ErrorBoundary name="AnimatedAdWidget">
+          <AdSlot index={k} />
+        </ErrorBoundary>
+      )}
+      {/* One card that cannot be drawn leaves an empty row, never an empty list. */}
+      <ErrorBoundary name="MatchCard" resetKeys={[m]}>
+        <div
+          data-testid="match-item"
+          data-event-id={m.id}
+          onClick={() => onTap(m)}
+          className={m.id === -1 ? undefined : css.tappable}
+        >
+          <MatchCard model={m} />
+        </div>
+      </ErrorBoundary>
+    </div>
+  );
+});
+
 export const MatchCardList = memo(function MatchCardList({ matches, onTap, scroller }: MatchCardListProps) {
   const heights = useRef(new Map<number, number>());
   const rowsRef = useRef<HTMLDivElement>(null);
@@ -35,6 +69,7 @@ export const MatchCardList = memo(function MatchCardList({ matches, onTap, scrol
   const n = matches.length;
   const height = (k: number) => heights.current.get(k) ?? estimate(k);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `height` reads only the measured heights (a ref) and the estimate
   const update = useCallback(() => {
     const el = scroller.current;
     if (!el) return;
@@ -49,6 +84,7 @@ export const MatchCardList = memo(function MatchCardList({ matches, onTap, scrol
     setRange((r) => (r[0] === start && r[1] === end ? r : [start, end]));
   }, [n, scroller]);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new list of matches forgets the heights measured for the old one
   useEffect(() => {
     heights.current.clear();
     update();
@@ -112,29 +148,8 @@ export const MatchCardList = memo(function MatchCardList({ matches, onTap, scrol
   let after = 0;
   for (let k = end + 1; k < n; k++) after += height(k);
   const shown = [];
-  for (let k = start; k <= end; k++) {
-    const m = matches[k];
-    shown.push(
-      <div key={`${k}-${m.id}`} data-row={k} style={{ padding: `${itemTop}px 16px 0` }}>
-        {k % 4 === 0 && (
-          <ErrorBoundary name="AnimatedAdWidget">
-            <AdSlot index={k} />
-          </ErrorBoundary>
-        )}
-        {/* One card that cannot be drawn leaves an empty row, never an empty list. */}
-        <ErrorBoundary name="MatchCard" resetKeys={[m]}>
-          <div
-            data-testid="match-item"
-            data-event-id={m.id}
-            onClick={() => onTap(m)}
-            style={{ cursor: m.id === -1 ? undefined : 'pointer' }}
-          >
-            <MatchCard model={m} />
-          </div>
-        </ErrorBoundary>
-      </div>,
-    );
-  }
+  for (let k = start; k <= end; k++)
+    shown.push(<Row key={`${k}-${matches[k].id}`} k={k} m={matches[k]} onTap={onTap} />);
   return (
     <div data-testid="match-list" data-count={n}>
       <div style={{ height: before }} />

@@ -1,16 +1,18 @@
 // Glyph of a sport tab, shown when the tab's icon image cannot be loaded.
+import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
+
 const glyphs: Record<number, number> = {
-  [-1]: 0xe934,
-  1: 0xe91f,
-  2: 0xe94e,
-  3: 0xe925,
-  4: 0xe90d,
-  17: 0xe900,
-  44: 0xe92f,
+  [-1]: AppIcons.otherSport,
+  1: AppIcons.football,
+  2: AppIcons.tennis,
+  3: AppIcons.hockey,
+  4: AppIcons.basketball,
+  17: AppIcons.cricket,
+  44: AppIcons.mma,
 };
 
 /** Sports without a glyph of their own (beach football, boxing, …) get the generic sport glyph. */
-const otherSport = 0xe951;
+const otherSport = AppIcons.defaultSport;
 
 export function sportGlyph(sportId: number): number {
   return glyphs[sportId] ?? otherSport;

@@ -12,6 +12,18 @@ export interface SportPageState {
   readonly pageIndex: number;
 }
 
+/** Where the pages come from: the server's sport tabs and the language the lists are asked in. */
+export interface SportPagesSource {
+  sportTabs(): readonly number[];
+  langCode(): string;
+}
+
+/** The start-up's sport tabs and the interface language, read at each load. */
+export const appSportPages: SportPagesSource = {
+  sportTabs: () => globals.sport_tabs,
+  langCode: () => globals.langCode,
+};
+
 type EventClass<E> = abstract new (...args: any[]) => E;
 
 /** The event and state classes of one tab, which keep their own names. */
@@ -32,13 +44,13 @@ export class SportPagesBloc<E extends object, S extends SportPageState> extends 
   /** The list last loaded for each page. */
   private readonly shown = new Map<number, readonly MatchCardModel[]>();
 
-  constructor(kinds: SportPagesKinds<E, S>, load: ListLoader) {
+  constructor(kinds: SportPagesKinds<E, S>, load: ListLoader, source: SportPagesSource = appSportPages) {
     super(new kinds.initial(0, []));
 
     const loadPage = async (i: number, emit: (s: S) => void) => {
-      const sportId = globals.sport_tabs[i];
+      const sportId = source.sportTabs()[i];
       if (sportId === undefined) return;
-      const list = await load(sportId, globals.langCode);
+      const list = await load(sportId, source.langCode());
       this.shown.set(i, list);
       emit(new kinds.loaded(list, i));
     };

@@ -1,15 +1,26 @@
 // The sport tabs of the list tabs (schedule, results, forecasts, quiz): one chip per sport id.
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { globals } from '#/utils/api/globals';
 import { TabMenuComponent } from '#/utils/ui_kit/tab_menu_component/tab_menu_component';
 import { sportGlyph } from './sport_glyphs';
+import css from './sport_tab_row.module.css';
 
-const tabGlowBand = 14;
+/** Room kept beside a tab scrolled into view: the strip's own side padding. */
+const sideRoom = 16;
 /** A chip without a label is 50 px wide, 22 px apart. */
+const tabWidth = 50;
 const tabExtent = 72;
 /** From this many tabs on, only the chips near the visible part of the row are built. */
 export const windowedTabsFrom = 60;
 const spareTabs = 8;
+
+/** The scroll position that shows the whole tab, moving the strip as little as it can. */
+export function scrollLeftShowing(tab: { left: number; width: number }, strip: { scrollLeft: number; width: number }) {
+  if (tab.left - sideRoom < strip.scrollLeft) return Math.max(0, tab.left - sideRoom);
+  if (tab.left + tab.width + sideRoom > strip.scrollLeft + strip.width)
+    return tab.left + tab.width + sideRoom - strip.width;
+  return strip.scrollLeft;
+}
 
 export interface SportTabRowProps {
   activeIndex: number;
@@ -26,6 +37,8 @@ export function SportTabRow({
   tabs = globals.sport_tabs,
   icons = globals.sport_tabs_icons,
 }: SportTabRowProps) {
+  const stripRef = useRef<HTMLDivElement>(null);
+  const scrolls = tabs.length >= 6;
   const [view, setView] = useState({ left: 0, width: 430 });
   const windowed = tabs.length >= windowedTabsFrom;
   // A server may send thousands of tabs: building every chip (each with its blur) would stop the page.
@@ -33,6 +46,21 @@ export function SportTabRow({
   const end = windowed
     ? Math.min(tabs.length, Math.ceil((view.left + view.width) / tabExtent) + spareTabs)
     : tabs.length;
+
+  // A chosen tab comes fully into view, by tap or by a swipe of the pages.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a new choice moves the strip, never its own scroll
+  useLayoutEffect(() => {
+    const strip = stripRef.current;
+    if (!strip || activeIndex < 0 || activeIndex >= tabs.length) return;
+    // A windowed row may not have built the chosen chip: its place follows from its index.
+    const built = windowed ? undefined : (strip.children[activeIndex] as HTMLElement | undefined);
+    const tab = built
+      ? { left: built.offsetLeft, width: built.offsetWidth }
+      : { left: sideRoom + activeIndex * tabExtent, width: tabWidth };
+    const left = scrollLeftShowing(tab, { scrollLeft: strip.scrollLeft, width: strip.clientWidth });
+    if (left !== strip.scrollLeft) strip.scrollTo?.({ left, behavior: 'smooth' });
+  }, [activeIndex]);
+
   const items = tabs.slice(first, end).map((sportId, k) => {
     const i = first + k;
     return (
@@ -42,7 +70,7 @@ export function SportTabRow({
         data-sport-id={sportId}
         data-active={i === activeIndex}
         onClick={() => onTap(i)}
-        style={{ cursor: 'pointer', flex: 'none' }}
+        className={css.tab}
       >
         <TabMenuComponent isActive={i === activeIndex} icon={sportGlyph(sportId)} iconUrl={icons[i]} />
       </div>
@@ -54,39 +82,16 @@ export function SportTabRow({
     if (end < tabs.length)
       items.push(<div key="after" style={{ flex: 'none', width: (tabs.length - end) * tabExtent - 22 }} />);
   }
-  if (tabs.length < 6) {
-    return (
-      <div
-        data-testid="sport-tabs"
-        style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '0 16px' }}
-      >
-        {items}
-      </div>
-    );
-  }
   return (
     <div
+      ref={stripRef}
       data-testid="sport-tabs"
+      className={scrolls ? css.strip : css.spread}
       onScroll={
         windowed
           ? (e) => setView({ left: e.currentTarget.scrollLeft, width: e.currentTarget.clientWidth || 430 })
           : undefined
       }
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 22,
-        // 50 high for the tabs; the extra band above and below keeps their glow from being cut.
-        height: 50 + 2 * tabGlowBand,
-        margin: `-${tabGlowBand}px 0`,
-        width: '100%',
-        padding: `${tabGlowBand}px 16px`,
-        boxSizing: 'border-box',
-        overflowX: 'auto',
-        overflowY: 'visible',
-        overscrollBehaviorX: 'none',
-        scrollbarWidth: 'none',
-      }}
     >
       {items}
     </div>

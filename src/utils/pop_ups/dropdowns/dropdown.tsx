@@ -13,6 +13,7 @@ import { DropdownPage, ScrollingList } from './dropdown_box';
 import type { Option } from './option';
 import { filterOptions } from './search';
 import { _DropdownStandartTheme } from './theme';
+import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 
 export type PendingOptions<T> = Promise<readonly T[] | null | undefined> | readonly T[];
 
@@ -201,7 +202,7 @@ function DropdownOption({
       <div style={{ ...textCss(theme.text.optionName), ...oneLineCss, flex: '1 1 0', minWidth: 0 }}>{option.name}</div>
       <div style={{ width: 8, flex: 'none' }} />
       <div key={mark} className={styles.markIn} style={{ width: 20, height: 20, flex: 'none' }}>
-        {mark === 'check' && <AppIcon icon={0xe906} size={20} color={theme.colors.green} />}
+        {mark === 'check' && <AppIcon icon={AppIcons.optionCheck} size={20} color={theme.colors.green} />}
         {mark === 'box' && (
           <div
             style={{
@@ -291,7 +292,7 @@ function SearchWidget({ searchHintText, onSearch }: { searchHintText: string; on
             style={{ all: 'unset', cursor: 'pointer', display: 'block', width: 30, height: 30 }}
           >
             <AppIcon
-              icon={0xe907}
+              icon={AppIcons.close}
               size={30}
               color={glyphColor}
               transition="color 350ms cubic-bezier(0.645, 0.045, 0.355, 1)"
@@ -299,7 +300,7 @@ function SearchWidget({ searchHintText, onSearch }: { searchHintText: string; on
           </button>
         ) : (
           <AppIcon
-            icon={0xe940}
+            icon={AppIcons.search}
             size={20}
             color={glyphColor}
             transition="color 350ms cubic-bezier(0.645, 0.045, 0.355, 1)"

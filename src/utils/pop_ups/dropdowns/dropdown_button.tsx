@@ -10,6 +10,7 @@ import { oneLineCss, textCss } from '../../ui_kit/text_style';
 import { type PendingOptions, showDropdown } from './dropdown';
 import type { DropdownPosition, Option } from './option';
 import { _DropdownStandartTheme, _DropdownButtonStandartTheme, AppDropdownButtonStandartTheme } from './theme';
+import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 
 const ease = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
@@ -75,7 +76,7 @@ export function DropDownButton<T extends Option<unknown>>(props: DropDownButtonP
     >
       <SelectedOptionsRow selected={props.selected} placeholder={props.placeholder} />
       <AppIcon
-        icon={0xe91a}
+        icon={AppIcons.dropdownArrow}
         size={24}
         color={theme.colors.arrow}
         angle={isOpen ? Math.PI : 0}
@@ -209,7 +210,7 @@ export function AppDropdownButton({ text, onTap }: AppDropdownButtonProps) {
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={{ ...textCss(theme.text.label), ...oneLineCss, flex: '1 1 0', minWidth: 0 }}>{text}</span>
           <AppIcon
-            icon={0xe91a}
+            icon={AppIcons.dropdownArrow}
             size={24}
             color={theme.colors.arrow}
             angle={isOpen ? Math.PI : 0}
@@ -272,7 +273,7 @@ export function SportLogo({ icon }: { icon?: string }) {
           }}
         />
       ) : (
-        <AppIcon icon={0xe951} size={20} color={green} />
+        <AppIcon icon={AppIcons.defaultSport} size={20} color={green} />
       )}
     </div>
   );

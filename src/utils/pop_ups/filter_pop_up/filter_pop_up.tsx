@@ -39,6 +39,7 @@ import {
   filterRequests,
 } from './filter_bloc';
 import { _FilterStandartTheme } from './theme';
+import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 
 const ease = `350ms ${Curves.easeOutCubic.css}`;
 
@@ -230,7 +231,12 @@ export function FilterCalendarButton({
         <div style={{ flex: '1 1 0', minWidth: 0 }}>
           <SelectedDate />
         </div>
-        <AppIcon icon={0xe917} size={20} color={isOpen ? colors.green : colors.grey} transition={`color ${ease}`} />
+        <AppIcon
+          icon={AppIcons.calendar}
+          size={20}
+          color={isOpen ? colors.green : colors.grey}
+          transition={`color ${ease}`}
+        />
       </div>
     </>
   );

@@ -3,8 +3,9 @@
 import { useState } from 'react';
 import { argb } from '../../theme/colors';
 import { AppIcon } from '../../ui_kit/app_icon/app_icon';
+import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 
-export const defaultSportGlyph = 0xe951;
+export const defaultSportGlyph = AppIcons.defaultSport;
 
 /** The address as a full http(s) URL, or nothing for any other scheme or a malformed one. */
 export function safeImageUrl(address: string | undefined | null): string | undefined {

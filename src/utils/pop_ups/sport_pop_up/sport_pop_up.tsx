@@ -71,6 +71,7 @@ export function SportPopUp({
   const listRef = useRef<HTMLDivElement>(null);
   const drag = useRef<{ y0: number; last: number; moved: boolean } | null>(null);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the sports are loaded once, when the pop-up opens
   useEffect(() => {
     let live = true;
     loadSports().then(

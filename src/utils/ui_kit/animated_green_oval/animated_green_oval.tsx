@@ -9,6 +9,7 @@ import { BorderPosition } from '../gradient_border/gradient_border';
 import { TurningBorder } from '../gradient_border/turning_border';
 import { oneLineCss, textCss } from '../text_style';
 import { AnimatedGreenOvalCardStandartTheme, AnimatedGreenOvalStandartTheme } from './theme';
+import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 
 export interface AnimatedGreenOvalProps {
   text: string;
@@ -58,7 +59,7 @@ export interface AnimatedGreenOvalCardProps {
   style?: CSSProperties;
 }
 
-export function AnimatedGreenOvalCard({ text, icon = 0xe91e, style }: AnimatedGreenOvalCardProps) {
+export function AnimatedGreenOvalCard({ text, icon = AppIcons.mostChoice, style }: AnimatedGreenOvalCardProps) {
   const theme = AnimatedGreenOvalCardStandartTheme.AnimatedGreenOvalCard;
   return (
     <AnimatedBorderCard

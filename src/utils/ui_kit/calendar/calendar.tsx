@@ -21,6 +21,7 @@ import {
 import { _CalendarData, type _Day, _YearMonth, weekdayNames } from './calendar_data';
 import styles from './calendar.module.css';
 import { _CalendarStandartTheme } from './theme';
+import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 
 export interface CalendarProps {
   /** Told of every change of the selected day (a day at the current hour, or nothing). */
@@ -114,7 +115,7 @@ function CalendarMonth({ bloc }: { bloc: _CalendarBloc }) {
       style={{ all: 'unset', cursor: 'pointer', display: 'block', width: 20, height: 20, flex: 'none' }}
     >
       <AppIcon
-        icon={0xe90b}
+        icon={AppIcons.arrow}
         size={20}
         color={theme.colors.arrow}
         style={mirrored ? { transform: 'scaleX(-1)' } : undefined}

@@ -23,6 +23,7 @@ import {
   ValueProvider,
 } from './value_provider';
 import { webLinkOrNone } from './web_link';
+import { paths } from '#/features/core/routes';
 
 const theme = () => BetCardStandartTheme.BetCard;
 
@@ -81,7 +82,7 @@ const BetCardWidget = memo(function BetCardWidget() {
               <>
                 <BetButton
                   text={model.betText}
-                  onTap={() => rootNavigator().go('/bets', webLinkOrNone(model.betUrl))}
+                  onTap={() => rootNavigator().go(paths.bets, webLinkOrNone(model.betUrl))}
                 />
                 <div style={{ width: 8, flex: 'none' }} />
                 <AddButton compact />

@@ -32,6 +32,7 @@ import {
   ValueProvider,
 } from './value_provider';
 import { webLinkOrNone } from './web_link';
+import { paths } from '#/features/core/routes';
 
 /** The answer of the is-useful poll: true for yes. */
 export type UsefulAction = (isUseful: boolean) => void;
@@ -192,7 +193,7 @@ const EditorialChoiceWidget = memo(function EditorialChoiceWidget() {
             <div style={{ alignSelf: 'stretch' }}>
               <AppButtonWidget
                 text={choice.betText}
-                onTap={() => rootNavigator().go('/bets', webLinkOrNone(choice.betUrl))}
+                onTap={() => rootNavigator().go(paths.bets, webLinkOrNone(choice.betUrl))}
                 data-testid="editorial-choice-bet"
               />
             </div>

@@ -37,8 +37,30 @@ const centre = 'translate(-50%, -50%)';
 // Turns run only while their border is on screen (or near it): an off-screen turn would still
 // cost the compositor a layer and the main thread animation updates while a long list scrolls.
 // Being pinned to the shared start time, a turn that comes back is at once in step again.
-type Turnable = { play: () => void; stop: () => void };
+type Turnable = { play: () => void; stop: () => void; onScreen: boolean };
 const turnables = new WeakMap<Element, Turnable>();
+/** Every turn started and not yet ended. */
+const started = new Set<Turnable>();
+/** Lists scrolling now: while any does, no border turns (each turn would be drawn anew every frame). */
+let scrolling = 0;
+
+/** A list began to scroll: the turns stop until every list that began has come to rest. */
+export function pauseTurns(): void {
+  scrolling++;
+  if (scrolling === 1) for (const t of started) t.stop();
+}
+
+/** A list came to rest: the turns on screen go on, in step again (each is pinned to its start time). */
+export function resumeTurns(): void {
+  if (scrolling === 0) return;
+  scrolling--;
+  if (scrolling === 0) for (const t of started) if (t.onScreen) t.play();
+}
+
+/** Whether the turns are paused by a scrolling list. */
+export function turnsPaused(): boolean {
+  return scrolling > 0;
+}
 let visibility: IntersectionObserver | null | undefined;
 
 function visibilityObserver(): IntersectionObserver | null {
@@ -51,8 +73,9 @@ function visibilityObserver(): IntersectionObserver | null {
               for (const entry of entries) {
                 const t = turnables.get(entry.target);
                 if (!t) continue;
-                if (entry.isIntersecting) t.play();
-                else t.stop();
+                t.onScreen = entry.isIntersecting;
+                if (entry.isIntersecting && scrolling === 0) t.play();
+                else if (!entry.isIntersecting) t.stop();
               }
             },
             { rootMargin: '200px' },
@@ -80,15 +103,18 @@ export function startTurn(el: Element, turn: Turn): () => void {
     animation = null;
   };
   const observer = visibilityObserver();
+  const turnable: Turnable = { play, stop, onScreen: !observer };
+  started.add(turnable);
   if (observer) {
-    turnables.set(el, { play, stop });
+    turnables.set(el, turnable);
     observer.observe(el);
-  } else {
+  } else if (scrolling === 0) {
     play();
   }
   return () => {
     observer?.unobserve(el);
     turnables.delete(el);
+    started.delete(turnable);
     stop();
   };
 }
@@ -130,4 +156,32 @@ export function TurningBorder({
       <div ref={sweepRef} className={styles.sweep} style={sweep} data-turn-period={period} />
     </div>
   );
+}
+
+/** Rest after the last scroll event after which a list counts as come to rest. */
+export const scrollRestMs = 150;
+
+/**
+ * Pauses the border turns while `scroller` scrolls and resumes them once it has rested a moment;
+ * with `capture`, the scrolls of every scroller inside it count too.
+ */
+export function pauseTurnsWhileScrolling(scroller: HTMLElement, { capture = false } = {}): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const rest = () => {
+    timer = undefined;
+    resumeTurns();
+  };
+  const onScroll = () => {
+    if (timer === undefined) pauseTurns();
+    else clearTimeout(timer);
+    timer = setTimeout(rest, scrollRestMs);
+  };
+  scroller.addEventListener('scroll', onScroll, { passive: true, capture });
+  return () => {
+    scroller.removeEventListener('scroll', onScroll, { capture });
+    if (timer !== undefined) {
+      clearTimeout(timer);
+      rest();
+    }
+  };
 }

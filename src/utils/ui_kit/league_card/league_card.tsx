@@ -9,8 +9,9 @@ import { DoubleCircleIcon } from '../team_circle_icon/team_circle_icon';
 import { oneLineCss, textCss } from '../text_style';
 import type { LeagueCardModel } from './league_card_model';
 import { LeagueCardStandartTheme } from './theme';
+import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 
-const chevronGlyph = 0xe90c;
+const chevronGlyph = AppIcons.back;
 
 export interface LeagueCardProps {
   model: LeagueCardModel;
@@ -23,7 +24,7 @@ export interface LeagueCardProps {
 /** The match page of a live-scores row; a row without an id opens nothing. */
 export function openPlenburyMatch(id: number): void {
   if (id === -1) return;
-  void rootNavigator().push(routes.plenbury_match, { eventId: id });
+  void rootNavigator().push(`${routes.plenbury_match}?eventId=${id}`, { eventId: id });
 }
 
 export function LeagueCard({ model, onLike, likedIds, onTitle }: LeagueCardProps) {

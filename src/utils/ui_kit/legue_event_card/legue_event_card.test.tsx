@@ -89,7 +89,7 @@ describe('LeagueCard', () => {
     fireEvent.click(rows[0]);
     expect(nav.push).not.toHaveBeenCalled();
     fireEvent.click(rows[1]);
-    expect(nav.push).toHaveBeenCalledWith('/plenbury/match', { eventId: 12 });
+    expect(nav.push).toHaveBeenCalledWith('/plenbury/match?eventId=12', { eventId: 12 });
     expect(onTitle).not.toHaveBeenCalled();
     const stars = screen.getAllByTestId('event-star');
     expect(stars.map((s) => s.dataset.liked)).toEqual(['false', 'true']);
@@ -126,7 +126,8 @@ describe('tappable pills and icons', () => {
     vi.mocked(nav.push).mockClear();
     render(<LeagueTitle name="КХЛ" logo="" isSmall competitionId={competitionId} />);
     fireEvent.click(screen.getByTestId('league-title'));
-    if (opens) expect(nav.push).toHaveBeenCalledWith('/plenbury/league', { eventId: competitionId });
+    if (opens)
+      expect(nav.push).toHaveBeenCalledWith(`/plenbury/league?eventId=${competitionId}`, { eventId: competitionId });
     else expect(nav.push).not.toHaveBeenCalled();
   });
 
@@ -137,7 +138,7 @@ describe('tappable pills and icons', () => {
     expect(nav.push).not.toHaveBeenCalled();
     render(<DoubleCircleIcon id={7} />);
     fireEvent.click(screen.getAllByTestId('double-circle-icon')[1]);
-    expect(nav.push).toHaveBeenCalledWith('/plenbury/team', { eventId: 7 });
+    expect(nav.push).toHaveBeenCalledWith('/plenbury/team?eventId=7', { eventId: 7 });
   });
 
   test('an empty logo shows the placeholder without a network request', () => {

@@ -12,8 +12,9 @@ import { WinnerCircleIndicator } from '../winner_circle_indicator/winner_circle_
 import { MatchTeamInfo } from './components/match_team_info';
 import type { LeagueEventModel } from './league_event_model';
 import { LeagueEventCardStandartTheme } from './theme';
+import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 
-const starGlyph = 0xe929;
+const starGlyph = AppIcons.star;
 
 export interface LeagueEventCardProps {
   isFirst: boolean;

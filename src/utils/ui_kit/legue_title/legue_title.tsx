@@ -22,7 +22,8 @@ export function LeagueTitle({ name, logo, isSmall, color, competitionId }: Leagu
   const open =
     competitionId === undefined || competitionId === -1
       ? undefined
-      : () => void rootNavigator().push(routes.plenbury_league, { eventId: competitionId });
+      : () =>
+          void rootNavigator().push(`${routes.plenbury_league}?eventId=${competitionId}`, { eventId: competitionId });
   return (
     <div
       data-testid="league-title"

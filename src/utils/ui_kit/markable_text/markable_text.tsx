@@ -59,6 +59,7 @@ export function MarkableText({ linesPerPage = 30, text, padding = 16 }: Markable
     return () => ro.disconnect();
   }, []);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the lines are measured again once the fonts have loaded
   const lines = useMemo(() => (width === null ? null : checkText(text, width - 48)), [text, width, fonts]);
   const pageCount = lines ? Math.ceil(lines.length / linesPerPage) : 0;
   const paged = lines !== null && lines.length >= linesPerPage;

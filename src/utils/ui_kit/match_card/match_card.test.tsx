@@ -6,36 +6,12 @@ const nav = navigatorWith({ push: vi.fn(), go: vi.fn() });
 rootNavigatorKey.current = nav;
 
 import { MatchCard, matchCardBackground } from './match_card';
+import { type MatchCardFixture, matchCardFixture } from './match_card_fixtures';
 import { MatchCardModel } from './match_card_model';
 import { navigatorWith, rootNavigatorKey } from '#/toolkit/navigation/root_navigator_key';
 
-function model(
-  over: {
-    sportId?: number;
-    id?: number;
-    statusCode?: string;
-    statusName?: string;
-    minute?: string;
-    scores?: number[];
-    start?: number;
-  } = {},
-) {
-  return new MatchCardModel(
-    over.sportId ?? 1,
-    over.id ?? 1,
-    over.statusCode ?? 'S',
-    'РПЛ',
-    '',
-    'Зенит',
-    '',
-    'Спартак',
-    '',
-    over.minute ?? "0'",
-    over.statusName ?? '',
-    over.scores ?? [0, 0],
-    over.start ?? 1766318400,
-  );
-}
+/** A card of the tests below: by default a coming football match of 21 December 2025, 12:00 UTC. */
+const model = (over: MatchCardFixture = {}) => matchCardFixture({ start: 1766318400, ...over });
 
 describe('MatchCard', () => {
   test('names, league and status of 100,000 characters are drawn cut', () => {

@@ -5,6 +5,7 @@ import { LeagueTitle } from '../legue_title/legue_title';
 import { MatchStatusInfo } from '../match_status_info/match_status_info';
 import { DoubleCircleTeamIcon } from '../team_circle_icon/team_circle_icon';
 import { MatchCardBackground } from './match_card_background';
+import css from './match_card.module.css';
 import type { MatchCardModel } from './match_card_model';
 
 const backgrounds: Record<number, string> = {
@@ -24,23 +25,14 @@ const MMA = 44;
 
 export const MatchCard = memo(function MatchCard({ model }: { model: MatchCardModel }) {
   return (
-    <div style={{ position: 'relative' }} data-testid="match-card">
+    <div className={css.card} data-testid="match-card">
       <MatchCardBackground image={matchCardBackground(model.sportId)}>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            height: '100%',
-            padding: '0 14px',
-            boxSizing: 'border-box',
-          }}
-        >
-          <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+        <div className={css.row}>
+          <div className={css.team}>
             <DoubleCircleTeamIcon name={model.homeName} logo={model.homeLogo} maxLines={1} id={-1} />
           </div>
-          <div style={{ width: 10, flex: 'none' }} />
-          <div style={{ flex: 'none', maxWidth: '40%', display: 'flex', justifyContent: 'center' }}>
+          <div className={css.gap} />
+          <div className={css.status}>
             <MatchStatusInfo
               minute={model.minute}
               statusName={model.statusName}
@@ -50,24 +42,14 @@ export const MatchCard = memo(function MatchCard({ model }: { model: MatchCardMo
               isMma={model.sportId === MMA}
             />
           </div>
-          <div style={{ width: 10, flex: 'none' }} />
-          <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+          <div className={css.gap} />
+          <div className={css.team}>
             <DoubleCircleTeamIcon name={model.awayName} logo={model.awayLogo} maxLines={1} id={-1} />
           </div>
         </div>
       </MatchCardBackground>
-      <div
-        style={{
-          position: 'absolute',
-          top: -12,
-          left: 0,
-          right: 0,
-          display: 'flex',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
-        <div style={{ pointerEvents: 'auto', maxWidth: '100%' }}>
+      <div className={css.pillRow}>
+        <div className={css.pill}>
           <LeagueTitle name={model.competitionName} logo={model.competitionLogo} isSmall />
         </div>
       </div>

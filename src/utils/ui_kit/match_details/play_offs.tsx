@@ -313,6 +313,7 @@ export function PlayOffs({ scrollController, pageController, parts }: PlayOffsPr
   }, [coupling]);
 
   // The always-visible scrollbar along the bottom edge.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: new parts change the list's width, so the bar is painted again
   useLayoutEffect(() => {
     const list = listRef.current;
     const thumb = thumbRef.current;

@@ -62,6 +62,7 @@ export function TableParticipantAdvanced({
   const [pageController] = useState(() => new PageController({ initialPage: 0, keepPage: true }));
   useEffect(() => () => pageController.dispose(), [pageController]);
   // Tabs follow the lists on every change (a refresh may bring other lists).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the tab titles are translated: a new language builds the pages again
   const pages = useMemo(() => advancedPages(regular, playOff, topPlayers), [regular, playOff, topPlayers, locale]);
   const [selected, setSelected] = useState(0);
   const active = Math.min(selected, Math.max(0, pages.length - 1));
@@ -162,6 +163,7 @@ function HeightFollowingPageView({
     const h = heights.current.get(current.current);
     if (h !== undefined) setHeight(h);
   };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `update` reads only refs; the listener is attached once per controller
   useEffect(
     () =>
       controller.addListener((p) => {

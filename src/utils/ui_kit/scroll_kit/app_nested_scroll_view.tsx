@@ -3,8 +3,10 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Curves } from '../../../toolkit/page_view/curves';
 import { ScrollController } from '../../../toolkit/page_view/scroll_controller';
+import { pauseTurnsWhileScrolling } from '../gradient_border/turning_border';
 import { topSafeAreaInset } from '../safe_area';
 import { BackToTopButton } from './back_to_top_button';
+import { scrollContainersUpTo } from './scroller_lookup';
 
 /**
  * Top inset for the content below the header: the status bar height scaled by how far the
@@ -52,6 +54,7 @@ export function AppNestedScrollView({
   const controller = given ?? own!;
   const outerRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
+  const bodyRef = useRef<HTMLDivElement>(null);
   const onHeaderScrollRef = useRef(onHeaderScroll);
   onHeaderScrollRef.current = onHeaderScroll;
 
@@ -69,53 +72,64 @@ export function AppNestedScrollView({
 
   useEffect(() => () => own?.dispose(), [own]);
 
-  // How far the header can scroll away, read from the layout at most once per frame: scroll and
-  // wheel events come many times a frame, and each read after a change would force a layout.
+  // How far the header can scroll away and the status bar's height, kept up to date by size
+  // observers: scroll and wheel events come many times a frame, and each layout read after a change
+  // would force a layout.
   const [frameCache] = useState(() => {
     let extent: number | null = null;
-    let scrollers = new WeakMap<EventTarget, HTMLElement[]>();
-    let frame = 0;
-    const expireNextFrame = () => {
-      if (frame || typeof requestAnimationFrame === 'undefined') return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        extent = null;
-        scrollers = new WeakMap();
-      });
+    let statusBar: number | null = null;
+    let observer: ResizeObserver | null = null;
+    const onResize = () => {
+      extent = null;
+      statusBar = null;
+    };
+    const measure = (): number => {
+      const outer = outerRef.current;
+      if (!outer) return 0;
+      return Math.min(headerRef.current?.offsetHeight ?? 0, Math.max(0, outer.scrollHeight - outer.clientHeight));
     };
     return {
       extent(): number {
-        const outer = outerRef.current;
-        if (!outer) return 0;
-        if (extent === null || typeof requestAnimationFrame === 'undefined') {
-          extent = Math.min(headerRef.current?.offsetHeight ?? 0, Math.max(0, outer.scrollHeight - outer.clientHeight));
-          expireNextFrame();
-        }
+        if (!outerRef.current) return 0;
+        // Without size observers (tests), nothing tells of a change: measure each time.
+        if (observer === null) return measure();
+        extent ??= measure();
         return extent;
       },
-      /** The vertical scrollers from `target` up to the frame, innermost first. */
+      statusBar(): number {
+        if (observer === null) return topSafeAreaInset();
+        statusBar ??= topSafeAreaInset();
+        return statusBar;
+      },
+      /** The vertical scrollers from `target` up to the frame that have something to scroll, innermost first. */
       innerScrollers(target: EventTarget | null): HTMLElement[] {
-        const outer = outerRef.current;
-        const known = target ? scrollers.get(target) : undefined;
-        if (known && typeof requestAnimationFrame !== 'undefined') return known;
-        const found: HTMLElement[] = [];
-        for (let el = target instanceof HTMLElement ? target : null; el && el !== outer; el = el.parentElement) {
-          const oy = getComputedStyle(el).overflowY;
-          if ((oy === 'auto' || oy === 'scroll') && el.scrollHeight > el.clientHeight) found.push(el);
-        }
-        if (target) {
-          scrollers.set(target, found);
-          expireNextFrame();
-        }
-        return found;
+        return scrollContainersUpTo(target, outerRef.current).filter((el) => el.scrollHeight > el.clientHeight);
+      },
+      observe(outer: HTMLElement, parts: Array<Element | null>): void {
+        if (typeof ResizeObserver === 'undefined') return;
+        observer = new ResizeObserver(onResize);
+        observer.observe(outer);
+        for (const part of parts) if (part) observer.observe(part);
+        window.addEventListener('resize', onResize);
       },
       dispose(): void {
-        if (frame) cancelAnimationFrame(frame);
-        frame = 0;
+        observer?.disconnect();
+        observer = null;
+        window.removeEventListener('resize', onResize);
       },
     };
   });
-  useEffect(() => () => frameCache.dispose(), [frameCache]);
+  useLayoutEffect(() => {
+    const outer = outerRef.current;
+    if (outer) frameCache.observe(outer, [headerRef.current, bodyRef.current]);
+    return () => frameCache.dispose();
+  }, [frameCache]);
+
+  // The header scrolling away and the lists inside alike: the border turns pause until all rest.
+  useEffect(() => {
+    const outer = outerRef.current;
+    return outer ? pauseTurnsWhileScrolling(outer, { capture: true }) : undefined;
+  }, []);
 
   // Every vertical scroll update from the outer or any inner scrollable reports the inset.
   useEffect(() => {
@@ -128,7 +142,9 @@ export function AppNestedScrollView({
       const top = target.scrollTop ?? 0;
       if (lastTop.get(target) === top) return; // a horizontal scroll
       lastTop.set(target, top);
-      onHeaderScrollRef.current?.(headerTopInset(topSafeAreaInset(), el.scrollTop, frameCache.extent(), minTopInset));
+      onHeaderScrollRef.current?.(
+        headerTopInset(frameCache.statusBar(), el.scrollTop, frameCache.extent(), minTopInset),
+      );
     };
     el.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => el.removeEventListener('scroll', onScroll, { capture: true });
@@ -284,7 +300,9 @@ export function AppNestedScrollView({
         }}
       >
         <div ref={headerRef}>{header}</div>
-        <div style={{ minHeight: '100%' }}>{body}</div>
+        <div ref={bodyRef} style={{ minHeight: '100%' }}>
+          {body}
+        </div>
       </div>
       {showBackToTop && buttonShown && (
         <div

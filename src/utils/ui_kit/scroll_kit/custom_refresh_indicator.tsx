@@ -6,6 +6,7 @@ import { Loader } from '../loader/loader';
 import { topSafeAreaInset } from '../safe_area';
 import { heldScrollerAttribute } from './app_nested_scroll_view';
 import { _ScrollMode, RefreshDriver, refreshTriggerDistance } from './refresh_driver';
+import { isVerticalScrollContainer } from './scroller_lookup';
 
 export interface CustomRefreshIndicatorProps {
   children?: ReactNode;
@@ -18,8 +19,7 @@ export interface CustomRefreshIndicatorProps {
 const lockDistance = 8;
 
 function isVerticalScroller(el: HTMLElement): boolean {
-  const oy = getComputedStyle(el).overflowY;
-  return (oy === 'auto' || oy === 'scroll') && el.scrollHeight > el.clientHeight;
+  return isVerticalScrollContainer(el) && el.scrollHeight > el.clientHeight;
 }
 
 /**
@@ -41,9 +41,7 @@ function atTop(target: EventTarget | null): boolean {
 function insideScroller(target: EventTarget | null, root: HTMLElement): boolean {
   for (let el = target instanceof HTMLElement ? target : null; el && el !== root; el = el.parentElement) {
     // A list held by a nested frame (clipped while the header scrolls) still counts.
-    if (el.hasAttribute(heldScrollerAttribute)) return true;
-    const oy = getComputedStyle(el).overflowY;
-    if (oy === 'auto' || oy === 'scroll') return true;
+    if (el.hasAttribute(heldScrollerAttribute) || isVerticalScrollContainer(el)) return true;
   }
   return false;
 }

@@ -13,6 +13,7 @@ import {
 } from './share_button_bloc';
 import styles from './share_button.module.css';
 import { _ShareButtonStandartTheme } from './theme';
+import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 
 export interface ShareButtonProps {
   /** Id of the event, competition or team that the page shows. */
@@ -79,7 +80,7 @@ export function ShareButton({ id, deps, path = currentRoutePath }: ShareButtonPr
           </svg>
         </div>
       ) : (
-        <AppIcon icon={0xe943} size={20} color={colors.icon} />
+        <AppIcon icon={AppIcons.share} size={20} color={colors.icon} />
       )}
     </div>
   );

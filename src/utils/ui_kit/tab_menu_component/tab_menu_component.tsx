@@ -8,6 +8,7 @@ import { AppIcon } from '../app_icon/app_icon';
 import { boxShadowCss } from '../box_shadow';
 import { oneLineCss, textCss } from '../text_style';
 import { TabMenuStandartTheme } from './theme';
+import css from './tab_menu_component.module.css';
 
 export interface TabMenuComponentProps {
   isActive: boolean;
@@ -31,43 +32,49 @@ export function TabMenuComponent({ isActive, label, icon, iconUrl }: TabMenuComp
   const hasLabel = label !== undefined && label !== '';
 
   const showImage = isWebUrl(iconUrl) && failedUrl !== iconUrl;
-  // The chip's width follows its content over 500 ms (anchored at the left). Measured only when the content
-  // changes: a forced layout on every render lays out the whole page again, long server texts included.
+
+  // The chip's width follows its content over 500 ms (anchored at the left). The content is measured
+  // when it changes, and again when its size changes by itself (a font arriving), never after every render.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the content's label and icon are what it measures
   useLayoutEffect(() => {
     const row = rowRef.current;
     if (!row) return;
-    const w = row.scrollWidth + 24 + 2;
-    if (w > 2 + 24) setWidth(w);
-  }, [label, icon, showImage, isActive]);
+    const measure = (contentWidth: number) => {
+      const w = contentWidth + 24 + 2;
+      if (w > 2 + 24) setWidth(w);
+    };
+    measure(row.scrollWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.borderBoxSize?.[0];
+      if (box) measure(box.inlineSize);
+    });
+    ro.observe(row);
+    return () => ro.disconnect();
+  }, [label, icon, showImage]);
 
   const glows = c.glows.map((g) => (isActive ? g : { ...g, color: withOpacity(g.color, 0) }));
   return (
     <div
       data-testid="tab-menu-component"
       aria-selected={isActive}
+      className={css.chip}
       style={{
-        display: 'inline-block',
-        borderRadius: 12,
         boxShadow: boxShadowCss([c.baseShadow, ...glows]),
         transition: `box-shadow ${ease}`,
       }}
     >
-      <div
-        style={{ borderRadius: 12, overflow: 'hidden', backdropFilter: 'blur(5px)', WebkitBackdropFilter: 'blur(5px)' }}
-      >
+      <div className={css.glass}>
         <div
+          className={css.body}
           style={{
-            boxSizing: 'border-box',
             width,
-            padding: 12,
-            borderRadius: 12,
             border: `1px solid ${argb(c.chipBorder)}`,
             background: argb(isActive ? c.chipActive : c.chipInactive),
             transition: `background-color ${ease}, width ${ease}`,
-            overflow: 'hidden',
           }}
         >
-          <div ref={rowRef} style={{ display: 'inline-flex', alignItems: 'center', width: 'max-content' }}>
+          <div ref={rowRef} className={css.content}>
             {showImage ? (
               <img
                 src={iconUrl}
@@ -75,12 +82,13 @@ export function TabMenuComponent({ isActive, label, icon, iconUrl }: TabMenuComp
                 width={24}
                 height={24}
                 onError={() => setFailedUrl(iconUrl)}
-                style={{ display: 'block', objectFit: 'contain', filter: isActive ? 'invert(1)' : undefined }}
+                className={css.image}
+                style={{ filter: isActive ? 'invert(1)' : undefined }}
               />
             ) : (
               <AppIcon icon={icon} size={24} color={isActive ? c.glyphActive : c.glyphInactive} />
             )}
-            {hasLabel && <span style={{ width: 8, flex: 'none' }} />}
+            {hasLabel && <span className={css.labelGap} />}
             <span
               style={{
                 ...textCss(isActive ? t.text.labelActive : t.text.labelInactive),

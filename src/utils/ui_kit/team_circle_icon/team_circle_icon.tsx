@@ -12,6 +12,7 @@ import { TextSize } from '../../ext/text_size';
 import { IdType, RoutePath } from './id_type';
 import { LogoImage } from './logo_image';
 import { TeamBorderedCircleIconStandartTheme } from './theme';
+import css from './team_circle_icon.module.css';
 
 const theme = () => TeamBorderedCircleIconStandartTheme.TeamBorderedCircleIcon;
 
@@ -64,7 +65,7 @@ export function DoubleCircleIcon({ logo, size = 64, idType, id }: DoubleCircleIc
       ? undefined
       : (e: MouseEvent) => {
           e.stopPropagation();
-          void rootNavigator().push(RoutePath.path(idType ?? IdType.team), { eventId: id });
+          void rootNavigator().push(`${RoutePath.path(idType ?? IdType.team)}?eventId=${id}`, { eventId: id });
         };
   return (
     <div
@@ -98,6 +99,7 @@ export interface DoubleCircleTeamIconProps {
   id: number;
 }
 
+/** The name's width (`.name` in team_circle_icon.module.css), for counting its lines. */
 const nameBoxWidth = 200;
 
 function lineCount(text: string, style: ReturnType<typeof textCss>, width: number): number {
@@ -122,21 +124,10 @@ export function DoubleCircleTeamIcon(props: DoubleCircleTeamIconProps) {
     gap = own === paired ? 24 : 24 * Math.abs(own - paired);
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
+    <div className={css.column}>
       <DoubleCircleIcon logo={logo} size={size ?? 64} idType={IdType.team} id={id} />
-      <div style={{ height: 8 }} />
-      <div
-        style={{
-          ...style,
-          maxWidth: nameBoxWidth,
-          textAlign: 'center',
-          overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: maxLines,
-          wordBreak: 'break-word',
-        }}
-      >
+      <div className={css.nameGap} />
+      <div className={css.name} style={{ ...style, WebkitLineClamp: maxLines }}>
         {name}
       </div>
       {gap > 0 && <div style={{ height: gap }} />}
@@ -185,7 +176,8 @@ export function DoubleAnimatedCircleIcon({ name, logo, isPositive, id, idType }:
   const c = theme().colors;
   const hue = isPositive ? c.positive : c.negative;
   const fill = argb(withOpacity(hue, 0.04));
-  const open = id === -1 ? undefined : () => void rootNavigator().push(RoutePath.path(idType), { eventId: id });
+  const open =
+    id === -1 ? undefined : () => void rootNavigator().push(`${RoutePath.path(idType)}?eventId=${id}`, { eventId: id });
   return (
     <div
       onClick={open}

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { globals } from '../../../../utils/api/globals';
-import { MatchCardModel } from '../../../../utils/ui_kit/match_card/match_card_model';
+import { matchCardFixture } from '#/utils/ui_kit/match_card/match_card_fixtures';
+import type { MatchCardModel } from '../../../../utils/ui_kit/match_card/match_card_model';
 import { MatchesReviewBloc } from '../../reviews/bloc/matches_review_bloc';
 import {
   MatchesReviewRefreshEvent,
@@ -11,8 +12,7 @@ import { MatchesBloc } from './matches_bloc';
 import { ChangeIndexEvent, ChangePageEvent, MatchesGetEvent, MatchesRefreshEvent } from './matches_event';
 import { LoadedState, MatchesInitial, MatchesRefreshedState, type MatchesState } from './matches_state';
 
-const match = (id: number, sportId: number) =>
-  new MatchCardModel(sportId, id, 'S', '', '', '', '', '', '', "0'", '', [0, 0], 0);
+const match = (id: number, sportId: number) => matchCardFixture({ id, sportId });
 
 /** A loader whose answers the test releases one by one. */
 function controlledLoader() {
@@ -170,6 +170,23 @@ describe('MatchesBloc', () => {
     await bloc.add(new MatchesGetEvent());
     expect(load).not.toHaveBeenCalled();
     expect(bloc.state).toBeInstanceOf(MatchesInitial);
+  });
+
+  test('the pages come from the source it is given, read at each load', async () => {
+    const { load, calls } = controlledLoader();
+    let tabs = [9, 8];
+    const bloc = new MatchesBloc(load, { sportTabs: () => tabs, langCode: () => 'pt' });
+    const first = bloc.add(new ChangeIndexEvent(1));
+    calls[0].resolve([]);
+    await first;
+    tabs = [9, 7];
+    const again = bloc.add(new MatchesGetEvent());
+    calls[1].resolve([]);
+    await again;
+    expect(load.mock.calls).toEqual([
+      [8, 'pt'],
+      [7, 'pt'],
+    ]);
   });
 
   test('an emit after close is dropped', async () => {

@@ -8,12 +8,12 @@ import {
   MatchesRefreshEvent,
 } from './matches_event';
 import { LoadedState, MatchesInitial, MatchesRefreshedState, type MatchesState } from './matches_state';
-import { type ListLoader, SportPagesBloc } from '#/features/menu/match_lists/sport_pages_bloc';
+import { type ListLoader, SportPagesBloc, type SportPagesSource } from '#/features/menu/match_lists/sport_pages_bloc';
 
 export type { ListLoader } from '#/features/menu/match_lists/sport_pages_bloc';
 
 export class MatchesBloc extends SportPagesBloc<MatchesEvent, MatchesState> {
-  constructor(load: ListLoader = _getSchedule) {
+  constructor(load: ListLoader = _getSchedule, source?: SportPagesSource) {
     super(
       {
         get: MatchesGetEvent,
@@ -25,6 +25,7 @@ export class MatchesBloc extends SportPagesBloc<MatchesEvent, MatchesState> {
         refreshed: MatchesRefreshedState,
       },
       load,
+      source,
     );
   }
 }

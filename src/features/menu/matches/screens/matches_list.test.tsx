@@ -9,7 +9,8 @@ vi.mock('../../../../utils/small_ad_banner/animated_ad_widget', () => ({
 
 import { Advertisement, AdvUrl } from '../../../../utils/advertisement';
 import { globals } from '../../../../utils/api/globals';
-import { MatchCardModel } from '../../../../utils/ui_kit/match_card/match_card_model';
+import { matchCardFixture } from '#/utils/ui_kit/match_card/match_card_fixtures';
+import type { MatchCardModel } from '../../../../utils/ui_kit/match_card/match_card_model';
 import { openResultMatch } from '../../reviews/screens/matches_reviews_list';
 import { MatchesBloc } from '../bloc/matches_bloc';
 import { ChangeIndexEvent, MatchesGetEvent } from '../bloc/matches_event';
@@ -17,8 +18,7 @@ import { MatchesBlocContext } from './matches_bloc_context';
 import { MatchesList, openScheduleMatch } from './matches_list';
 import { navigatorWith, rootNavigatorKey } from '#/toolkit/navigation/root_navigator_key';
 
-const match = (id: number, sportId = 1) =>
-  new MatchCardModel(sportId, id, 'S', 'РПЛ', '', 'Зенит', '', 'Спартак', '', "0'", '', [0, 0], 0);
+const match = (id: number, sportId = 1) => matchCardFixture({ id, sportId });
 const many = (n: number) => Array.from({ length: n }, (_, k) => match(k + 1));
 
 function renderPage(bloc: MatchesBloc, pageIndex: number) {

@@ -110,16 +110,18 @@ export function PlenburyFavouriteScreen() {
       noData
     ) : (
       <div key="matches" className={styles.matches}>
-        <BackgroundCard
-          radius={12}
-          insets="12px 16px"
-          onClick={() => void bloc.add(new RemoveOldMatchesEvent())}
-          className={styles.clear}
-        >
-          <span data-testid="favourite-clear" style={textCss(FavouriteStandartTheme.Favourite.text.clear)}>
-            {tr('favourite.clear_completed_matches')}
-          </span>
-        </BackgroundCard>
+        <div className={styles.clearRow}>
+          <BackgroundCard
+            radius={12}
+            insets="12px 16px"
+            onClick={() => void bloc.add(new RemoveOldMatchesEvent())}
+            className={styles.clear}
+          >
+            <span data-testid="favourite-clear" style={textCss(FavouriteStandartTheme.Favourite.text.clear)}>
+              {tr('favourite.clear_completed_matches')}
+            </span>
+          </BackgroundCard>
+        </div>
         <AppListShaders axis="vertical" style={{ flex: 1, minHeight: 0 }}>
           <div className={styles.list}>
             {loaded.datedMatches.map((card) => (

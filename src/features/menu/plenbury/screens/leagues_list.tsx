@@ -19,11 +19,12 @@ import { RefreshEvent } from '../bloc/plenbury_event';
 import { PlenburyLoadedState, RefreshingState } from '../bloc/plenbury_state';
 import { usePageState, usePlenburyBloc } from './plenbury_bloc_context';
 import { PlenburyStandartTheme } from './theme';
+import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 
 /** A competition without an id has no page to open. */
 export function openPlenburyLeague(competitionId: number): void {
   if (competitionId === -1) return;
-  void rootNavigator().push(routes.plenbury_league, { eventId: competitionId });
+  void rootNavigator().push(`${routes.plenbury_league}?eventId=${competitionId}`, { eventId: competitionId });
 }
 
 export const LeaguesList = memo(function LeaguesList({
@@ -156,6 +157,7 @@ const LeagueEntries = memo(function LeagueEntries({
 
   // The next group near the view is built after the current one has been painted.
   const pending = [...near].some((k) => k >= limit && k < leagues.length);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each group built schedules the next one, so a new limit starts the next step
   useEffect(() => {
     if (!hasObserver || !pending) return;
     let timer = 0;
@@ -231,6 +233,7 @@ function Entry({
 const EntryAd = memo(function EntryAd({ index, ready }: { index: number; ready: boolean }) {
   const main = Advertisement.mainBanner;
   const other = Advertisement.other;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new ad list draws the entry's ad again
   const ad = useMemo(() => (index === 0 ? main : ListRandom.random(other)), [index, main, other]);
   if (!ad) return null;
   // Its place is kept meanwhile, so the rows below do not move when it comes.
@@ -258,7 +261,7 @@ export function FavouriteButton({ count }: { count: number }) {
       style={{ position: 'relative', width: 56, height: 56, boxSizing: 'border-box', padding: 4, cursor: 'pointer' }}
     >
       <BackgroundCard radius={12} insets={12}>
-        <AppIcon icon={0xe929} size={24} color={colors.green} />
+        <AppIcon icon={AppIcons.star} size={24} color={colors.green} />
       </BackgroundCard>
       <div style={{ position: 'absolute', top: 0, right: 0, width: 20, height: 20 }}>
         <BackgroundCard

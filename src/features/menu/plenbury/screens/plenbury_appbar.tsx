@@ -17,6 +17,7 @@ import { isPageState } from '../bloc/plenbury_state';
 import type { SportOption } from '../sport_option';
 import { useBlocSelector, usePlenburyBloc } from './plenbury_bloc_context';
 import { PlenburyStandartTheme } from './theme';
+import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 
 const ease = `350ms ${Curves.easeOutCubic.css}`;
 
@@ -86,7 +87,7 @@ export function SportButton() {
       <div style={{ width: 9, flex: 'none' }} />
       <span style={{ ...textCss(text.sportName), ...oneLineCss, minWidth: 0 }}>{sport.name}</span>
       <div style={{ width: 9, flex: 'none' }} />
-      <AppIcon icon={0xe90c} size={16} color={colors.text} quarterTurns={3} />
+      <AppIcon icon={AppIcons.back} size={16} color={colors.text} quarterTurns={3} />
     </div>
   );
 }
@@ -108,7 +109,7 @@ export function CalendarButton() {
   };
   return (
     <div data-testid="calendar-button" role="button" onClick={() => void tap()} style={{ cursor: 'pointer' }}>
-      <AppIcon icon={0xe917} size={24} color={colors.text} />
+      <AppIcon icon={AppIcons.calendar} size={24} color={colors.text} />
     </div>
   );
 }
@@ -125,7 +126,7 @@ export function SearchButton() {
   };
   return (
     <div data-testid="search-button" role="button" onClick={tap} style={{ cursor: 'pointer' }}>
-      <AppIcon icon={0xe958} size={24} color={colors.text} />
+      <AppIcon icon={AppIcons.searchButton} size={24} color={colors.text} />
     </div>
   );
 }
@@ -148,7 +149,7 @@ export function FilterAppBarButton() {
       onClick={() => void tap()}
       style={{ position: 'relative', width: 24, height: 24, flex: 'none', cursor: 'pointer' }}
     >
-      <AppIcon icon={0xe91d} size={24} color={colors.text} />
+      <AppIcon icon={AppIcons.filter} size={24} color={colors.text} />
       <div
         data-testid="filter-badge"
         style={{

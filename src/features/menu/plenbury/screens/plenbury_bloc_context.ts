@@ -17,6 +17,7 @@ export function usePageState(bloc: PlenburyBloc, index: number): PlenburyPageSta
     return isPageState(s) && s.pageIndex === index ? s : null;
   };
   const [state, setState] = useState<PlenburyPageState | null>(pick);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `pick` reads only the holder and the index listed here
   useEffect(() => {
     const now = pick();
     if (now) setState(now);

@@ -79,7 +79,7 @@ describe('LeaguesList', () => {
     fireEvent.click(cards[1]);
     expect(nav.push).not.toHaveBeenCalled();
     fireEvent.click(cards[0]);
-    expect(nav.push).toHaveBeenCalledWith('/plenbury/league', { eventId: 677 });
+    expect(nav.push).toHaveBeenCalledWith('/plenbury/league?eventId=677', { eventId: 677 });
   });
 
   test('a page shows its loader while its own load runs, and the no-matches view for an empty day', async () => {

@@ -15,6 +15,7 @@ import { dayOfPage } from '../bloc/plenbury_bloc';
 import { ChangePageEvent } from '../bloc/plenbury_event';
 import { useBlocSelector, usePlenburyBloc } from './plenbury_bloc_context';
 import { PlenburyStandartTheme } from './theme';
+import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 
 const ease = `350ms ${Curves.easeOutCubic.css}`;
 
@@ -66,6 +67,7 @@ export function PlenburyTabBar() {
   }, [controller]);
 
   const today = new Date().toDateString();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the day items are built again when the day changes
   const items = useMemo(() => dayItems(new Date(), locale || currentLocale()), [locale, today]);
   return (
     <div ref={ref} data-testid="plenbury-tab-bar" data-visibility-key="plenbury-tab-bar">
@@ -102,7 +104,7 @@ export function LiveWidget({ isActive }: { isActive: boolean }) {
       }}
     >
       <AppAnimatedIcon
-        icon={0xe92b}
+        icon={AppIcons.live}
         size={16}
         isActive={isActive}
         activeColor={colors.green}

@@ -78,7 +78,6 @@ describe('sport tab row', () => {
     render(<SportTabRow tabs={[1, 2, 3, 4, 17, 44].slice(0, n)} icons={[]} activeIndex={0} onTap={() => {}} />);
     const row = screen.getByTestId('sport-tabs');
     expect(screen.getAllByTestId('sport-tab')).toHaveLength(n);
-    if (n < 6) expect([row.style.justifyContent, row.style.overflowX]).toEqual(['space-between', '']);
-    else expect([row.style.overflowX, row.style.gap]).toEqual(['auto', '22px']);
+    expect(row.className).toMatch(n < 6 ? /spread/ : /strip/);
   });
 });

@@ -1,5 +1,5 @@
 // State holder of the results tab.
-import { type ListLoader, SportPagesBloc } from '#/features/menu/match_lists/sport_pages_bloc';
+import { type ListLoader, SportPagesBloc, type SportPagesSource } from '#/features/menu/match_lists/sport_pages_bloc';
 import { _getResults } from '../data_provider/get_results';
 import {
   ChangeIndexEvent,
@@ -16,7 +16,7 @@ import {
 } from './matches_review_state';
 
 export class MatchesReviewBloc extends SportPagesBloc<MatchesReviewEvent, MatchesReviewState> {
-  constructor(load: ListLoader = _getResults) {
+  constructor(load: ListLoader = _getResults, source?: SportPagesSource) {
     super(
       {
         get: MatchesReviewGetEvent,
@@ -28,6 +28,7 @@ export class MatchesReviewBloc extends SportPagesBloc<MatchesReviewEvent, Matche
         refreshed: MatchesReviewRefreshedState,
       },
       load,
+      source,
     );
   }
 }

@@ -6,6 +6,7 @@ import { coeffText } from '../../forecasts/forecast_models';
 import { oneLineCss, textCss } from '../../text_style';
 import { WhoWinStandartTheme } from './theme';
 import { type OddModel, type PollModel, pollPercents, pollShares } from './who_win_model';
+import { paths } from '#/features/core/routes';
 
 const theme = () => WhoWinStandartTheme.WhoWin;
 
@@ -121,7 +122,7 @@ function VoteWidget({ poll, onVote }: { poll: PollModel; onVote: (index: number)
       <div
         role="button"
         data-testid="who-win-chips"
-        onClick={() => rootNavigator().go('/bets')}
+        onClick={() => rootNavigator().go(paths.bets)}
         style={{ display: 'flex', gap: 8, cursor: 'pointer' }}
       >
         {rows.slice(0, chipCount(rows.length)).map((o, i) => (

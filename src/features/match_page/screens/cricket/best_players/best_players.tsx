@@ -14,6 +14,7 @@ import { _PlayerWithTeam, CricketCardFrame } from '../components/card_parts';
 import { cricketTable } from '../components/table_theme';
 import styles from './best_players.module.css';
 import type { _CricketBestPlayerModel, _CricketMvpPlayerModel, _CricketPlayersMatchModel } from './best_players_model';
+import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 
 const headerKeys = [
   'cricket.best_players.table.players',
@@ -51,7 +52,7 @@ export function _BestPlayers({ model }: { model: _CricketPlayersMatchModel }) {
   const sep = `linear-gradient(90deg, ${argb(withOpacity(0xfffbfbfb, 0))}, ${argb(0x14fbfbfb)}, ${argb(withOpacity(0xfffbfbfb, 0))})`;
   return (
     <CricketCardFrame
-      icon={0xe948}
+      icon={AppIcons.bestPlayers}
       title={tr('cricket.best_players.best_players')}
       padding="20px 0"
       testId="cricket-best-players"

@@ -84,6 +84,7 @@ export function _CricketMatchDetails({ model }: { model: _CricketMatchDetailsMod
   }, [index, currentIndex, pageController]);
   const [height, setHeight] = useState<number | undefined>(undefined);
   const pages = useRef(new Map<number, HTMLDivElement>());
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new model redraws the page, whose height is then read again
   useLayoutEffect(() => {
     const el = pages.current.get(index);
     if (!el) return;

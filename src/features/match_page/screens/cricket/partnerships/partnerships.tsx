@@ -13,6 +13,7 @@ import type {
   _CricketPartnershipsRowModel,
   _CricketPartnershipsTeamModel,
 } from './partnerships_model';
+import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 
 const style = (fontSize: number, fontWeight: number, color: number, lineHeight = 20 / 14): AppTextStyle => ({
   fontSize,
@@ -57,7 +58,7 @@ export function _CricketPartnerships({ innings }: { innings: _CricketPartnership
   useLocale();
   return (
     <CricketCardFrame
-      icon={0xe905}
+      icon={AppIcons.partnership}
       title={tr('cricket.partnerships.partnerships')}
       padding="20px 0"
       testId="cricket-partnerships"

@@ -114,7 +114,7 @@ function useCricket(): [_CricketBloc, _CricketLoadedState] {
   return [bloc, state];
 }
 
-const tabIcons = [0xe91f, AppIcons.statistics, 0xe94c, 0xe94b];
+const tabIcons = [AppIcons.football, AppIcons.statistics, AppIcons.lineups, AppIcons.table];
 
 function _CricketMatchWidget() {
   useLocale();

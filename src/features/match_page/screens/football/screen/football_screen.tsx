@@ -131,17 +131,17 @@ export function footballPages(model: _FootballScreenModel, forecastMode: boolean
         tab: { icon: AppIcons.statistics, label: t('event.stats.tab') },
         page: (m) => <_StatisticTab model={m} forecast={false} />,
       },
-      { tab: { icon: 0xe94b, label: t('table') }, page: (m) => <_TableTab model={m} /> },
+      { tab: { icon: AppIcons.table, label: t('table') }, page: (m) => <_TableTab model={m} /> },
     ];
   }
   return [
-    { tab: { icon: 0xe91f, label: t('event.match.tabs.match') }, page: (m) => <_MatchTab model={m} /> },
+    { tab: { icon: AppIcons.football, label: t('event.match.tabs.match') }, page: (m) => <_MatchTab model={m} /> },
     {
       tab: { icon: AppIcons.statistics, label: t('event.stats.tab') },
       page: (m) => <_StatisticTab model={m} forecast={false} />,
     },
-    { tab: { icon: 0xe94c, label: t('event.lineups.tab') }, page: (m) => <_TeamTab model={m} /> },
-    { tab: { icon: 0xe94b, label: t('table') }, page: (m) => <_TableTab model={m} /> },
+    { tab: { icon: AppIcons.lineups, label: t('event.lineups.tab') }, page: (m) => <_TeamTab model={m} /> },
+    { tab: { icon: AppIcons.table, label: t('table') }, page: (m) => <_TableTab model={m} /> },
   ];
 }
 

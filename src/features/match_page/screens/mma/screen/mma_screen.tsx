@@ -49,6 +49,7 @@ import {
 } from '../bloc/mma_bloc';
 import type { _MmaScreenModel } from '../data/models/mma_screen_model';
 import styles from './mma_screen.module.css';
+import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 
 export class _MmaThemeText {
   readonly caption = { fontSize: 12, fontWeight: 400, lineHeight: 1.5, color: palette.secondaryText };
@@ -121,9 +122,9 @@ function useMma(): [_MmaBloc, _MmaLoadedState] {
 }
 
 const tabs = [
-  { icon: 0xe92f, label: 'event.match.tabs.fight' },
-  { icon: 0xe90f, label: 'event.stats.tab' },
-  { icon: 0xe94b, label: 'table' },
+  { icon: AppIcons.mma, label: 'event.match.tabs.fight' },
+  { icon: AppIcons.statistics, label: 'event.stats.tab' },
+  { icon: AppIcons.table, label: 'table' },
 ];
 
 function _MatchWidget() {
