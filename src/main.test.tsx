@@ -18,13 +18,21 @@ const db = vi.hoisted(() => ({
   equalFails: undefined as unknown,
   stored: undefined as { timeZone: number } | undefined,
   locales: [] as string[],
+  welcomeDrawn: false,
 }));
 
 vi.mock('./utils/local_database/database_manager', async () => {
   const { globals: g } = await import('./utils/api/globals');
   return {
+    getSettings: async () => {
+      calls.push('db.getSettings');
+      if (!db.stored) throw new Error('The Settings table has no row');
+      db.welcomeDrawn = document.querySelector('[data-testid="welcome-page"]') !== null;
+      return { isFirstLaunch: false, domen: 'h1', timeZone: db.stored.timeZone };
+    },
     initSettings: async (offset: number) => {
       calls.push(`db.initSettings(${offset})`);
+      db.welcomeDrawn = document.querySelector('[data-testid="welcome-page"]') !== null;
       return { isFirstLaunch: true, domen: 'h1', timeZone: db.stored?.timeZone ?? offset };
     },
     getEqual: async () => {
@@ -196,6 +204,26 @@ describe('main', () => {
     expect(deviceOffsetHours(at)).toBe(hours);
   });
 
+  test.each([
+    ['a later start reads the stored row and writes nothing', { timeZone: 7 }, ['db.getSettings'], 7],
+    [
+      'a first start writes the first row',
+      undefined,
+      ['db.getSettings', `db.initSettings(${deviceOffsetHours()})`],
+      deviceOffsetHours(),
+    ],
+  ])('%s, with the welcome page drawn before the database is asked', async (_name, stored, dbSteps, zone) => {
+    db.stored = stored;
+    db.welcomeDrawn = false;
+    const el = document.createElement('div');
+    document.body.append(el);
+    await act(() => main(el));
+    expect(calls.filter((c) => c.startsWith('db.') && c.includes('Settings'))).toEqual(dbSteps);
+    expect(db.welcomeDrawn).toBe(true);
+    expect(globals.timeZoneOffset).toBe(zone);
+    el.remove();
+  });
+
   test('order: settings row, time zone, services, supported locales, texts, then the root view', async () => {
     db.stored = { timeZone: 7 };
     vi.stubGlobal('navigator', { ...navigator, language: 'ru-RU', languages: ['ru-RU'] });
@@ -210,7 +238,7 @@ describe('main', () => {
         !c.startsWith('crashReports'),
     );
     expect(steps).toEqual([
-      `db.initSettings(${deviceOffsetHours()})`,
+      'db.getSettings',
       'platform.initializeApp',
       'db.getEqual',
       'push.initialize',

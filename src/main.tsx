@@ -1,6 +1,8 @@
-// Program entry: settings row and time zone, hosted services, mode flag, translations, root view.
+// Program entry: the welcome page at once; then settings row and time zone, hosted services, mode flag,
+// translations, root view.
 import './utils/ui_kit/fonts';
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { DefaultFirebaseOptions, pushApplicationId } from './firebase_options';
 import { Core } from './features/core';
@@ -13,7 +15,8 @@ import { checkEqual } from './utils/check_equal';
 import { ErrorBoundary } from './utils/exception_observer/error_boundary';
 import { installErrorHooks, rootErrorOptions } from './utils/exception_observer/error_hooks';
 import { debugPrint } from './utils/ext/debug_print';
-import { getSuppotedLocales, initSettings } from './utils/local_database/database_manager';
+import { WelcomePage } from './features/splash/welcome_page';
+import { getSettings, getSuppotedLocales, initSettings } from './utils/local_database/database_manager';
 import { configureLocalization, loadStartLocale } from './utils/localization/localization';
 import { JsonAssetLoader } from './utils/services/json_asset_loader';
 
@@ -102,20 +105,47 @@ function App({ children }: { children: ReactNode }) {
 
 const roots = new WeakMap<HTMLElement, Root>();
 
-function show(container: HTMLElement, view: ReactNode): void {
+function show(container: HTMLElement, view: ReactNode, now = false): void {
   let root = roots.get(container);
   if (!root) {
     root = createRoot(container, rootErrorOptions);
     roots.set(container, root);
   }
-  root.render(<App>{view}</App>);
+  const r = root;
+  // `now`: committed before the next frame, whatever the scheduler has queued
+  if (now) flushSync(() => r.render(<App>{view}</App>));
+  else r.render(<App>{view}</App>);
 }
 
-/** Runs once per process; every step waits for the one before. */
+/** Resolves once the first frame is on screen (at once in a hidden page, which paints nothing). */
+export function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const next = () => setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible')
+      requestAnimationFrame(next);
+    else next();
+  });
+}
+
+/** The stored settings row; only a start without one writes (a read needs no save of the whole file). */
+async function startSettings(deviceOffset: number): Promise<Awaited<ReturnType<typeof initSettings>>> {
+  try {
+    return await getSettings();
+  } catch {
+    return initSettings(deviceOffset);
+  }
+}
+
+/**
+ * Runs once per process; every step waits for the one before. The welcome page (what the loading
+ * page shows first) is drawn before the database is opened, so the first paint needs no wasm.
+ */
 export async function main(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
   if (!container) return;
+  show(container, <WelcomePage />, true);
+  await afterFirstPaint();
   try {
-    const settings = await initSettings(deviceOffsetHours());
+    const settings = await startSettings(deviceOffsetHours());
     globals.timeZoneOffset = settings.timeZone;
     await initFirebaseServices();
     await getSuppotedLocales();

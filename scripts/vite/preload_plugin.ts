@@ -1,0 +1,43 @@
+// Adds preload links to the built index.html for what the first screens need besides the first
+// script: sql.js's wasm (the settings row) and the Inter files of the first texts, so they download
+// in parallel with the script instead of after it has run.
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+
+/** Original file names (ends of paths) preloaded, with what they are fetched as. */
+const preloaded: Array<{ ends: string; as: 'fetch' | 'font'; type: string }> = [
+  { ends: 'sql-wasm-browser.wasm', as: 'fetch', type: 'application/wasm' },
+  // the welcome line and onboarding: Cyrillic and Latin at 400, 500 and 600
+  ...['400', '500', '600'].flatMap((w) =>
+    ['cyrillic', 'latin'].map((s) => ({
+      ends: `inter-${s}-${w}-normal.woff2`,
+      as: 'font' as const,
+      type: 'font/woff2',
+    })),
+  ),
+];
+
+export function preloadPlugin(): Plugin {
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle || !ctx.filename.endsWith('/index.html') || ctx.filename.includes('/e2e/')) return;
+        const assets = Object.values(ctx.bundle).flatMap((f) => (f.type === 'asset' ? [f] : []));
+        const tags: HtmlTagDescriptor[] = [];
+        for (const want of preloaded) {
+          const asset = assets.find((a) => (a.originalFileNames ?? []).some((n: string) => n.endsWith(want.ends)));
+          if (!asset) continue;
+          // crossorigin: fetch() and fonts ask in CORS mode, and a preload is reused only in the same mode
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'preload', href: `/${asset.fileName}`, as: want.as, type: want.type, crossorigin: '' },
+            injectTo: 'head-prepend',
+          });
+        }
+        return tags;
+      },
+    },
+  };
+}
