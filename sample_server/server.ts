@@ -1,11 +1,12 @@
 // Sample content server: serves the built app and every content endpoint from one https origin.
-import { readdirSync, existsSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:https';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { generate } from 'selfsigned';
 import { matchPath, sendJson, sendText, type SampleRoute } from './http';
+import { sendStaticFile } from './static_send';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
@@ -72,12 +73,7 @@ function serveFile(res: ServerResponse, root: string, path: string, fallback?: s
     if (!fallback) return false;
     target = fallback;
   }
-  const type = mime[extname(target)] ?? 'application/octet-stream';
-  const headers: Record<string, string> = { 'content-type': type };
-  if (target.includes(`${join('dist', 'assets')}`) && !target.endsWith('.json'))
-    headers['cache-control'] = 'max-age=31536000, immutable';
-  res.writeHead(200, headers);
-  res.end(readFileSync(target));
+  sendStaticFile(res, target, mime[extname(target)] ?? 'application/octet-stream');
   return true;
 }
 
