@@ -114,7 +114,7 @@ describe('branches', () => {
 
     await page.getByTestId('nav-item-results').click();
     await page.getByTestId('match-page').waitFor();
-    expect(await page.getByTestId('match-page').getByTestId('stub-id').textContent()).toBe('#5');
+    expect(await page.evaluate(() => window.location.pathname)).toBe('/reviews/match');
 
     await page.getByTestId('nav-item-results').click();
     await page.getByTestId('match-page').waitFor({ state: 'detached' });

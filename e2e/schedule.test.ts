@@ -140,9 +140,11 @@ describe('schedule', () => {
     const { page } = app;
     const item = pageList(page, 'matches-screen', 2).getByTestId('match-item').first();
     const id = await item.getAttribute('data-event-id');
+    const asksEvent = page.waitForRequest((r) => r.url().includes(`/api/quillory/event/${id}/`));
     await item.click();
-    await page.waitForURL(/\/matches\/match$/);
-    await expect.poll(() => page.getByTestId('stub-id').last().textContent()).toBe(`#${id}`);
+    await page.waitForURL(/\/matches\/match/);
+    await asksEvent;
+    await page.getByTestId('match-page').waitFor();
     await page.goBack();
     await page.waitForURL(/\/matches$/);
     await pageList(page, 'matches-screen', 2).getByTestId('match-item').first().waitFor();

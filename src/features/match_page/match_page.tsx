@@ -1,8 +1,2 @@
-// The page of one match, at its least: the event id it was opened with and a way back.
-import { tr, useLocale } from '../../utils/localization/localization';
-import { StubScreen } from '../core/stub_screen';
-
-export function MatchPage({ eventId }: { eventId: number }) {
-  useLocale();
-  return <StubScreen testId="match-page" title={tr('tabs.matches')} id={eventId} showBack />;
-}
+// The router loads the match page from here.
+export { MatchPage } from './screens/match_page/match_page';

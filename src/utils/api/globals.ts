@@ -1,5 +1,6 @@
 // Process-wide configuration, filled during start-up and read by request functions and screens.
 // One object so every module sees the same live values.
+import type { CastController } from '#/platform/cast/types';
 import { deviceRegion } from './region';
 
 export const globals = {
@@ -14,6 +15,10 @@ export const globals = {
   /** Mode flag, turned on by the equal check. */
   isEquals: false,
   castAvailable: false,
+  /** The latest platform cast button's controller; every cast button uses it. */
+  sharedCastController: undefined as CastController | undefined,
+  /** The address last sent to the cast device. */
+  currentCastUrl: undefined as string | undefined,
   appLinkDomain: '',
   betLink: '',
   freebetLink: '',
