@@ -16,8 +16,13 @@ import { ErrorBoundary } from './utils/exception_observer/error_boundary';
 import { installErrorHooks, rootErrorOptions } from './utils/exception_observer/error_hooks';
 import { debugPrint } from './utils/ext/debug_print';
 import { WelcomePage } from './features/splash/welcome_page';
-import { getSettings, getSuppotedLocales, initSettings } from './utils/local_database/database_manager';
-import { configureLocalization, loadStartLocale } from './utils/localization/localization';
+import { canonicalLanguageCode } from './features/core/language_code';
+import { requestsAtStart } from './features/splash/init_bloc';
+import { early, startProgramPrefetch } from './features/splash/startup_prefetch';
+import { dictionaryEndpoint } from './utils/api/startup_requests';
+import { defaultHost, getSettings, getSuppotedLocales, initSettings } from './utils/local_database/database_manager';
+import { loadSqlJs } from './utils/local_database/sql_loader';
+import { configureLocalization, loadStartLocale, startLocale } from './utils/localization/localization';
 import { JsonAssetLoader } from './utils/services/json_asset_loader';
 
 /** Remote-configuration settings: fetch time-out 60 s, minimum fetch interval 4 hours. */
@@ -117,6 +122,25 @@ function show(container: HTMLElement, view: ReactNode, now = false): void {
   else r.render(<App>{view}</App>);
 }
 
+/**
+ * Network waits started with the program, to the host a new settings row holds (a stored other host
+ * just means its steps ask for themselves): the start locale's dictionary and the start-up's first
+ * requests. Each is served once to the step that makes the same request.
+ */
+function startEarlyRequests(): void {
+  try {
+    const host = defaultHost();
+    const dictionary = early('GET', {
+      host,
+      endpoint: dictionaryEndpoint,
+      pathSegments: [`${canonicalLanguageCode(startLocale())}.json`],
+    });
+    startProgramPrefetch([dictionary, ...requestsAtStart(host)]);
+  } catch (e) {
+    debugPrint(`///EARLY REQUESTS NOT SENT: ${e}`);
+  }
+}
+
 /** Resolves once the first frame is on screen (at once in a hidden page, which paints nothing). */
 export function afterFirstPaint(): Promise<void> {
   return new Promise((resolve) => {
@@ -142,6 +166,10 @@ async function startSettings(deviceOffset: number): Promise<Awaited<ReturnType<t
  */
 export async function main(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
   if (!container) return;
+  // the wasm compiles off the main thread while the welcome page is drawn, and the dictionary and the
+  // start-up's first requests are on their way; nothing is read, written or reported before its step
+  loadSqlJs().catch(() => {});
+  startEarlyRequests();
   show(container, <WelcomePage />, true);
   await afterFirstPaint();
   try {

@@ -1,19 +1,15 @@
 // Adds preload links to the built index.html for what the first screens need besides the first
-// script: sql.js's wasm (the settings row) and the Inter files of the first texts, so they download
+// script: sql.js's wasm (the settings row) and the Inter files of the welcome line, so they download
 // in parallel with the script instead of after it has run.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 /** Original file names (ends of paths) preloaded, with what they are fetched as. */
 const preloaded: Array<{ ends: string; as: 'fetch' | 'font'; type: string }> = [
   { ends: 'sql-wasm-browser.wasm', as: 'fetch', type: 'application/wasm' },
-  // the welcome line and onboarding: Cyrillic and Latin at 400, 500 and 600
-  ...['400', '500', '600'].flatMap((w) =>
-    ['cyrillic', 'latin'].map((s) => ({
-      ends: `inter-${s}-${w}-normal.woff2`,
-      as: 'font' as const,
-      type: 'font/woff2',
-    })),
-  ),
+  // the welcome line: Inter 500, Cyrillic and Latin ("…"). Only these: over HTTP/1.1 a browser opens six
+  // connections to a host, and more preloads would hold the first script back behind them.
+  { ends: 'inter-cyrillic-500-normal.woff2', as: 'font', type: 'font/woff2' },
+  { ends: 'inter-latin-500-normal.woff2', as: 'font', type: 'font/woff2' },
 ];
 
 export function preloadPlugin(): Plugin {
@@ -33,7 +29,8 @@ export function preloadPlugin(): Plugin {
           tags.push({
             tag: 'link',
             attrs: { rel: 'preload', href: `/${asset.fileName}`, as: want.as, type: want.type, crossorigin: '' },
-            injectTo: 'head-prepend',
+            // after the first script's own tag, so the script is asked for first
+            injectTo: 'head',
           });
         }
         return tags;

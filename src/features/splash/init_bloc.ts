@@ -27,7 +27,7 @@ import {
   setMarketingLinks,
 } from './marketing_links';
 import { canAskPushPermission, pushPermissionStatus } from './push_permission';
-import { type EarlyRequest, early, StartupPrefetch } from './startup_prefetch';
+import { type EarlyRequest, early, releaseProgramPrefetch, StartupPrefetch } from './startup_prefetch';
 
 export abstract class InitEvent {}
 export class InitAppEvent extends InitEvent {}
@@ -74,8 +74,7 @@ export interface InitDeps {
 }
 
 /** The requests whose inputs are known when the run starts: button links, region, links, settings. */
-export function requestsAtStart(): Array<EarlyRequest | undefined> {
-  const host = globals.apiHost;
+export function requestsAtStart(host = globals.apiHost): Array<EarlyRequest | undefined> {
   return [
     early('GET', { host, endpoint: ApiConfig.getLinks, pathSegments: [globals.langCode] }),
     early('HEAD', { host, endpoint: 'checkip' }),
@@ -159,6 +158,7 @@ export class InitBloc extends Bloc<InitEvent, InitState> {
         emit(new InitSettingsUnavailableState());
       } finally {
         for (const p of early) p.release();
+        releaseProgramPrefetch();
       }
     });
     this.on(InitShowLoaderEvent, async (_e, emit) => {

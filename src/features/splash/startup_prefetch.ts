@@ -95,3 +95,18 @@ export class StartupPrefetch {
     if (this.target.fetch === this.serving) this.target.fetch = this.original;
   }
 }
+
+// Started by the program entry before the database is open; the first start-up run ends it.
+let programEarly: StartupPrefetch | undefined;
+
+/** Sends the requests whose addresses the program entry can already tell; a later call replaces them. */
+export function startProgramPrefetch(requests: Array<EarlyRequest | undefined>): void {
+  programEarly?.release();
+  programEarly = new StartupPrefetch(requests);
+}
+
+/** Ends what the program entry sent early, so no later run is served an answer from before it. */
+export function releaseProgramPrefetch(): void {
+  programEarly?.release();
+  programEarly = undefined;
+}
