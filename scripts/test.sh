@@ -17,6 +17,7 @@ step() { echo "== $1"; shift; "$@" || { echo "FAILED: $*"; status=1; }; }
 
 step "type-check" npx tsc -p tsconfig.json
 step "lint and format" npx biome check
+step "import cycles and import rules" npx tsx scripts/import_cycles.ts
 step "build (with the test-only pages)" env KIT_PAGES=1 npx vite build --logLevel warn
 mkdir -p reports
 # a report left by an earlier run must not stand in for this one

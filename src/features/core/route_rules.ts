@@ -3,20 +3,21 @@
 import { globals } from '../../utils/api/globals';
 import { isJsonMap } from '../../utils/ext/json';
 import { buildLocation, parseLocation, type RouteState } from '../../toolkit/navigation';
+import { paths } from './routes';
 
-export const startPage = '/loading_splash_page';
+export const startPage = paths.loading_splash_page;
 
 /** Pages of the start-up shell: a reload there starts the app anew, with no pending link. */
-const startUpPages = [
-  '/welcome_page',
-  '/loading_splash_page',
-  '/notification_screen',
-  '/no_network_page',
-  '/onboarding',
-  '/not_awailable',
-  '/support_page',
-  '/invite_page',
-  '/new_version',
+const startUpPages: readonly string[] = [
+  paths.welcome_page,
+  paths.loading_splash_page,
+  paths.notification_screen,
+  paths.no_network_page,
+  paths.onboarding,
+  paths.not_awailable,
+  paths.support_page,
+  paths.invite_page,
+  paths.new_version,
 ];
 
 /** A "kuvlink" link goes to its path once start-up has run, else through the loading page. */

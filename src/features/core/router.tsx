@@ -13,21 +13,16 @@ import {
 import { CatFishNavigatorObserver } from '../../utils/catfish_navigator_observer';
 import { isJsonMap } from '../../utils/ext/json';
 import { Loader } from '../../utils/ui_kit/loader/loader';
-import { MatchesScreen } from '../menu/matches';
+import { MatchesScreen } from '../menu/matches/screens/matches_screen';
 import type { SportOption } from '../menu/plenbury/sport_option';
-import { OnboardingScreen } from '../onboarding';
-import {
-  InviteScreen,
-  LoadingScreen,
-  NoNetworkScreen,
-  NotAvailableScreen,
-  NotificationScreen,
-  SupportScreen,
-  WelcomePage,
-} from '../splash';
+import { LoadingScreen } from '../splash/loading_screen';
+import { NoNetworkScreen } from '../splash/no_network_screen';
+import { NotAvailableScreen } from '../splash/not_available_screen';
+import { WelcomePage } from '../splash/welcome_page';
 import { CoreScaffold } from './core_scaffold';
 import { NotAvailableModel } from './not_available_model';
 import { betsLink, detailId, initialLocationFor, kuvlinkRedirect, searchExtras } from './route_rules';
+import { childPaths, paths } from './routes';
 
 /**
  * A page loaded on first use: its module is fetched when the route is first built, with the
@@ -42,8 +37,16 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): Comp
   );
 }
 
+// The start-up pages a start that goes straight to the schedule never shows; the no-network and
+// not-available pages stay in the first script, since they show when nothing more can be fetched.
+const NotificationScreen = lazyPage(() => import('../splash/notification_screen').then((m) => m.NotificationScreen));
+const SupportScreen = lazyPage(() => import('../splash/support_screen').then((m) => m.SupportScreen));
+const InviteScreen = lazyPage(() => import('../splash/invite_screen').then((m) => m.InviteScreen));
+const OnboardingScreen = lazyPage(() => import('../onboarding/onboarding_screen').then((m) => m.OnboardingScreen));
 const MatchPage = lazyPage(() => import('../match_page/match_page').then((m) => m.MatchPage));
-const MatchesReviewScreen = lazyPage(() => import('../menu/reviews').then((m) => m.MatchesReviewScreen));
+const MatchesReviewScreen = lazyPage(() =>
+  import('../menu/reviews/screens/matches_review_screen').then((m) => m.MatchesReviewScreen),
+);
 const InAppWebViewWidget = lazyPage(() => import('../webview').then((m) => m.InAppWebViewWidget));
 const ForecastScreen = lazyPage(() => import('../menu/forecast/forecast_screen').then((m) => m.ForecastScreen));
 const ForecastMatchPage = lazyPage(() =>
@@ -72,7 +75,7 @@ const hasDetailId = (s: Parameters<typeof detailId>[0]) => detailId(s) !== null;
 
 function matchRoute() {
   return goRoute({
-    path: 'match',
+    path: childPaths.match,
     accept: hasDetailId,
     build: (s) => <MatchPage eventId={detailId(s)!} />,
   });
@@ -85,25 +88,25 @@ export function buildRouteTable(): TopRoute[] {
     shellRoute({
       builder: plainScaffold,
       routes: [
-        goRoute({ path: '/welcome_page', transition: 'none', build: () => <WelcomePage /> }),
+        goRoute({ path: paths.welcome_page, transition: 'none', build: () => <WelcomePage /> }),
         goRoute({
-          path: '/loading_splash_page',
+          path: paths.loading_splash_page,
           transition: 'none',
           build: (s) => <LoadingScreen path={s.query.path} query={s.query.query} />,
         }),
-        goRoute({ path: '/notification_screen', transition: 'none', build: () => <NotificationScreen /> }),
-        goRoute({ path: '/no_network_page', transition: 'none', build: () => <NoNetworkScreen /> }),
-        goRoute({ path: '/onboarding', transition: 'none', build: () => <OnboardingScreen /> }),
+        goRoute({ path: paths.notification_screen, transition: 'none', build: () => <NotificationScreen /> }),
+        goRoute({ path: paths.no_network_page, transition: 'none', build: () => <NoNetworkScreen /> }),
+        goRoute({ path: paths.onboarding, transition: 'none', build: () => <OnboardingScreen /> }),
         goRoute({
-          path: '/not_awailable',
+          path: paths.not_awailable,
           transition: 'none',
           build: (s) => (
             <NotAvailableScreen model={isJsonMap(s.extra) ? NotAvailableModel.fromJSON(s.extra) : undefined} />
           ),
         }),
-        goRoute({ path: '/support_page', build: () => <SupportScreen /> }),
-        goRoute({ path: '/invite_page', build: () => <InviteScreen /> }),
-        goRoute({ path: '/new_version', build: () => <NewVersionScreen /> }),
+        goRoute({ path: paths.support_page, build: () => <SupportScreen /> }),
+        goRoute({ path: paths.invite_page, build: () => <InviteScreen /> }),
+        goRoute({ path: paths.new_version, build: () => <NewVersionScreen /> }),
       ],
     }),
     statefulShellRoute({
@@ -116,14 +119,19 @@ export function buildRouteTable(): TopRoute[] {
         {
           observers: [new CatFishNavigatorObserver()],
           routes: [
-            goRoute({ path: '/matches', transition: 'none', build: () => <MatchesScreen />, routes: [matchRoute()] }),
+            goRoute({
+              path: paths.matches,
+              transition: 'none',
+              build: () => <MatchesScreen />,
+              routes: [matchRoute()],
+            }),
           ],
         },
         {
           observers: [new CatFishNavigatorObserver()],
           routes: [
             goRoute({
-              path: '/reviews',
+              path: paths.reviews,
               transition: 'none',
               build: () => <MatchesReviewScreen />,
               routes: [matchRoute()],
@@ -133,7 +141,7 @@ export function buildRouteTable(): TopRoute[] {
         {
           routes: [
             goRoute({
-              path: '/bets',
+              path: paths.bets,
               transition: 'none',
               build: (s) => <InAppWebViewWidget navigationShell={_navigationShell} link={betsLink(s)} />,
             }),
@@ -143,12 +151,12 @@ export function buildRouteTable(): TopRoute[] {
           observers: [new CatFishNavigatorObserver()],
           routes: [
             goRoute({
-              path: '/forecasts',
+              path: paths.forecasts,
               transition: 'none',
               build: () => <ForecastScreen />,
               routes: [
                 goRoute({
-                  path: 'forecast_match',
+                  path: childPaths.forecast_match,
                   accept: hasDetailId,
                   build: (s) => <ForecastMatchPage eventId={detailId(s)!} />,
                 }),
@@ -156,24 +164,28 @@ export function buildRouteTable(): TopRoute[] {
             }),
           ],
         },
-        { routes: [goRoute({ path: '/quiz', transition: 'none', build: () => <QuizScreen /> })] },
+        { routes: [goRoute({ path: paths.quiz, transition: 'none', build: () => <QuizScreen /> })] },
         {
           observers: [new CatFishNavigatorObserver()],
           routes: [
             goRoute({
-              path: '/plenbury',
+              path: paths.plenbury,
               transition: 'none',
               build: () => <PlenburyScreen />,
               routes: [
                 goRoute({
-                  path: 'league',
+                  path: childPaths.league,
                   accept: hasDetailId,
                   build: (s) => <PlenburyLeagueScreen id={detailId(s)!} />,
                 }),
-                goRoute({ path: 'team', accept: hasDetailId, build: (s) => <PlenburyTeamScreen id={detailId(s)!} /> }),
-                goRoute({ path: 'favourite', build: () => <PlenburyFavouriteScreen /> }),
                 goRoute({
-                  path: 'search',
+                  path: childPaths.team,
+                  accept: hasDetailId,
+                  build: (s) => <PlenburyTeamScreen id={detailId(s)!} />,
+                }),
+                goRoute({ path: childPaths.favourite, build: () => <PlenburyFavouriteScreen /> }),
+                goRoute({
+                  path: childPaths.search,
                   accept: (s) => searchExtras(s) !== null,
                   build: (s) => {
                     const e = searchExtras<SportOption>(s)!;
@@ -187,8 +199,11 @@ export function buildRouteTable(): TopRoute[] {
         },
       ],
     }),
-    shellRoute({ builder: plainScaffold, routes: [goRoute({ path: '/settings', build: () => <SettingsScreen /> })] }),
-    shellRoute({ builder: plainScaffold, routes: [goRoute({ path: '/debugroute', build: () => <DebugPage /> })] }),
+    shellRoute({
+      builder: plainScaffold,
+      routes: [goRoute({ path: paths.settings, build: () => <SettingsScreen /> })],
+    }),
+    shellRoute({ builder: plainScaffold, routes: [goRoute({ path: paths.debugroute, build: () => <DebugPage /> })] }),
   ];
 }
 

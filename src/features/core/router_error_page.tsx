@@ -3,7 +3,8 @@ import { useLocale, tr } from '../../utils/localization/localization';
 import { palette } from '../../utils/theme/colors';
 import { textCss } from '../../utils/ui_kit/text_style';
 import { CoreScaffold } from './core_scaffold';
-import { router } from './router';
+import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
+import { paths } from '#/features/core/routes';
 
 export function RouterErrorPage() {
   useLocale();
@@ -29,7 +30,7 @@ export function RouterErrorPage() {
         <button
           type="button"
           data-testid="router-error-back"
-          onClick={() => router.go('/matches')}
+          onClick={() => rootNavigator().go(paths.matches)}
           style={{
             ...textCss({ fontSize: 16, fontWeight: 600, lineHeight: 1.5, color: palette.background }),
             background: '#3DDC97',

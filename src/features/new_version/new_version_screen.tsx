@@ -22,6 +22,7 @@ import {
 import { ProgressBar } from './progress_bar';
 import { NewVersionStandartTheme } from './theme';
 import { UpdateCircle } from './update_circle';
+import { paths } from '#/features/core/routes';
 
 const texts: Record<NewVersionScreenState, { title: () => string; description: () => string }> = {
   [NewVersionScreenState.available]: {
@@ -59,7 +60,7 @@ export function NewVersionScreen({ createBloc }: { createBloc?: () => NewVersion
     return () => messenger_manager.unpauseAll();
   }, []);
   useBlocListener(bloc, (s) => {
-    if (s instanceof NoNetworkState) rootNavigatorKey.current?.go('/no_network_page');
+    if (s instanceof NoNetworkState) rootNavigatorKey.current?.go(paths.no_network_page);
   });
 
   const downloading = state instanceof ViewPageState && state.screen === NewVersionScreenState.downloading;

@@ -13,6 +13,7 @@ import { callOpenAppEvent, marketing_links, sendMarketingLinks } from '../splash
 import { canAskPushPermission, pushPermissionStatus } from '../splash/push_permission';
 import { AnimatedSixangle } from './animated_sixangle';
 import { OnboardingStandartTheme } from './theme';
+import { paths } from '#/features/core/routes';
 
 const pages = [
   { title: 'free_translations.title', description: 'free_translations.description', icon: 0xe921 },
@@ -69,7 +70,7 @@ export async function finishOnboarding(): Promise<string> {
   );
   const status = await pushPermissionStatus();
   // where the browser cannot grant it, the notification page could only be declined
-  return status === 'granted' || !canAskPushPermission(status) ? '/matches' : '/notification_screen';
+  return status === 'granted' || !canAskPushPermission(status) ? paths.matches : paths.notification_screen;
 }
 
 export function OnboardingScreen() {

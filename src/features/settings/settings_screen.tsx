@@ -18,6 +18,7 @@ import { createSettingsController, type SettingsController } from './settings_ri
 import styles from './settings.module.css';
 import { SettingsStandartTheme } from './theme';
 import { TimeZoneSelector } from './time_zone_selector';
+import { paths } from '#/features/core/routes';
 
 export interface SettingsScreenDeps {
   checkInternetConnection: () => Promise<boolean>;
@@ -46,19 +47,19 @@ export function SettingsScreen({ deps }: { deps?: Partial<SettingsScreenDeps> } 
     const request = deps?.getSettingsApi ?? getSettingsApi;
     void (async () => {
       if (!(await online())) {
-        if (alive) rootNavigatorKey.current?.go('/no_network_page');
+        if (alive) rootNavigatorKey.current?.go(paths.no_network_page);
         return;
       }
       const answer = await request();
       if (!alive) return;
       if (settingsAnswerRoad(answer) === 'not-available') {
-        rootNavigatorKey.current?.go('/not_awailable', answer);
+        rootNavigatorKey.current?.go(paths.not_awailable, answer);
         return;
       }
       // A malformed document is reported and fails like a missing one, never a loader that waits forever.
       const parsed = parseApiSettings(answer!);
       if (!parsed) {
-        rootNavigatorKey.current?.go('/not_awailable');
+        rootNavigatorKey.current?.go(paths.not_awailable);
         return;
       }
       setModel(parsed);
@@ -152,14 +153,14 @@ export function SettingsScreen({ deps }: { deps?: Partial<SettingsScreenDeps> } 
               data-testid="settings-version-button"
               text={tr('application_version')}
               icon={0xe93c}
-              onTap={() => void rootNavigatorKey.current?.push('/new_version')}
+              onTap={() => void rootNavigatorKey.current?.push(paths.new_version)}
             />
             <div style={{ height: 12 }} />
             <AppTransparentButtonWidget
               data-testid="settings-share-button"
               text={tr('settings.share_button')}
               icon={0xe944}
-              onTap={() => void rootNavigatorKey.current?.push('/invite_page')}
+              onTap={() => void rootNavigatorKey.current?.push(paths.invite_page)}
             />
             <div style={{ height: 12 }} />
             <AppButtonWidget
@@ -168,7 +169,7 @@ export function SettingsScreen({ deps }: { deps?: Partial<SettingsScreenDeps> } 
               icon={0xe94a}
               isActive
               isLoading={false}
-              onTap={() => void rootNavigatorKey.current?.push('/support_page')}
+              onTap={() => void rootNavigatorKey.current?.push(paths.support_page)}
             />
           </div>
         )}

@@ -1,5 +1,6 @@
 // The start-up sequence: prepares the platform, loads the server configuration into the globals,
 // fires the marketing links and ends in the state that chooses the first page.
+import { paths } from '#/features/core/routes';
 import { type DeviceInfo, deviceInfo } from '#/platform/device';
 import { appChannelName, type NativeChannel, nativeChannel } from '#/platform/native_channel';
 import type { PushPermissionStatus } from '#/platform/push';
@@ -271,12 +272,12 @@ export class InitBloc extends Bloc<InitEvent, InitState> {
 
 /** The first location after an end state; `undefined` for a state that leads nowhere. */
 export function firstLocation(state: InitState, pendingPath?: string, pendingQuery?: string): string | undefined {
-  if (state instanceof InitialFirstOpenComleted) return '/onboarding';
+  if (state instanceof InitialFirstOpenComleted) return paths.onboarding;
   // where the permission cannot be asked, the notification page's own "no thanks" road
-  if (state instanceof NoNotificationPermissionState) return state.canAsk ? '/notification_screen' : '/matches';
+  if (state instanceof NoNotificationPermissionState) return state.canAsk ? paths.notification_screen : paths.matches;
   if (state instanceof InitialComleted) {
     if (pendingPath) return `${pendingPath}?${pendingQuery ?? ''}`;
-    return '/matches';
+    return paths.matches;
   }
   return undefined;
 }

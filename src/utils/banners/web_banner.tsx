@@ -12,6 +12,7 @@ import { Loader } from '../ui_kit/loader/loader';
 import { BannersStandartTheme } from './theme';
 import { TimerCloseButton } from './timer_close_button';
 import { getWebBanner, type WebBannerModel } from './web_banner_model';
+import { paths } from '#/features/core/routes';
 
 export const bannerBackground = 'assets/icons/png/banners/Bg.png';
 export const catfishDelayMs = 3000;
@@ -62,7 +63,7 @@ export function WebBanner({ model, close }: { model: WebBannerModel; close: (res
         data-testid="web-banner-tap"
         onClick={() => {
           close('tapped');
-          rootNavigator().go('/bets', model.url2);
+          rootNavigator().go(paths.bets, model.url2);
         }}
         style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}
       />

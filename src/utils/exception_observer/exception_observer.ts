@@ -9,6 +9,7 @@ import {
   type ParsingException,
 } from '../api/exceptions';
 import { debugPrint } from '../ext/debug_print';
+import { paths } from '#/features/core/routes';
 
 export const crashReason = 'Exception Observer';
 
@@ -32,16 +33,16 @@ export class ExceptionObserver {
   /** Any failure of a request other than an `ApiException`. */
   static reportException(error: unknown, stack: string | undefined, navigate: boolean): void {
     ExceptionObserver.log(error, stack, new Date());
-    if (navigate) rootNavigatorKey.current?.go('/not_awailable');
+    if (navigate) rootNavigatorKey.current?.go(paths.not_awailable);
   }
 
   static reportApiException(exception: ApiException, stack: string | undefined, navigate: boolean): void {
     ExceptionObserver.log(exception, stack, new Date());
     const navigator = rootNavigatorKey.current;
     if (!navigate || !navigator) return;
-    if (exception instanceof NoInternetConnectionException) navigator.go('/no_network_page');
-    else if (exception instanceof MaintenanceException) navigator.go('/not_awailable', exception.data);
-    else navigator.go('/not_awailable');
+    if (exception instanceof NoInternetConnectionException) navigator.go(paths.no_network_page);
+    else if (exception instanceof MaintenanceException) navigator.go(paths.not_awailable, exception.data);
+    else navigator.go(paths.not_awailable);
   }
 
   /** A model that could not be read; never navigates. */

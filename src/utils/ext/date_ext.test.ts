@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { globals } from '../api/globals';
-import { isEqualDate, timeZoneFormat, toSimpleUnixtime } from './date_ext';
+import { configureLocalization, setLocale } from '../localization/localization';
+import { isEqualDate, loadDateLocale, timeZoneFormat, toSimpleUnixtime } from './date_ext';
 
 const savedTz = process.env.TZ;
 function inZone<T>(tz: string, run: () => T): T {
@@ -25,6 +26,23 @@ afterEach(() => {
 });
 
 const utc = (y: number, mo: number, d: number, h = 0, mi = 0) => Date.UTC(y, mo - 1, d, h, mi) / 1000;
+
+describe('date names of a language', () => {
+  test.each([
+    ['ru', 'd MMMM', '1 января'],
+    ['en', 'MMMM d', 'January 1'],
+    ['pt_BR', "d 'de' MMMM", '1 de janeiro'],
+    ['es', "d 'de' MMMM", '1 de enero'],
+    ['fr', 'd MMMM', '1 janvier'],
+  ])(
+    '%s: ready once its texts are installed (the first use of the language in this file)',
+    async (code, pattern, text) => {
+      configureLocalization({ loader: async () => ({}), supportedLocales: ['ru', 'en', 'pt_BR', 'es', 'fr'] });
+      await setLocale(code);
+      expect(timeZoneFormat(pattern, 0)).toBe(text);
+    },
+  );
+});
 
 describe('timeZoneFormat', () => {
   test.each([
@@ -68,7 +86,8 @@ describe('timeZoneFormat', () => {
     ['fr', 'mar.., 10 mars 2026, 12:05'],
     ['pt_BR', 'ter., 10 março 2026, 12:05'],
     ['de', 'Tue., 10 March 2026, 12:05'],
-  ])('language %s', (code, text) => {
+  ])('language %s', async (code, text) => {
+    await loadDateLocale(code);
     expect(timeZoneFormat('EE., dd MMMM yyyy, HH:mm', utc(2026, 3, 10, 12, 5), code)).toBe(text);
   });
 

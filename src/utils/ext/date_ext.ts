@@ -1,11 +1,29 @@
 // Dates shown and sent in the user's chosen offset (`globals.timeZoneOffset`, whole hours),
 // whatever the device's own zone is.
 import { format, type Locale } from 'date-fns';
-import { enUS, es, fr, pt, ru } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
+import { ru } from 'date-fns/locale/ru';
 import { globals } from '../api/globals';
-import { currentLocale } from '../localization/localization';
+import { currentLocale, loadWithTexts } from '../localization/localization';
 
-const locales: Record<string, Locale> = { ru, en: enUS, pt, es, fr };
+// Russian (the first language) and English (date-fns' own default) come with the first script; the
+// others load with their texts, so a start in Russian parses no other language's names.
+const locales: Record<string, Locale> = { ru, en: enUS };
+const laterLocales: Record<string, () => Promise<Locale>> = {
+  pt: () => import('date-fns/locale/pt').then((m) => m.pt),
+  es: () => import('date-fns/locale/es').then((m) => m.es),
+  fr: () => import('date-fns/locale/fr').then((m) => m.fr),
+};
+
+const languageOfCode = (code: string) => code.split(/[-_]/)[0]?.toLowerCase() ?? '';
+
+/** Makes the date names of a language code ready; known at once for Russian and English. */
+export async function loadDateLocale(code: string): Promise<void> {
+  const lang = languageOfCode(code);
+  if (locales[lang] || !laterLocales[lang]) return;
+  locales[lang] = await laterLocales[lang]();
+}
+loadWithTexts(loadDateLocale);
 
 /** A Date whose calendar fields are its UTC fields, so date-fns reads (and steps) UTC wall-clock time. */
 class UtcFieldsDate extends Date {
@@ -26,8 +44,7 @@ const fields = ['FullYear', 'Month', 'Date', 'Hours', 'Minutes', 'Seconds', 'Mil
 
 /** The date-fns locale for a language code ("pt_BR", "en-GB" → their language); unknown ones give none. */
 export function dateLocaleFor(code: string): Locale | undefined {
-  const lang = code.split(/[-_]/)[0]?.toLowerCase() ?? '';
-  return locales[lang];
+  return locales[languageOfCode(code)];
 }
 
 /**

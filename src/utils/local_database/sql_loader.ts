@@ -1,5 +1,6 @@
-// The sql.js module is loaded once; a failed load is forgotten so the next call tries again.
-import initSqlJs, { type SqlJsStatic } from 'sql.js';
+// The sql.js module is loaded once; a failed load is forgotten so the next call tries again. Its glue
+// is a chunk of its own, fetched on the first open rather than parsed with the first script.
+import type { SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 
 let loading: Promise<SqlJsStatic> | undefined;
@@ -21,6 +22,7 @@ async function nodeWasmBinary(): Promise<ArrayBuffer> {
 
 export function loadSqlJs(): Promise<SqlJsStatic> {
   loading ??= (async () => {
+    const { default: initSqlJs } = await import('sql.js');
     if (isNode()) return initSqlJs({ wasmBinary: await nodeWasmBinary() });
     return initSqlJs({ locateFile: () => wasmUrl });
   })().catch((e: unknown) => {

@@ -21,6 +21,14 @@ let loader: TranslationLoader = async (_path, code) => {
   throw new Error(`no translation loader configured for "${code}"`);
 };
 let loadSeq = 0;
+/** Loads that go with a language's texts (its date names); the texts are installed once they have settled. */
+const companions: Array<(code: string) => Promise<unknown>> = [];
+
+/** Runs `load` beside every later load of a language's texts, and now for the current language. */
+export function loadWithTexts(load: (code: string) => Promise<unknown>): void {
+  companions.push(load);
+  void load(locale).catch(() => undefined);
+}
 
 function resolve(node: unknown, parts: string[]): string | undefined {
   if (typeof node !== 'object' || node === null) return undefined;
@@ -147,7 +155,11 @@ export function startLocale(): string {
 
 async function load(code: string): Promise<boolean> {
   const seq = ++loadSeq;
-  const texts = await loader(translationsPath, code);
+  const [texts] = await Promise.all([
+    loader(translationsPath, code),
+    // a companion that fails leaves its fallback (English date names), never the texts unset
+    ...companions.map((c) => c(code).catch(() => undefined)),
+  ]);
   // a later choice won while this one loaded
   if (seq !== loadSeq) return false;
   setTranslations(code, texts);

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import en from '../../../../public/assets/translations/en.json';
 import ru from '../../../../public/assets/translations/ru.json';
 import { setTranslations } from '../../localization/localization';
+import { loadDateLocale } from '../../ext/date_ext';
 import { Calendar } from './calendar';
 import { _CalendarData, _YearMonth } from './calendar_data';
 
@@ -110,7 +111,9 @@ describe('Calendar', () => {
     expect(screen.getByTestId('calendar-month-2026-09')).toBeTruthy();
   });
 
-  test('weekday and month names follow a change of language', () => {
+  test('weekday and month names follow a change of language', async () => {
+    // French date names load with French texts; setTranslations alone installs only the texts.
+    await loadDateLocale('fr');
     render(<Calendar onSelect={() => {}} />);
     expect(screen.getAllByText('Пн').length).toBeGreaterThan(0);
     act(() => setTranslations('en', en));

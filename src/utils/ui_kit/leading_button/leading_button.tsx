@@ -5,6 +5,7 @@ import { AppIcon } from '../app_icon/app_icon';
 import { AppIcons } from '../app_icon/glyphs';
 import styles from '../kit.module.css';
 import { LeadingButtonStandartTheme } from './theme';
+import { paths } from '#/features/core/routes';
 
 export function LeadingButton({ onTap }: { onTap?: () => void } = {}) {
   const c = LeadingButtonStandartTheme.LeadingButton.colors;
@@ -40,7 +41,7 @@ export function SettingButton({ onTap }: { onTap?: () => void } = {}) {
       className={styles.plainButton}
       aria-label="settings"
       data-testid="setting-button"
-      onClick={() => (onTap ? onTap() : void rootNavigatorKey.current?.push('/settings'))}
+      onClick={() => (onTap ? onTap() : void rootNavigatorKey.current?.push(paths.settings))}
       style={{ display: 'flex', width: 24, height: 24 }}
     >
       <AppIcon icon={AppIcons.settings} size={24} color={c.settingsGlyph} />

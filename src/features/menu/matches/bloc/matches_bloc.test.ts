@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { globals } from '../../../../utils/api/globals';
 import { MatchCardModel } from '../../../../utils/ui_kit/match_card/match_card_model';
+import { MatchesReviewBloc } from '../../reviews/bloc/matches_review_bloc';
 import {
-  MatchesReviewBloc,
-  MatchesReviewInitial,
-  MatchesReviewRefreshedState,
   MatchesReviewRefreshEvent,
   ChangeIndexEvent as ReviewChangeIndex,
-} from '../../reviews/bloc';
+} from '../../reviews/bloc/matches_review_event';
+import { MatchesReviewInitial, MatchesReviewRefreshedState } from '../../reviews/bloc/matches_review_state';
 import { MatchesBloc } from './matches_bloc';
 import { ChangeIndexEvent, ChangePageEvent, MatchesGetEvent, MatchesRefreshEvent } from './matches_event';
 import { LoadedState, MatchesInitial, MatchesRefreshedState, type MatchesState } from './matches_state';

@@ -8,9 +8,9 @@ import {
   MatchesRefreshEvent,
 } from './matches_event';
 import { LoadedState, MatchesInitial, MatchesRefreshedState, type MatchesState } from './matches_state';
-import { type ListLoader, SportPagesBloc } from './sport_pages_bloc';
+import { type ListLoader, SportPagesBloc } from '#/features/menu/match_lists/sport_pages_bloc';
 
-export type { ListLoader } from './sport_pages_bloc';
+export type { ListLoader } from '#/features/menu/match_lists/sport_pages_bloc';
 
 export class MatchesBloc extends SportPagesBloc<MatchesEvent, MatchesState> {
   constructor(load: ListLoader = _getSchedule) {

@@ -4,7 +4,7 @@ import { routes } from '../../../core/routes';
 import type { MatchCardModel } from '../../../../utils/ui_kit/match_card/match_card_model';
 import { MatchesRefreshEvent } from '../bloc/matches_event';
 import { LoadedState, MatchesRefreshedState } from '../bloc/matches_state';
-import { ListPage, usePageState } from './list_page';
+import { ListPage, usePageState } from '#/features/menu/match_lists/list_page';
 import { useMatchesBloc } from './matches_bloc_context';
 
 /** A match without an id has no page to open. */

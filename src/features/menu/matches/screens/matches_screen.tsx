@@ -2,12 +2,11 @@
 import { useEffect } from 'react';
 import { useBloc } from '../../../../toolkit/bloc/use_bloc';
 import { globals } from '../../../../utils/api/globals';
-import { runWebBannerRoad } from '../../../../utils/banners/web_banner';
 import { messenger_manager } from '../../../../utils/messenger/messenger_manager';
 import { MatchesBloc } from '../bloc/matches_bloc';
 import { ChangeIndexEvent, type MatchesEvent, MatchesGetEvent } from '../bloc/matches_event';
 import type { MatchesState } from '../bloc/matches_state';
-import { ListScreenFrame } from './list_screen_frame';
+import { ListScreenFrame } from '#/features/menu/match_lists/list_screen_frame';
 import { MatchesBlocContext } from './matches_bloc_context';
 import { MatchesList } from './matches_list';
 import { MenuTabMenu } from './menu_tab_menu';
@@ -20,7 +19,8 @@ export function MatchesScreen() {
 
   useEffect(() => {
     let alive = true;
-    if (globals.isEquals) void runWebBannerRoad(() => alive);
+    // The banner's code loads only for the starts that show it.
+    if (globals.isEquals) void import('#/utils/banners/web_banner').then((m) => m.runWebBannerRoad(() => alive));
     messenger_manager.startMessaging(messenger_manager.scheduleMessages);
     return () => {
       alive = false;

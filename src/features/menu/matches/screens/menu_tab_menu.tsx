@@ -2,7 +2,7 @@
 import { useBlocState } from '../../../../toolkit/bloc/use_bloc';
 import { ChangePageEvent } from '../bloc/matches_event';
 import { useMatchesBloc } from './matches_bloc_context';
-import { SportTabRow } from './sport_tab_row';
+import { SportTabRow } from '#/features/menu/match_lists/sport_tab_row';
 
 export function MenuTabMenu() {
   const bloc = useMatchesBloc();

@@ -1,5 +1,5 @@
 // State holder of the results tab.
-import { type ListLoader, SportPagesBloc } from '../../matches/bloc/sport_pages_bloc';
+import { type ListLoader, SportPagesBloc } from '#/features/menu/match_lists/sport_pages_bloc';
 import { _getResults } from '../data_provider/get_results';
 import {
   ChangeIndexEvent,

@@ -1,6 +1,6 @@
 // The results tab: one page of completed matches per server sport tab.
 import { useBloc } from '../../../../toolkit/bloc/use_bloc';
-import { ListScreenFrame } from '../../matches/screens/list_screen_frame';
+import { ListScreenFrame } from '#/features/menu/match_lists/list_screen_frame';
 import { MatchesReviewBloc } from '../bloc/matches_review_bloc';
 import { ChangeIndexEvent, type MatchesReviewEvent, MatchesReviewGetEvent } from '../bloc/matches_review_event';
 import type { MatchesReviewState } from '../bloc/matches_review_state';

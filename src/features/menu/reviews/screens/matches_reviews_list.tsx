@@ -2,7 +2,7 @@
 import type { MatchCardModel } from '../../../../utils/ui_kit/match_card/match_card_model';
 import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { routes } from '../../../core/routes';
-import { ListPage, usePageState } from '../../matches/screens/list_page';
+import { ListPage, usePageState } from '#/features/menu/match_lists/list_page';
 import { MatchesReviewRefreshEvent } from '../bloc/matches_review_event';
 import { LoadedState, MatchesReviewRefreshedState } from '../bloc/matches_review_state';
 import { useMatchesReviewBloc } from './matches_review_bloc_context';

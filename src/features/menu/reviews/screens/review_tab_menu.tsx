@@ -1,6 +1,6 @@
 // The sport tab row of the results: the holder's page index is the active tab.
 import { useBlocState } from '../../../../toolkit/bloc/use_bloc';
-import { SportTabRow } from '../../matches/screens/sport_tab_row';
+import { SportTabRow } from '#/features/menu/match_lists/sport_tab_row';
 import { ChangePageEvent } from '../bloc/matches_review_event';
 import { useMatchesReviewBloc } from './matches_review_bloc_context';
 

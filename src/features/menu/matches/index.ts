@@ -1,2 +1,0 @@
-export { MatchesBloc } from './bloc';
-export { MatchesScreen } from './screens/matches_screen';

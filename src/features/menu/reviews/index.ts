@@ -1,2 +1,0 @@
-export { MatchesReviewBloc } from './bloc';
-export { MatchesReviewScreen } from './screens/matches_review_screen';

@@ -1,2 +1,0 @@
-export { AnimatedSixangle } from './animated_sixangle';
-export { finishOnboarding, FreeTranslationsWidget, OnboardingScreen } from './onboarding_screen';

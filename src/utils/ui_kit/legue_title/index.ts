@@ -1,2 +1,0 @@
-export { LeagueTitle, type LeagueTitleProps } from './legue_title';
-export { LegueTitleStandartTheme } from './theme';

@@ -1,2 +1,0 @@
-export { MatchStatusInfo, type MatchStatusInfoProps } from './match_status_info';
-export { MatchStatusInfoStandartTheme } from './theme';

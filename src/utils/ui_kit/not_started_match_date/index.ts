@@ -1,1 +1,0 @@
-export { NotStartedMatchDate } from './not_started_match_date';

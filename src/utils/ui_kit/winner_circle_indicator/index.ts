@@ -1,1 +1,0 @@
-export { WinnerCircleIndicator, type WinnerOutcome, winnerOutcome } from './winner_circle_indicator';
