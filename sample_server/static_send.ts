@@ -3,7 +3,7 @@
 import { readFileSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { basename, extname, sep } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { brotliCompress, brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.wasm', '.txt', '.ico']);
 const pictures = new Set(['.png', '.svg', '.jpg', '.webp', '.ico']);
@@ -30,22 +30,33 @@ export function pickEncoding(accept: string | string[] | undefined): 'br' | 'gzi
   return undefined;
 }
 
-// One compression per file version and encoding: brotli at its best quality is slow.
+// One compression per file version and encoding. Brotli at its best quality takes seconds for the
+// wasm, so the first answers get a quick one while the best is made off the event loop.
 const compressed = new Map<string, Buffer>();
+const improving = new Set<string>();
 
 function encode(file: string, tag: string, encoding: 'br' | 'gzip', raw: Buffer): Buffer {
   const key = `${encoding} ${file} ${tag}`;
-  let out = compressed.get(key);
-  if (!out) {
-    out =
-      encoding === 'br'
-        ? brotliCompressSync(raw, {
-            params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length },
-          })
-        : gzipSync(raw, { level: 9 });
+  const done = compressed.get(key);
+  if (done) return done;
+  if (encoding === 'gzip') {
+    const out = gzipSync(raw, { level: 9 });
     compressed.set(key, out);
+    return out;
   }
-  return out;
+  const quick = brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } });
+  compressed.set(key, quick);
+  if (!improving.has(key)) {
+    improving.add(key);
+    brotliCompress(
+      raw,
+      { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length } },
+      (error, best) => {
+        if (!error) compressed.set(key, best);
+      },
+    );
+  }
+  return quick;
 }
 
 export function sendStaticFile(res: ServerResponse, file: string, type: string): void {
