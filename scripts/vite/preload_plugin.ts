@@ -33,6 +33,17 @@ export function preloadPlugin(): Plugin {
             injectTo: 'head',
           });
         }
+        // sql.js's glue loads on first use, right after the first script: its bytes come along now,
+        // parsed only when the database opens
+        const glue = Object.values(ctx.bundle).find(
+          (f) => f.type === 'chunk' && f.isDynamicEntry && f.moduleIds.some((id: string) => id.includes('/sql.js/')),
+        );
+        if (glue)
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'preload', href: `/${glue.fileName}`, as: 'script', crossorigin: '' },
+            injectTo: 'head',
+          });
         return tags;
       },
     },
