@@ -18,7 +18,7 @@ import { debugPrint } from './utils/ext/debug_print';
 import { WelcomePage } from './features/splash/welcome_page';
 import { canonicalLanguageCode } from './features/core/language_code';
 import { requestsAtStart } from './features/splash/init_bloc';
-import { early, startProgramPrefetch } from './features/splash/startup_prefetch';
+import { early, releaseProgramPrefetch, startProgramPrefetch } from './features/splash/startup_prefetch';
 import { dictionaryEndpoint } from './utils/api/startup_requests';
 import { defaultHost, getSettings, getSuppotedLocales, initSettings } from './utils/local_database/database_manager';
 import { loadSqlJs } from './utils/local_database/sql_loader';
@@ -185,6 +185,8 @@ export async function main(container: HTMLElement | null = document.getElementBy
     await loadStartLocale();
   } catch (e) {
     debugPrint(`///START ERROR: ${e}`);
+    // no start-up run will take them now
+    releaseProgramPrefetch();
     show(container, <StartError error={e} />);
     return;
   }

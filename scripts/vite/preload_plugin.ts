@@ -28,7 +28,15 @@ export function preloadPlugin(): Plugin {
           // crossorigin: fetch() and fonts ask in CORS mode, and a preload is reused only in the same mode
           tags.push({
             tag: 'link',
-            attrs: { rel: 'preload', href: `/${asset.fileName}`, as: want.as, type: want.type, crossorigin: '' },
+            attrs: {
+              rel: 'preload',
+              href: `/${asset.fileName}`,
+              as: want.as,
+              type: want.type,
+              crossorigin: '',
+              // the wasm is needed only once the first script has run: the script takes the bandwidth first
+              ...(want.as === 'fetch' ? { fetchpriority: 'low' } : {}),
+            },
             // after the first script's own tag, so the script is asked for first
             injectTo: 'head',
           });
