@@ -422,12 +422,12 @@ describe('storeSupportedLocales', () => {
 
 describe('InitBloc requests', () => {
   // The network as the requests see it: every answer waits until `open` is called.
-  function gatedNetwork() {
+  function gatedNetwork(region: string) {
     const seen: string[] = [];
     const waiting: Array<() => void> = [];
     let opened = false;
     const answerFor = (url: URL, method: string): Response => {
-      if (method === 'HEAD') return new Response(null, { status: 200, headers: { 'country-code': 'KZ' } });
+      if (method === 'HEAD') return new Response(null, { status: 200, headers: { 'country-code': region } });
       const path = url.pathname;
       if (path.includes('/conf/settings')) return Response.json(settingsDoc());
       if (path.includes('links.json'))
@@ -451,50 +451,60 @@ describe('InitBloc requests', () => {
     };
   }
 
-  it('sends the independent requests side by side and keeps what each step stores, in order', async () => {
-    const net = gatedNetwork();
-    vi.stubGlobal('fetch', net.fetch);
-    const fakes = installFakes();
-    globals.apiHost = 'content.example';
-    globals.langCode = 'ru';
-    globals.currentRegion = 'RU';
-    const lines = fakes.lines;
-    const bloc = new InitBloc({
-      getSettings: async () => ({ isFirstLaunch: false }),
-      setSupportedLocales: async () => {},
-      pushPermission: async () => 'granted',
-      initMessages: async () => void (await getMessages()),
-    });
-    const states: InitState[] = [];
-    bloc.subscribe((s) => states.push(s));
-    const done = bloc.add(new InitAppEvent());
-    await vi.waitFor(() => expect(net.seen).toHaveLength(4));
-    // all four in flight before any has answered
-    expect(net.seen).toEqual([
-      'GET /api/quillory/btnlinks/ru',
-      'HEAD /checkip',
-      'GET /media/quillory/links.json',
-      'GET /api/quillory/conf/settings',
-    ]);
-    net.open();
-    await done;
-    fakes.restore();
-    vi.unstubAllGlobals();
-    // the region's requests went out together once the region was known, and nothing twice
-    expect(net.seen.slice(4, 6).sort()).toEqual([
-      'GET /api/quillory/notifications/ru/KZ',
-      'GET /api/quillory/r/KZ/links2.json',
-    ]);
-    expect(net.seen.filter((r) => r !== 'GET /a')).toHaveLength(6);
-    expect(lines.filter((l) => l.startsWith('///')).map((l) => l.split(':')[0])).toEqual([
-      '///CAST IS AVAILABLE',
-      '///LINKS',
-      '///CURRENT_REGION',
-      '///Marketing Links',
-      '///NOTIFICATION PERMISSION',
-    ]);
-    expect(globals.currentRegion).toBe('KZ');
-    expect(globals.sport_tabs).toEqual([1, 3, 17]);
-    expect(endStates(states)).toEqual([new InitialComleted()]);
-  });
+  it.each([
+    ['the region as before', 'RU', []],
+    // the early region requests went to the old region: the two go out again with the new one
+    ['a new region', 'KZ', ['GET /api/quillory/notifications/ru/KZ', 'GET /api/quillory/r/KZ/links2.json']],
+  ])(
+    'sends the independent requests side by side and keeps what each step stores, in order (%s)',
+    async (_name, region, later) => {
+      const net = gatedNetwork(region);
+      vi.stubGlobal('fetch', net.fetch);
+      const fakes = installFakes();
+      globals.apiHost = 'content.example';
+      globals.langCode = 'ru';
+      globals.currentRegion = 'RU';
+      const lines = fakes.lines;
+      const bloc = new InitBloc({
+        getSettings: async () => ({ isFirstLaunch: false }),
+        setSupportedLocales: async () => {},
+        pushPermission: async () => 'granted',
+        initMessages: async () => void (await getMessages()),
+      });
+      const states: InitState[] = [];
+      bloc.subscribe((s) => states.push(s));
+      const done = bloc.add(new InitAppEvent());
+      await vi.waitFor(() => expect(net.seen).toHaveLength(6));
+      // all in flight before any has answered, the region's two with the region known so far
+      expect(net.seen).toEqual([
+        'GET /api/quillory/btnlinks/ru',
+        'HEAD /checkip',
+        'GET /media/quillory/links.json',
+        'GET /api/quillory/conf/settings',
+        'GET /api/quillory/notifications/ru/RU',
+        'GET /api/quillory/r/RU/links2.json',
+      ]);
+      net.open();
+      await done;
+      fakes.restore();
+      vi.unstubAllGlobals();
+      // nothing asked twice
+      expect(
+        net.seen
+          .slice(6)
+          .filter((r) => r !== 'GET /a')
+          .sort(),
+      ).toEqual(later);
+      expect(lines.filter((l) => l.startsWith('///')).map((l) => l.split(':')[0])).toEqual([
+        '///CAST IS AVAILABLE',
+        '///LINKS',
+        '///CURRENT_REGION',
+        '///Marketing Links',
+        '///NOTIFICATION PERMISSION',
+      ]);
+      expect(globals.currentRegion).toBe(region);
+      expect(globals.sport_tabs).toEqual([1, 3, 17]);
+      expect(endStates(states)).toEqual([new InitialComleted()]);
+    },
+  );
 });

@@ -179,8 +179,9 @@ export class InitBloc extends Bloc<InitEvent, InitState> {
     };
 
     void this.add(new InitShowLoaderEvent());
-    // the network waits of the independent requests overlap; their steps below keep their order
-    early.push(d.prefetch(requestsAtStart()));
+    // the network waits of the independent requests overlap; their steps below keep their order. The
+    // region's requests go out with the region known so far, and again below if checkip changes it.
+    early.push(d.prefetch([...requestsAtStart(), ...requestsAfterRegion()]));
 
     const ui = d.systemUi;
     await step(() => ui.setPreferredOrientations(['portraitUp']));
