@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { serviceWorkerPlugin } from './scripts/service_worker/plugin.ts';
+import { preloadPlugin } from './scripts/vite/preload_plugin.ts';
 import { contentSecurityPolicy } from './src/content_security_policy.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -36,7 +37,7 @@ function contentSecurityPolicyMeta(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), serviceWorkerPlugin(), contentSecurityPolicyMeta()],
+  plugins: [react(), serviceWorkerPlugin(), contentSecurityPolicyMeta(), preloadPlugin()],
   resolve: { alias: { '#/': `${root}src/` } },
   build: {
     outDir: 'dist',

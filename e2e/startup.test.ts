@@ -2,7 +2,7 @@
 // no network, the web banner with its countdown and the catfish strip.
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
-import { openApp, sampleServer, screenshot, setFailure } from './harness';
+import { newPhoneContext, openApp, sampleServer, screenshot, setFailure } from './harness';
 
 interface Hit {
   name: string;
@@ -45,9 +45,12 @@ afterEach(async () => {
 
 describe('start-up', () => {
   test('a first launch goes through onboarding to /matches, a later one straight there', async () => {
+    // cleared before the page opens: the start-up sends its links while the page is still loading
+    const before = await newPhoneContext();
+    await clearHits(before);
+    await before.close();
     const { page, context } = await openApp('/');
     await context.grantPermissions(['notifications']);
-    await clearHits(context);
     await page.getByTestId('onboarding-page').waitFor();
     await page.waitForTimeout(600);
     await screenshot(page, 'startup-onboarding-1');

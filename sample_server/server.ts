@@ -1,13 +1,14 @@
 // Sample content server: serves the built app and every content endpoint from one https origin.
-import { readdirSync, existsSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:https';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join, normalize, relative, resolve, sep } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { sampleCertificate } from './certificate';
 import { matchPath, sendJson, sendText, type SampleRoute } from './http';
 import { drip, slowObject } from './routes/hostile';
 import { contentSecurityPolicyHeader } from '../src/content_security_policy';
+import { sendStaticFile } from './static_send';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
@@ -82,14 +83,8 @@ function serveFile(
     if (!fallback) return false;
     target = fallback;
   }
-  const type = mime[extname(target)] ?? 'application/octet-stream';
-  const headers: Record<string, string> = { 'content-type': type };
-  if (policy?.(target)) headers['content-security-policy'] = contentSecurityPolicyHeader;
-  // only the build's hashed files never change under their name (whatever the build folder is called)
-  if (/^assets[/\\][^/\\]*-[\w-]{8}\.\w+$/.test(relative(root, target)) && !target.endsWith('.json'))
-    headers['cache-control'] = 'max-age=31536000, immutable';
-  res.writeHead(200, headers);
-  res.end(readFileSync(target));
+  const extra = policy?.(target) ? { 'content-security-policy': contentSecurityPolicyHeader } : undefined;
+  sendStaticFile(res, target, mime[extname(target)] ?? 'application/octet-stream', extra);
   return true;
 }
 

@@ -10,23 +10,37 @@ import { BrowserAnalytics, BrowserRemoteConfig } from './platform/hosted_service
 import { FakeAnalytics, FakeHostedPlatform, FakeRemoteConfig } from './platform/hosted_services/fake';
 import { push } from './platform/push';
 import { FakePushService } from './platform/push/fake';
+import { releaseProgramPrefetch } from './features/splash/startup_prefetch';
 import { globals } from './utils/api/globals';
 import { setDebugPrintSink } from './utils/ext/debug_print';
 
 const calls = vi.hoisted(() => [] as string[]);
 const db = vi.hoisted(() => ({
-  initFails: undefined as unknown,
   equalFails: undefined as unknown,
+  initFails: undefined as unknown,
   stored: undefined as { timeZone: number } | undefined,
   locales: [] as string[],
+  welcomeDrawn: false,
+  sent: [] as string[],
+  sentBeforeRead: undefined as string[] | undefined,
 }));
 
 vi.mock('./utils/local_database/database_manager', async () => {
   const { globals: g } = await import('./utils/api/globals');
   return {
+    defaultHost: () => 'content.example',
+    getSettings: async () => {
+      calls.push('db.getSettings');
+      if (db.initFails !== undefined) throw db.initFails;
+      db.sentBeforeRead ??= [...db.sent];
+      if (!db.stored) throw new Error('The Settings table has no row');
+      db.welcomeDrawn = document.querySelector('[data-testid="welcome-page"]') !== null;
+      return { isFirstLaunch: false, domen: 'h1', timeZone: db.stored.timeZone };
+    },
     initSettings: async (offset: number) => {
       calls.push(`db.initSettings(${offset})`);
       if (db.initFails !== undefined) throw db.initFails;
+      db.welcomeDrawn = document.querySelector('[data-testid="welcome-page"]') !== null;
       return { isFirstLaunch: true, domen: 'h1', timeZone: db.stored?.timeZone ?? offset };
     },
     getEqual: async () => {
@@ -95,9 +109,19 @@ beforeEach(() => {
   pushFake = new FakePushService('default', calls);
   push.set(pushFake);
   localStorage.clear();
+  db.sent = [];
+  db.sentBeforeRead = undefined;
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (input: string | URL | Request, init?: RequestInit) => {
+      db.sent.push(`${init?.method ?? 'GET'} ${String(input)}`);
+      return new Response('{}');
+    }),
+  );
 });
 
 afterEach(() => {
+  releaseProgramPrefetch();
   setDebugPrintSink(prevSink);
   for (const slot of [hostedPlatform, crashReports, analytics, remoteConfig, push]) slot.reset();
   vi.unstubAllGlobals();
@@ -199,6 +223,40 @@ describe('main', () => {
     expect(deviceOffsetHours(at)).toBe(hours);
   });
 
+  test.each([
+    ['a later start reads the stored row and writes nothing', { timeZone: 7 }, ['db.getSettings'], 7],
+    [
+      'a first start writes the first row',
+      undefined,
+      ['db.getSettings', `db.initSettings(${deviceOffsetHours()})`],
+      deviceOffsetHours(),
+    ],
+  ])('%s, with the welcome page drawn before the database is asked', async (_name, stored, dbSteps, zone) => {
+    db.stored = stored;
+    db.welcomeDrawn = false;
+    const el = document.createElement('div');
+    document.body.append(el);
+    await act(() => main(el));
+    expect(calls.filter((c) => c.startsWith('db.') && c.includes('Settings'))).toEqual(dbSteps);
+    expect(db.welcomeDrawn).toBe(true);
+    expect(globals.timeZoneOffset).toBe(zone);
+    el.remove();
+  });
+
+  test("sends the dictionary's and the start-up's first requests before the database is read", async () => {
+    db.stored = { timeZone: 3 };
+    vi.stubGlobal('navigator', { ...navigator, language: 'en-US', languages: ['en-US'] });
+    const el = document.createElement('div');
+    await act(() => main(el));
+    expect(db.sentBeforeRead).toEqual([
+      'GET https://content.example/api/quillory/conf/dict/en.json',
+      'GET https://content.example/api/quillory/btnlinks/ru',
+      'HEAD https://content.example/checkip',
+      'GET https://content.example/media/quillory/links.json',
+      'GET https://content.example/api/quillory/conf/settings',
+    ]);
+  });
+
   test('order: settings row, time zone, services, supported locales, texts, then the root view', async () => {
     db.stored = { timeZone: 7 };
     vi.stubGlobal('navigator', { ...navigator, language: 'ru-RU', languages: ['ru-RU'] });
@@ -213,7 +271,7 @@ describe('main', () => {
         !c.startsWith('crashReports'),
     );
     expect(steps).toEqual([
-      `db.initSettings(${deviceOffsetHours()})`,
+      'db.getSettings',
       'platform.initializeApp',
       'db.getEqual',
       'push.initialize',

@@ -1,12 +1,11 @@
-// Program entry: settings row and time zone, hosted services, mode flag, translations, root view.
+// Program entry: the welcome page at once; then settings row and time zone, hosted services, mode flag,
+// translations, root view.
 import './utils/ui_kit/fonts';
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { DefaultFirebaseOptions, pushApplicationId } from './firebase_options';
 import { Core } from './features/core';
-import { CoreScaffold } from './features/core/core_scaffold';
-import { NoNetworkScreen } from './features/splash/no_network_screen';
-import { packagedNoNetworkTexts } from './features/splash/no_network_texts';
 import { crashReports } from './platform/crash_reports';
 import { analytics, hostedPlatform, remoteConfig } from './platform/hosted_services';
 import { push } from './platform/push';
@@ -16,7 +15,16 @@ import { checkEqual } from './utils/check_equal';
 import { ErrorBoundary } from './utils/exception_observer/error_boundary';
 import { installErrorHooks, rootErrorOptions } from './utils/exception_observer/error_hooks';
 import { debugPrint } from './utils/ext/debug_print';
-import { getSuppotedLocales, initSettings } from './utils/local_database/database_manager';
+import { WelcomePage } from './features/splash/welcome_page';
+import { canonicalLanguageCode } from './features/core/language_code';
+import { requestsAtStart } from './features/splash/init_bloc';
+import { early, releaseProgramPrefetch, startProgramPrefetch } from './features/splash/startup_prefetch';
+import { dictionaryEndpoint } from './utils/api/startup_requests';
+import { defaultHost, getSettings, getSuppotedLocales, initSettings } from './utils/local_database/database_manager';
+import { loadSqlJs } from './utils/local_database/sql_loader';
+import { CoreScaffold } from './features/core/core_scaffold';
+import { NoNetworkScreen } from './features/splash/no_network_screen';
+import { packagedNoNetworkTexts } from './features/splash/no_network_texts';
 import {
   configureLocalization,
   loadStartLocale,
@@ -111,20 +119,70 @@ function App({ children }: { children: ReactNode }) {
 
 const roots = new WeakMap<HTMLElement, Root>();
 
-function show(container: HTMLElement, view: ReactNode): void {
+function show(container: HTMLElement, view: ReactNode, now = false): void {
   let root = roots.get(container);
   if (!root) {
     root = createRoot(container, rootErrorOptions);
     roots.set(container, root);
   }
-  root.render(<App>{view}</App>);
+  const r = root;
+  // `now`: committed before the next frame, whatever the scheduler has queued
+  if (now) flushSync(() => r.render(<App>{view}</App>));
+  else r.render(<App>{view}</App>);
 }
 
-/** Runs once per process; every step waits for the one before. */
+/**
+ * Network waits started with the program, to the host a new settings row holds (a stored other host
+ * just means its steps ask for themselves): the start locale's dictionary and the start-up's first
+ * requests. Each is served once to the step that makes the same request.
+ */
+function startEarlyRequests(): void {
+  try {
+    const host = defaultHost();
+    const dictionary = early('GET', {
+      host,
+      endpoint: dictionaryEndpoint,
+      pathSegments: [`${canonicalLanguageCode(startLocale())}.json`],
+    });
+    startProgramPrefetch([dictionary, ...requestsAtStart(host)]);
+  } catch (e) {
+    debugPrint(`///EARLY REQUESTS NOT SENT: ${e}`);
+  }
+}
+
+/** Resolves once the first frame is on screen (at once in a hidden page, which paints nothing). */
+export function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const next = () => setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible')
+      requestAnimationFrame(next);
+    else next();
+  });
+}
+
+/** The stored settings row; only a start without one writes (a read needs no save of the whole file). */
+async function startSettings(deviceOffset: number): Promise<Awaited<ReturnType<typeof initSettings>>> {
+  try {
+    return await getSettings();
+  } catch {
+    return initSettings(deviceOffset);
+  }
+}
+
+/**
+ * Runs once per process; every step waits for the one before. The welcome page (what the loading
+ * page shows first) is drawn before the database is opened, so the first paint needs no wasm.
+ */
 export async function main(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
   if (!container) return;
+  // the wasm compiles off the main thread while the welcome page is drawn, and the dictionary and the
+  // start-up's first requests are on their way; nothing is read, written or reported before its step
+  loadSqlJs().catch(() => {});
+  startEarlyRequests();
+  show(container, <WelcomePage />, true);
+  await afterFirstPaint();
   try {
-    const settings = await initSettings(deviceOffsetHours());
+    const settings = await startSettings(deviceOffsetHours());
     globals.timeZoneOffset = settings.timeZone;
     await initFirebaseServices();
     await getSuppotedLocales();
@@ -136,6 +194,8 @@ export async function main(container: HTMLElement | null = document.getElementBy
     await loadStartLocale();
   } catch (e) {
     debugPrint(`///START ERROR: ${e}`);
+    // no start-up run will take them now
+    releaseProgramPrefetch();
     if (isNetworkFailure(e)) {
       // the database's wasm or the texts did not arrive: the no-network page, whose retry starts again
       const locale = startLocale();

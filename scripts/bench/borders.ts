@@ -6,8 +6,7 @@ import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { chromiumPath } from '../chromium_path';
+import { launchPinned } from '../pinned_chromium';
 import { runWhenMain } from '../run_when_main';
 import { startSampleServer } from '../../sample_server/server';
 
@@ -48,25 +47,13 @@ function kitDist(): string {
 
 async function measure(dist: string, count: number): Promise<BorderFigures> {
   const server = await startSampleServer({ distDir: dist });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchPinned(server.url);
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,
-      ignoreHTTPSErrors: true,
     });
     const page = await context.newPage();
     await page.goto(`${server.url}/e2e/pages/kit.html?view=bench&count=${count}`);

@@ -4,8 +4,8 @@
 // list is scrolled.
 import { execSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
-import { chromium, type Page } from 'playwright-core';
-import { chromiumPath } from '../chromium_path';
+import type { Page } from 'playwright-core';
+import { launchPinned } from '../pinned_chromium';
 import { runWhenMain } from '../run_when_main';
 import { startSampleServer } from '../../sample_server/server';
 
@@ -156,25 +156,13 @@ export async function run(): Promise<{
   const server = await startSampleServer({ distDir });
   server.failure.mode = '404';
   server.failure.pathIncludes = '/landing/';
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchPinned(server.url);
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,
-      ignoreHTTPSErrors: true,
       locale: 'ru-RU',
     });
     await context.grantPermissions(['notifications']);

@@ -1,6 +1,8 @@
 // Draws the app's packaged pictures (public/assets/icons/...) in the palette: SVGs are written as
-// they stand, PNGs are rendered from SVG in headless Chromium with a transparent background.
-// Run: npx tsx scripts/icons/make_icons.tsx
+// they stand, PNGs are rendered from SVG in headless Chromium with a transparent background, at the
+// size they are drawn (twice the CSS size for a phone screen; soft backgrounds at the CSS size, as a
+// blur or a gradient has no detail to lose), then stored as palette PNGs.
+// Run: npx tsx scripts/icons/make_icons.tsx (needs Debian's pngquant and optipng)
 import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -148,8 +150,19 @@ function league(): string {
 interface Job {
   path: string;
   svg: string;
-  /** PNG output size in px; absent for .svg files */
+  /** PNG output size in px (the drawing scales to it); absent for .svg files */
   size?: [number, number];
+}
+
+/** Palette PNG in place: pngquant (dithered), then optipng; a picture pngquant cannot keep is left whole. */
+function compress(file: string): void {
+  try {
+    execSync(`pngquant --quality=55-90 --speed 1 --strip --force --output "${file}" -- "${file}"`, { stdio: 'pipe' });
+  } catch (e) {
+    // 99: the quality floor cannot be met in 256 colours
+    if ((e as { status?: number }).status !== 99) throw e;
+  }
+  execSync(`optipng -quiet -o5 -strip all "${file}"`, { stdio: 'pipe' });
 }
 
 const jobs: Job[] = [
@@ -170,11 +183,11 @@ const jobs: Job[] = [
       `${mark(0, 0, 28)}<text x="34" y="20.5" font-family="Inter, Arial, sans-serif" font-size="17" font-weight="600" letter-spacing="-0.5" fill="#FBFBFB">Quillory</text>`,
     ),
   },
-  { path: 'png/splash/logo.png', svg: svg(100, 94, mark(3, 0, 94)), size: [100, 94] },
+  { path: 'png/splash/logo.png', svg: svg(100, 94, mark(3, 0, 94)), size: [264, 248] },
   {
     path: 'png/splash/background_logo.png',
     svg: svg(780, 780, `<g opacity="0.08">${mark(90, 90, 600)}</g>`),
-    size: [780, 780],
+    size: [390, 390],
   },
   {
     path: 'png/splash/quillory_tv_title.png',
@@ -183,9 +196,9 @@ const jobs: Job[] = [
       96,
       `<text x="240" y="66" text-anchor="middle" font-family="Inter, Arial, sans-serif" font-size="58" font-weight="600" letter-spacing="-1" fill="#FBFBFB">Quillory <tspan fill="${green}">TV</tspan></text>`,
     ),
-    size: [480, 96],
+    size: [720, 144],
   },
-  { path: 'png/Lights.png', svg: lights(), size: [780, 1688] },
+  { path: 'png/Lights.png', svg: lights(), size: [390, 844] },
   { path: 'png/BGgrid.png', svg: grid(), size: [780, 1100] },
   { path: 'png/unknown/club.png', svg: club(), size: [96, 96] },
   { path: 'png/unknown/league.png', svg: league(), size: [96, 96] },
@@ -206,7 +219,7 @@ const jobs: Job[] = [
       200,
       `<defs><linearGradient id="b" x1="0" x2="1"><stop offset="0" stop-color="#0F2A22"/><stop offset="1" stop-color="#101116"/></linearGradient></defs><rect width="716" height="200" fill="url(#b)"/><circle cx="640" cy="40" r="160" fill="${green}" fill-opacity="0.08"/>`,
     ),
-    size: [716, 200],
+    size: [358, 100],
   },
 ];
 
@@ -237,9 +250,9 @@ const sports: Record<string, number> = {
   Volayball: AppIcons.otherSport,
 };
 for (const [name, code] of Object.entries(sports))
-  jobs.push({ path: `png/card_backgrounds/${name}.png`, svg: sportCard(code, 716, 400), size: [716, 400] });
+  jobs.push({ path: `png/card_backgrounds/${name}.png`, svg: sportCard(code, 716, 400), size: [358, 200] });
 for (let i = 0; i < 7; i++)
-  jobs.push({ path: `png/matches_backgruond/0${i + 1}.png`, svg: matchesBackground(i), size: [780, 420] });
+  jobs.push({ path: `png/matches_backgruond/0${i + 1}.png`, svg: matchesBackground(i), size: [390, 210] });
 const quizzes: Record<string, number> = {
   Tennis: AppIcons.tennis,
   Volayball: AppIcons.otherSport,
@@ -269,6 +282,7 @@ try {
       `<html><body style="margin:0;background:transparent">${job.svg.replace('<svg ', `<svg style="display:block;width:${w}px;height:${h}px" `)}</body></html>`,
     );
     await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } });
+    compress(file);
   }
   console.log(`${jobs.length} pictures written under public/assets/icons`);
 } finally {

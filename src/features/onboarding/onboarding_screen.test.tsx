@@ -88,14 +88,37 @@ describe('OnboardingScreen', () => {
     expect(h.log.at(-1)).toBe('unpause');
   });
 
-  it('ends on the notification page without the permission', async () => {
-    push.set(new FakePushService('denied'));
+  it.each([
+    ['not asked yet', 'default', '/notification_screen'],
+    // the browser cannot grant it: the notification page's "no thanks" road
+    ['refused before', 'denied', '/matches'],
+    ['without a notification API', 'unsupported', '/matches'],
+  ] as const)('without the permission (%s) ends on %s', async (_name, status, location) => {
+    push.set(new FakePushService(status));
     render(<OnboardingScreen />);
     act(() => fireEvent.click(button()));
     act(() => fireEvent.click(button()));
     act(() => fireEvent.click(button()));
     await answerSends();
-    expect(h.pushReplacement.mock.calls).toEqual([['/notification_screen']]);
+    expect(h.pushReplacement.mock.calls).toEqual([[location]]);
+  });
+
+  it('sends the first-launch links six at a time, the next as soon as one answers', async () => {
+    push.set(new FakePushService('granted'));
+    setMarketingLinks(
+      Array.from({ length: 8 }, (_, i) => new MarketingLinkModel(`https://hits.example/${i}`, 'GET', true)),
+    );
+    render(<OnboardingScreen />);
+    for (let i = 0; i < 3; i++) act(() => fireEvent.click(button()));
+    await flush();
+    expect(h.log.filter((l) => l.startsWith('send'))).toHaveLength(6);
+    h.release.shift()?.();
+    await flush();
+    expect(h.log.filter((l) => l.startsWith('send'))).toHaveLength(7);
+    expect(h.pushReplacement).not.toHaveBeenCalled();
+    await answerSends();
+    expect(h.log.filter((l) => l.startsWith('send'))).toHaveLength(8);
+    expect(h.pushReplacement.mock.calls).toEqual([['/matches']]);
   });
 
   it('follows the page the view settles on: a dot tap to the last page says "start", back says "next"', async () => {

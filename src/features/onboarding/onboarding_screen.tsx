@@ -9,8 +9,8 @@ import { AppButtonWidget } from '../../utils/ui_kit/app_button/app_button';
 import { AppPageIndicator } from '../../utils/ui_kit/app_page_indicator/app_page_indicator';
 import { textCss } from '../../utils/ui_kit/text_style';
 import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
-import { callOpenAppEvent, marketing_links } from '../splash/marketing_links';
-import { hasPushPermission } from '../splash/push_permission';
+import { callOpenAppEvent, marketing_links, sendMarketingLinks } from '../splash/marketing_links';
+import { canAskPushPermission, pushPermissionStatus } from '../splash/push_permission';
 import { AnimatedSixangle } from './animated_sixangle';
 import { OnboardingStandartTheme } from './theme';
 import { paths } from '#/features/core/routes';
@@ -63,11 +63,14 @@ export async function finishOnboarding(): Promise<string> {
   } catch (e) {
     debugPrint(`///ONBOARDING: SETTINGS NOT SAVED: ${String(e)}`);
   }
-  for (const link of [...marketing_links]) {
-    if (link.forFirstLaunch) await callOpenAppEvent(link.url, link.method);
-  }
-  const granted = await hasPushPermission();
-  return granted ? paths.matches : paths.notification_screen;
+  // a few at a time, each with its own time limit, so slow links do not hold the last tap
+  await sendMarketingLinks(
+    marketing_links.filter((link) => link.forFirstLaunch),
+    { send: callOpenAppEvent },
+  );
+  const status = await pushPermissionStatus();
+  // where the browser cannot grant it, the notification page could only be declined
+  return status === 'granted' || !canAskPushPermission(status) ? paths.matches : paths.notification_screen;
 }
 
 export function OnboardingScreen() {

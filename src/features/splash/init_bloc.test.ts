@@ -11,74 +11,68 @@ import { globals } from '../../utils/api/globals';
 import { ExceptionObserver } from '../../utils/exception_observer/exception_observer';
 import {
   firstLocation,
+  forgetKnownLocales,
   InitAppEvent,
   InitBloc,
   InitialComleted,
   InitialFirstOpenComleted,
   InitInitial,
   InitSettingsUnavailableState,
+  type InitDeps,
   type InitState,
   NoNotificationPermissionState,
+  storeSupportedLocales,
 } from './init_bloc';
+import type { PushPermissionStatus } from '#/platform/push';
+import { installFakes } from '#/utils/api/test_support';
+import { getMessages } from '#/utils/messenger/get_messages';
 import { MarketingLinkModel, marketing_links } from './marketing_links';
 
-const h = vi.hoisted(() => ({
+const h = {
   log: [] as string[],
   settingsAnswer: undefined as Record<string, unknown> | undefined,
   firstLaunch: false,
-  permission: true,
+  permission: 'granted' as PushPermissionStatus,
   links: [] as unknown[],
   sent: [] as string[],
   locales: [] as string[][],
-}));
+};
 
-vi.mock('../../utils/api/startup_requests', () => ({
-  getLinks: vi.fn(async () => void h.log.push('getLinks')),
-  checkip: vi.fn(async () => void h.log.push('checkip')),
-}));
-vi.mock('../../utils/messenger', () => ({
-  messenger_manager: { init: vi.fn(async () => void h.log.push('messages')) },
-}));
-vi.mock('../../utils/local_database/database_manager', () => ({
-  getSettings: vi.fn(async () => {
-    h.log.push('getSettings');
-    return { isFirstLaunch: h.firstLaunch, domen: 'x', timeZone: 0 };
-  }),
-  setSupportedLocales: vi.fn(async (codes: string[]) => {
-    h.log.push('setSupportedLocales');
-    h.locales.push(codes);
-  }),
-}));
-vi.mock('../../utils/advertisement/advertisement', () => ({
-  Advertisement: { getUrl: vi.fn(async () => void h.log.push('ads')) },
-}));
-vi.mock('./push_permission', () => ({
-  hasPushPermission: vi.fn(async () => {
-    h.log.push('permission');
-    return h.permission;
-  }),
-}));
-vi.mock('./api_settings_model', async (orig) => ({
-  ...(await orig<typeof import('./api_settings_model')>()),
-  getSettingsApi: vi.fn(async () => {
-    h.log.push('settings');
-    return h.settingsAnswer;
-  }),
-}));
-vi.mock('./marketing_links', async (orig) => {
-  const real = await orig<typeof import('./marketing_links')>();
+/** The sequence's collaborators as recording fakes; `over` replaces any of them. */
+function deps(over: Partial<InitDeps> = {}): Partial<InitDeps> {
   return {
-    ...real,
-    getMarketingLinks: vi.fn(async () => {
+    getLinks: async () => void h.log.push('getLinks'),
+    checkip: async () => void h.log.push('checkip'),
+    initMessages: async () => void h.log.push('messages'),
+    getSettings: async () => {
+      h.log.push('getSettings');
+      return { isFirstLaunch: h.firstLaunch };
+    },
+    setSupportedLocales: async (codes: string[]) => {
+      h.log.push('setSupportedLocales');
+      h.locales.push(codes);
+    },
+    getAdvertisement: async () => void h.log.push('ads'),
+    pushPermission: async () => {
+      h.log.push('permission');
+      return h.permission;
+    },
+    getSettingsApi: async () => {
+      h.log.push('settings');
+      return h.settingsAnswer;
+    },
+    getMarketingLinks: async () => {
       h.log.push('marketingLinks');
-      return h.links.map((l) => real.MarketingLinkModel.fromJSON(l));
-    }),
-    callOpenAppEvent: vi.fn(async (url: string, method: string) => {
+      return h.links.map((l) => MarketingLinkModel.fromJSON(l));
+    },
+    callOpenAppEvent: async (url: string, method: string) => {
       h.sent.push(`${method} ${url}`);
       return undefined;
-    }),
+    },
+    prefetch: () => ({ release() {} }),
+    ...over,
   };
-});
+}
 
 const settingsDoc = () => ({
   languages: [
@@ -114,8 +108,8 @@ function install(manufacturer = 'Google', cast: unknown = true) {
   deviceInfo.set(device);
 }
 
-async function run(): Promise<{ bloc: InitBloc; states: InitState[] }> {
-  const bloc = new InitBloc();
+async function run(over: Partial<InitDeps> = {}): Promise<{ bloc: InitBloc; states: InitState[] }> {
+  const bloc = new InitBloc(deps(over));
   const states: InitState[] = [];
   bloc.subscribe((s) => states.push(s));
   await bloc.add(new InitAppEvent());
@@ -131,7 +125,7 @@ beforeEach(() => {
   h.locales = [];
   h.settingsAnswer = settingsDoc();
   h.firstLaunch = false;
-  h.permission = true;
+  h.permission = 'granted';
   h.links = [];
   globals.isEquals = true;
   globals.appLinkDomain = 'before.example';
@@ -249,21 +243,24 @@ describe('InitBloc sequence', () => {
 
 describe('InitBloc end state', () => {
   it.each([
-    { first: true, equals: true, permission: false, end: InitialFirstOpenComleted },
-    { first: true, equals: true, permission: true, end: InitialFirstOpenComleted },
-    { first: false, equals: true, permission: true, end: InitialComleted },
-    { first: false, equals: true, permission: false, end: NoNotificationPermissionState },
-    { first: false, equals: false, permission: false, end: InitialComleted },
-    { first: true, equals: false, permission: true, end: InitialComleted },
-  ])('first launch $first, mode flag $equals, permission $permission', async ({ first, equals, permission, end }) => {
-    h.firstLaunch = first;
-    globals.isEquals = equals;
-    h.permission = permission;
-    const { states } = await run();
-    expect(endStates(states)).toEqual([new end()]);
-    // The permission is still read with the flag off.
-    expect(h.log.includes('permission')).toBe(!(first && equals));
-  });
+    { first: true, equals: true, permission: 'default', end: InitialFirstOpenComleted },
+    { first: true, equals: true, permission: 'granted', end: InitialFirstOpenComleted },
+    { first: false, equals: true, permission: 'granted', end: InitialComleted },
+    { first: false, equals: true, permission: 'default', end: NoNotificationPermissionState },
+    { first: false, equals: false, permission: 'default', end: InitialComleted },
+    { first: true, equals: false, permission: 'granted', end: InitialComleted },
+  ] as const)(
+    'first launch $first, mode flag $equals, permission $permission',
+    async ({ first, equals, permission, end }) => {
+      h.firstLaunch = first;
+      globals.isEquals = equals;
+      h.permission = permission;
+      const { states } = await run();
+      expect(endStates(states)).toEqual([new end()]);
+      // The permission is still read with the flag off.
+      expect(h.log.includes('permission')).toBe(!(first && equals));
+    },
+  );
 
   it.each([
     ['missing', undefined],
@@ -282,20 +279,20 @@ describe('InitBloc end state', () => {
   });
 
   it('ends unavailable, reported, when a step throws', async () => {
-    const { getSettings } = await import('../../utils/local_database/database_manager');
-    vi.mocked(getSettings).mockRejectedValueOnce(new Error('disk full'));
     const report = vi.spyOn(ExceptionObserver, 'reportException').mockImplementation(() => {});
-    const { states } = await run();
+    const { states } = await run({
+      getSettings: async () => {
+        throw new Error('disk full');
+      },
+    });
     expect(endStates(states)).toEqual([new InitSettingsUnavailableState()]);
     expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'disk full' }), expect.anything(), false);
   });
 
   it('emits the welcome state again only when the sequence outlasts 1,500 ms', async () => {
     vi.useFakeTimers();
-    const { getLinks } = await import('../../utils/api/startup_requests');
     let release!: () => void;
-    vi.mocked(getLinks).mockImplementationOnce(() => new Promise<void>((r) => (release = r)));
-    const bloc = new InitBloc();
+    const bloc = new InitBloc(deps({ getLinks: () => new Promise<void>((r) => (release = r)) }));
     const states: InitState[] = [];
     bloc.subscribe((s) => states.push(s));
     const done = bloc.add(new InitAppEvent());
@@ -307,7 +304,7 @@ describe('InitBloc end state', () => {
     expect(states).toEqual([new InitInitial(), new InitialComleted()]);
 
     states.length = 0;
-    const quick = new InitBloc();
+    const quick = new InitBloc(deps());
     quick.subscribe((s) => states.push(s));
     await quick.add(new InitAppEvent());
     await vi.advanceTimersByTimeAsync(2000);
@@ -328,4 +325,188 @@ describe('firstLocation', () => {
   ])('%o with %s ? %s goes to %s', (state, path, query, location) => {
     expect(firstLocation(state, path, query)).toBe(location);
   });
+});
+
+describe('InitBloc notification permission', () => {
+  it.each([
+    ['not asked yet', 'default', true, '/notification_screen'],
+    // the browser cannot grant it: start-up goes on as if the user had declined on that page
+    ['refused before', 'denied', false, '/matches'],
+    ['without a notification API', 'unsupported', false, '/matches'],
+  ] as const)('%s (%s) ends where a decline leads', async (_name, status, canAsk, location) => {
+    h.permission = status;
+    const { states } = await run();
+    expect(endStates(states)).toEqual([new NoNotificationPermissionState(canAsk)]);
+    expect(firstLocation(endStates(states)[0], '/plenbury/match', 'eventId=5')).toBe(location);
+  });
+});
+
+describe('InitBloc once its page is gone', () => {
+  it('takes no further step and sends no further link after close', async () => {
+    let answer!: () => void;
+    const bloc = new InitBloc(deps({ getLinks: () => new Promise<void>((r) => (answer = r)) }));
+    const states: InitState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    const done = bloc.add(new InitAppEvent());
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    // the error sink has replaced the loading page, which closes its holder
+    bloc.close();
+    answer();
+    await done;
+    expect(h.log.at(-1)).toBe('setSystemUIChangeCallback');
+    expect(h.log).not.toContain('checkip');
+    expect(states).toEqual([]);
+  });
+
+  it('stops starting queued marketing links once closed', async () => {
+    h.links = Array.from({ length: 10 }, (_, i) => ({
+      url: `https://hits.example/${i}`,
+      method: 'get',
+      forFirstLaunch: false,
+    }));
+    const pending: Array<() => void> = [];
+    const send = (url: string) =>
+      new Promise<undefined>((r) => {
+        h.sent.push(url);
+        pending.push(() => r(undefined));
+      });
+    const bloc = new InitBloc(deps({ callOpenAppEvent: send }));
+    await bloc.add(new InitAppEvent());
+    expect(h.sent).toHaveLength(6);
+    bloc.close();
+    for (const r of pending.splice(0)) r();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(h.sent).toHaveLength(6);
+  });
+});
+
+describe('InitBloc marketing links', () => {
+  it('sends six at a time; a link that never answers frees its place after its own time limit', async () => {
+    vi.useFakeTimers();
+    h.links = Array.from({ length: 10 }, (_, i) => ({
+      url: `https://hits.example/${i}`,
+      method: 'get',
+      forFirstLaunch: false,
+    }));
+    const send = (url: string) => {
+      h.sent.push(url);
+      return new Promise<undefined>(() => {});
+    };
+    const done = new InitBloc(deps({ callOpenAppEvent: send })).add(new InitAppEvent());
+    await vi.advanceTimersByTimeAsync(0);
+    await done;
+    expect(h.sent).toEqual(h.links.slice(0, 6).map((l) => (l as { url: string }).url));
+    await vi.advanceTimersByTimeAsync(7999);
+    expect(h.sent).toHaveLength(6);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.sent).toHaveLength(10);
+  });
+});
+
+describe('storeSupportedLocales', () => {
+  it('writes only when the codes differ from what the table holds', async () => {
+    forgetKnownLocales();
+    globals.supported_locales.splice(0, globals.supported_locales.length, 'ru', 'en');
+    const writes: string[][] = [];
+    const write = async (codes: string[]) => void writes.push(codes);
+    await storeSupportedLocales(['ru', 'en'], write);
+    await storeSupportedLocales(['ru', 'en', 'fr'], write);
+    await storeSupportedLocales(['ru', 'en', 'fr'], write);
+    // a retry whose answer goes back to the first list must store it again
+    await storeSupportedLocales(['ru', 'en'], write);
+    expect(writes).toEqual([
+      ['ru', 'en', 'fr'],
+      ['ru', 'en'],
+    ]);
+    forgetKnownLocales();
+  });
+});
+
+describe('InitBloc requests', () => {
+  // The network as the requests see it: every answer waits until `open` is called.
+  function gatedNetwork(region: string) {
+    const seen: string[] = [];
+    const waiting: Array<() => void> = [];
+    let opened = false;
+    const answerFor = (url: URL, method: string): Response => {
+      if (method === 'HEAD') return new Response(null, { status: 200, headers: { 'country-code': region } });
+      const path = url.pathname;
+      if (path.includes('/conf/settings')) return Response.json(settingsDoc());
+      if (path.includes('links.json'))
+        return Response.json({ data: [{ url: 'https://hits.example/a', method: 'GET', forFirstLaunch: false }] });
+      return Response.json({ data: {} });
+    };
+    const fetch = vi.fn(async (input: string | URL | Request, init?: RequestInit) => {
+      const url = new URL(input instanceof Request ? input.url : String(input));
+      const method = init?.method ?? 'GET';
+      seen.push(`${method} ${url.pathname}`);
+      if (!opened) await new Promise<void>((r) => waiting.push(r));
+      return answerFor(url, method);
+    });
+    return {
+      fetch,
+      seen,
+      open() {
+        opened = true;
+        for (const r of waiting.splice(0)) r();
+      },
+    };
+  }
+
+  it.each([
+    ['the region as before', 'RU', []],
+    // the early region requests went to the old region: the two go out again with the new one
+    ['a new region', 'KZ', ['GET /api/quillory/notifications/ru/KZ', 'GET /api/quillory/r/KZ/links2.json']],
+  ])(
+    'sends the independent requests side by side and keeps what each step stores, in order (%s)',
+    async (_name, region, later) => {
+      const net = gatedNetwork(region);
+      vi.stubGlobal('fetch', net.fetch);
+      const fakes = installFakes();
+      globals.apiHost = 'content.example';
+      globals.langCode = 'ru';
+      globals.currentRegion = 'RU';
+      const lines = fakes.lines;
+      const bloc = new InitBloc({
+        getSettings: async () => ({ isFirstLaunch: false }),
+        setSupportedLocales: async () => {},
+        pushPermission: async () => 'granted',
+        initMessages: async () => void (await getMessages()),
+      });
+      const states: InitState[] = [];
+      bloc.subscribe((s) => states.push(s));
+      const done = bloc.add(new InitAppEvent());
+      await vi.waitFor(() => expect(net.seen).toHaveLength(6));
+      // all in flight before any has answered, the region's two with the region known so far
+      expect(net.seen).toEqual([
+        'GET /api/quillory/btnlinks/ru',
+        'HEAD /checkip',
+        'GET /media/quillory/links.json',
+        'GET /api/quillory/conf/settings',
+        'GET /api/quillory/notifications/ru/RU',
+        'GET /api/quillory/r/RU/links2.json',
+      ]);
+      net.open();
+      await done;
+      fakes.restore();
+      vi.unstubAllGlobals();
+      // nothing asked twice
+      expect(
+        net.seen
+          .slice(6)
+          .filter((r) => r !== 'GET /a')
+          .sort(),
+      ).toEqual(later);
+      expect(lines.filter((l) => l.startsWith('///')).map((l) => l.split(':')[0])).toEqual([
+        '///CAST IS AVAILABLE',
+        '///LINKS',
+        '///CURRENT_REGION',
+        '///Marketing Links',
+        '///NOTIFICATION PERMISSION',
+      ]);
+      expect(globals.currentRegion).toBe(region);
+      expect(globals.sport_tabs).toEqual([1, 3, 17]);
+      expect(endStates(states)).toEqual([new InitialComleted()]);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 // Links the server lists to report an app opening; those marked for the first launch wait for
 // the onboarding's finish.
-import { ApiManager } from '../../utils/api/api_manager';
+import { ApiManager, defaultTimeoutMs } from '../../utils/api/api_manager';
 import { apiMethodFromString } from '../../utils/api/api_method';
 import { ApiConfig } from '../../utils/api/api_config';
 import { ParsingException } from '../../utils/api/exceptions';
@@ -75,4 +75,47 @@ export async function callOpenAppEvent(url: string, method: string): Promise<Jso
   const answer = await new ApiManager().send(apiMethod, { parsedUri: uri, skipExceptions: true });
   // A head answer is a header map, not a decoded body.
   return apiMethod.name === 'head' ? undefined : (answer as JsonMap | undefined);
+}
+
+/** Marketing links in flight at once: a long list must not flood the network or the error sink. */
+export const marketingLinksInFlight = 6;
+
+export interface SendLinksOptions {
+  send?: (url: string, method: string) => Promise<unknown>;
+  limit?: number;
+  /** A slot is freed after this long even when its send has not settled yet. */
+  timeoutMs?: number;
+  /** No further link starts once it aborts (the start-up page is gone). */
+  signal?: AbortSignal;
+}
+
+/**
+ * Sends the links in list order with at most `limit` in flight; each has its own time limit,
+ * counted from its own start. Resolves when every started send has settled or timed out.
+ */
+export async function sendMarketingLinks(
+  links: readonly MarketingLinkModel[],
+  {
+    send = callOpenAppEvent,
+    limit = marketingLinksInFlight,
+    timeoutMs = defaultTimeoutMs,
+    signal,
+  }: SendLinksOptions = {},
+): Promise<void> {
+  let next = 0;
+  const worker = async () => {
+    while (next < links.length && !signal?.aborted) {
+      const link = links[next++];
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const expired = new Promise<void>((r) => {
+        timer = setTimeout(r, timeoutMs);
+      });
+      const sent = Promise.resolve()
+        .then(() => send(link.url, link.method))
+        .catch((e: unknown) => debugPrint(`///MARKETING LINK FAILED: ${String(e)}`));
+      await Promise.race([sent, expired]);
+      clearTimeout(timer);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, links.length) }, worker));
 }

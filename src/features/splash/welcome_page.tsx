@@ -1,7 +1,7 @@
 // The splash picture shown while the start-up runs.
 import { useEffect } from 'react';
 import { systemUi } from '../../platform/system_ui';
-import { tr, useLocale } from '../../utils/localization/localization';
+import { hasTranslation, tr, useLocale } from '../../utils/localization/localization';
 import { assetUrl } from '../../utils/ui_kit/asset_url';
 import { textCss } from '../../utils/ui_kit/text_style';
 import { SplashScreensStandartTheme } from './theme';
@@ -47,7 +47,10 @@ export function WelcomePage() {
         }}
       >
         <img src={assetUrl(welcomeImages.title)} alt="Quillory TV" style={{ width: 360, maxWidth: '100%' }} />
-        <div style={textCss(t.welcome_line)}>{tr('startload')}</div>
+        {/* drawn before the texts arrive: the line keeps its height and fills in once they do */}
+        <div style={{ ...textCss(t.welcome_line), minHeight: 20 }}>
+          {hasTranslation('startload') ? tr('startload') : ''}
+        </div>
       </div>
     </div>
   );

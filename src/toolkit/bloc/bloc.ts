@@ -1,13 +1,15 @@
 // Event-driven state holder. Handlers of different events run side by side (no queue);
-// an emit after close is dropped.
+// an emit after close is dropped, and the signal handed to each handler aborts at close, so a long
+// handler can stop its remaining steps.
 
 export type Emitter<State> = (state: State) => void;
-export type Handler<E, State> = (event: E, emit: Emitter<State>) => unknown;
+export type Handler<E, State> = (event: E, emit: Emitter<State>, closed: AbortSignal) => unknown;
 type EventClass<E> = abstract new (...args: any[]) => E;
 
 export class Bloc<Event extends object, State> {
   private _state: State;
   private _closed = false;
+  private readonly closing = new AbortController();
   private readonly handlers: Array<[EventClass<Event>, Handler<Event, State>]> = [];
   private readonly listeners = new Set<(state: State) => void>();
 
@@ -35,7 +37,7 @@ export class Bloc<Event extends object, State> {
     for (const [type, handler] of this.handlers) {
       if (event instanceof type) {
         try {
-          runs.push(Promise.resolve(handler(event, emit)));
+          runs.push(Promise.resolve(handler(event, emit, this.closing.signal)));
         } catch (e) {
           runs.push(Promise.reject(e));
         }
@@ -65,8 +67,14 @@ export class Bloc<Event extends object, State> {
     console.error(error);
   }
 
+  /** Aborts when the holder is closed. */
+  get closedSignal(): AbortSignal {
+    return this.closing.signal;
+  }
+
   close(): void {
     this._closed = true;
     this.listeners.clear();
+    this.closing.abort();
   }
 }

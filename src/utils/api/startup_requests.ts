@@ -81,11 +81,13 @@ export async function getLinks(): Promise<void> {
   debugPrint(`///LINKS: ${links.map((l) => `${l}\n`).join('')}`);
 }
 
+export const dictionaryEndpoint = '/api/quillory/conf/dict';
+
 /** The server's translation dictionary for the language; an empty object when it yields nothing. */
 export async function getLocaleMapApi(languageCode: string): Promise<JsonMap> {
   const answer = await new ApiManager().get({
     host: globals.apiHost,
-    endpoint: '/api/quillory/conf/dict',
+    endpoint: dictionaryEndpoint,
     pathSegments: [`${languageCode}.json`],
     timeout: 2000,
   });

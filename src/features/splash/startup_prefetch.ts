@@ -1,0 +1,112 @@
+// Early sends of the start-up's requests. The sequence still makes each request in its own step,
+// through the request client, so what it stores, reports and navigates to keeps its order; only the
+// network wait of the requests whose inputs are already known starts together, at the run's start.
+// A step whose request differs from what was sent early (another method, address or a body) simply
+// goes to the network itself.
+import { ApiManager } from '#/utils/api/api_manager';
+import { buildUri } from '#/utils/api/uri';
+
+export interface EarlyRequest {
+  method: 'GET' | 'HEAD';
+  url: string;
+}
+
+interface Entry {
+  controller: AbortController;
+  response: Promise<Response>;
+}
+
+type Fetch = typeof fetch;
+
+function keyOf(method: string | undefined, url: string): string {
+  return `${(method ?? 'GET').toUpperCase()} ${url}`;
+}
+
+function urlOf(input: Parameters<Fetch>[0]): string {
+  if (typeof input === 'string') return new URL(input, globalThis.location?.href).href;
+  if (input instanceof URL) return input.href;
+  return input.url;
+}
+
+/** The address a request function would build, or undefined when it cannot be built yet. */
+export function early(method: EarlyRequest['method'], args: Parameters<typeof buildUri>[0]): EarlyRequest | undefined {
+  try {
+    return { method, url: buildUri(args).href };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Sends the requests now and serves each answer, once, to the first matching `fetch` call until
+ * `release` is called; `release` aborts what no step has taken and puts `fetch` back.
+ */
+export class StartupPrefetch {
+  private readonly entries = new Map<string, Entry>();
+  private readonly original: Fetch;
+  private readonly serving: Fetch;
+
+  constructor(requests: Array<EarlyRequest | undefined>, target: { fetch: Fetch } = globalThis) {
+    this.original = target.fetch;
+    const original = this.original;
+    // the request client's own headers, so the early request asks exactly what the step would
+    const headers = { ...new ApiManager().headers };
+    delete headers.connection;
+    for (const r of requests) {
+      if (!r || this.entries.has(keyOf(r.method, r.url))) continue;
+      const controller = new AbortController();
+      const response = original(r.url, {
+        method: r.method,
+        headers,
+        signal: controller.signal,
+        cache: 'no-store',
+        credentials: 'omit',
+      });
+      // an early answer nobody takes must not surface as an unhandled rejection
+      response.catch(() => {});
+      this.entries.set(keyOf(r.method, r.url), { controller, response });
+    }
+    this.serving = (input, init) => {
+      const key = keyOf(init?.method ?? (input instanceof Request ? input.method : undefined), urlOf(input));
+      const entry = init?.body == null ? this.entries.get(key) : undefined;
+      if (!entry) return original(input, init);
+      this.entries.delete(key);
+      // the step's own time limit ends the early request as it would have ended its own
+      const signal = init?.signal;
+      if (signal?.aborted) entry.controller.abort(signal.reason);
+      else signal?.addEventListener('abort', () => entry.controller.abort(signal.reason), { once: true });
+      return entry.response;
+    };
+    this.target = target;
+    if (this.entries.size > 0) target.fetch = this.serving;
+  }
+
+  private readonly target: { fetch: Fetch };
+
+  /** How many early answers no step has taken yet. */
+  get waiting(): number {
+    return this.entries.size;
+  }
+
+  release(): void {
+    for (const entry of this.entries.values()) entry.controller.abort();
+    this.entries.clear();
+    // someone else may have wrapped fetch since: leave theirs in place
+    if (this.target.fetch === this.serving) this.target.fetch = this.original;
+  }
+}
+
+// Started by the program entry before the database is open; the first start-up run ends it.
+let programEarly: StartupPrefetch | undefined;
+
+/** Sends the requests whose addresses the program entry can already tell; a later call replaces them. */
+export function startProgramPrefetch(requests: Array<EarlyRequest | undefined>): void {
+  programEarly?.release();
+  programEarly = new StartupPrefetch(requests);
+}
+
+/** Ends what the program entry sent early, so no later run is served an answer from before it. */
+export function releaseProgramPrefetch(): void {
+  programEarly?.release();
+  programEarly = undefined;
+}
