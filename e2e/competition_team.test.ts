@@ -67,8 +67,8 @@ describe('competition and team pages', () => {
     const tables = page.getByTestId('group-table');
     await tables.first().waitFor();
     expect(await tables.count()).toBe(1);
-    expect(await tables.first().innerText()).toContain('Группа B (2-й круг)');
-    const firstRow = () => tables.first().getByTestId('group-row').first().innerText();
+    expect(await page.getByTestId('plenbury-league-screen').innerText()).toContain('Группа B (2-й круг)');
+    const firstRow = () => tables.first().getByTestId('table-row').first().innerText();
     const overall = await firstRow();
     await page.getByTestId('table-switch').locator('[role="tab"][data-index="1"]').click();
     await expect.poll(firstRow).not.toBe(overall);
@@ -77,7 +77,7 @@ describe('competition and team pages', () => {
 
   test('a table row opens its club; the five pages by tap and by swipe', async () => {
     const { page } = app;
-    await page.getByTestId('group-row').first().click();
+    await page.getByTestId('table-row').first().click();
     await page.waitForURL(/\/plenbury\/team\?eventId=\d+/);
     const screen = page.getByTestId('plenbury-team-screen');
     await screen.getByTestId('team-review-card').first().waitFor();

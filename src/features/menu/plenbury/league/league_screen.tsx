@@ -44,7 +44,8 @@ import {
   ServerNotAvailableState,
 } from './league_bloc';
 import type { PlenburyStageModel } from './league_models';
-import { LeagueTables } from './league_tables';
+import { advancedLists } from './league_tables';
+import { TableParticipantAdvanced } from '#/utils/ui_kit/match_details/table_participant_advanced';
 
 export class LeagueThemeText {
   readonly stage_title = { fontSize: 16, fontWeight: 500, lineHeight: 22 / 16, color: palette.text };
@@ -234,12 +235,10 @@ export function PlenburyLeagueScreen({ id, deps }: { id: number; deps?: LeagueBl
           </Centre>
         ) : (
           <div className={styles.fill}>
-            <LeagueTables
+            <TableParticipantAdvanced
               title={header.name}
               logo={header.logo}
-              tables={s.tableData}
-              playOffs={s.playOffs}
-              topPlayers={s.topPlayers}
+              {...advancedLists(s.tableData, s.playOffs, s.topPlayers)}
             />
           </div>
         )}
