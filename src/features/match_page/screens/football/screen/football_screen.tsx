@@ -45,6 +45,7 @@ import { ShareButton } from '#/utils/ui_kit/share_button/share_button';
 import { MatchStreamPlayer } from '#/utils/ui_kit/stream_player/stream_player';
 import { DoubleCircleTeamIcon } from '#/utils/ui_kit/team_circle_icon/team_circle_icon';
 import { textCss } from '#/utils/ui_kit/text_style';
+import { SportScreenHeader } from '../../match_page/sport_screen_header';
 import { SportScreenFrame, type SportTab, TabCards } from '../../match_page/sport_screen_frame';
 import {
   _FootballBloc,
@@ -238,55 +239,7 @@ function _AppBar({ model, forecastMode }: { model: _FootballScreenModel; forecas
       </div>
     );
   return (
-    <div className={styles.header} data-testid="football-header">
-      <div style={{ height: topSafeAreaInset() }} />
-      <div className={styles.topRow}>
-        <LeadingButton />
-        <LeagueTitle
-          name={e.competitionName}
-          logo={e.competitionLogo}
-          isSmall={false}
-          competitionId={e.competitionId}
-        />
-        <ShareButton id={e.id} />
-      </div>
-      <div className={styles.teams}>
-        <div className={styles.team}>
-          <DoubleCircleTeamIcon
-            name={e.homeName}
-            pairedName={e.awayName}
-            logo={e.homeLogo}
-            maxLines={2}
-            size={88}
-            id={e.homeId}
-          />
-        </div>
-        <div className={styles.middle}>{middle}</div>
-        <div className={styles.team}>
-          <DoubleCircleTeamIcon
-            name={e.awayName}
-            pairedName={e.homeName}
-            logo={e.awayLogo}
-            maxLines={2}
-            size={88}
-            id={e.awayId}
-          />
-        </div>
-      </div>
-      {globals.isEquals && e.streamBase !== '' && !forecastMode && (
-        <div className={styles.stream}>
-          <MatchStreamPlayer
-            url={e.streamBase}
-            castUrl={e.streamCast}
-            title={`${e.homeName} - ${e.awayName}`}
-            onControllerCreated={(frame) => {
-              bloc.streamController = frame;
-            }}
-          />
-        </div>
-      )}
-      {window.innerHeight > 800 && <AnimatedAdWidget advUrl={Advertisement.mainBanner ?? undefined} />}
-    </div>
+    <SportScreenHeader event={e} middle={middle} holder={bloc} showStream={!forecastMode} testId="football-header" />
   );
 }
 

@@ -34,6 +34,7 @@ import { MatchStreamPlayer } from '#/utils/ui_kit/stream_player/stream_player';
 import { IdType } from '#/utils/ui_kit/team_circle_icon/id_type';
 import { DoubleAnimatedCircleIcon, DoubleCircleTeamIcon } from '#/utils/ui_kit/team_circle_icon/team_circle_icon';
 import { textCss } from '#/utils/ui_kit/text_style';
+import { SportScreenHeader, teamSide } from '../../match_page/sport_screen_header';
 import { SportScreenFrame, TabCards } from '../../match_page/sport_screen_frame';
 import {
   _MmaBloc,
@@ -182,51 +183,10 @@ function _AppBar({ bloc, model }: { bloc: _MmaBloc; model: _MmaScreenModel }) {
         isPositive={home}
       />
     ) : (
-      <DoubleCircleTeamIcon
-        name={home ? e.homeName : e.awayName}
-        pairedName={home ? e.awayName : e.homeName}
-        logo={home ? e.homeLogo : e.awayLogo}
-        maxLines={2}
-        size={88}
-        id={home ? e.homeId : e.awayId}
-      />
+      teamSide(e, home)
     );
   return (
-    <div className={styles.header} data-testid="mma-header" data-variant={variant}>
-      <div style={{ height: topSafeAreaInset() }} />
-      <div className={styles.topRow}>
-        <LeadingButton />
-        <LeagueTitle
-          name={e.competitionName}
-          logo={e.competitionLogo}
-          isSmall={false}
-          competitionId={e.competitionId}
-        />
-        <ShareButton id={e.id} />
-      </div>
-      <div className={styles.teams}>
-        <div className={styles.team} data-testid="mma-home">
-          {side(true)}
-        </div>
-        <div className={styles.middle}>{middle}</div>
-        <div className={styles.team} data-testid="mma-away">
-          {side(false)}
-        </div>
-      </div>
-      {globals.isEquals && e.streamBase !== '' && (
-        <div className={styles.stream}>
-          <MatchStreamPlayer
-            url={e.streamBase}
-            castUrl={e.streamCast}
-            title={`${e.homeName} - ${e.awayName}`}
-            onControllerCreated={(frame) => {
-              bloc.streamController = frame;
-            }}
-          />
-        </div>
-      )}
-      {window.innerHeight > 800 && <AnimatedAdWidget advUrl={Advertisement.mainBanner ?? undefined} />}
-    </div>
+    <SportScreenHeader event={e} middle={middle} holder={bloc} side={side} testId="mma-header" variant={variant} />
   );
 }
 
