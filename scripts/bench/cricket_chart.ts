@@ -6,9 +6,8 @@ import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 import { startSampleServer } from '../../sample_server/server';
-import { chromiumPath } from '../chromium_path';
+import { launchPinned, phoneContext } from '../pinned_chromium';
 import { runWhenMain } from '../run_when_main';
 
 const CPU_SLOWDOWN = 4;
@@ -51,26 +50,9 @@ const recordFrames = `new Promise((resolve) => {
 })`;
 
 async function measure(url: string, view: string): Promise<ChartSwitchFigures> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchPinned(url);
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      ignoreHTTPSErrors: true,
-    });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     await page.goto(`${url}/e2e/pages/cricket_stats.html?view=${view}&overs=${OVERS}`);
     await page.getByTestId('chart-body').waitFor();

@@ -3,10 +3,8 @@
 // one page each: the long tasks meanwhile, and the time from the end of each swipe to the new
 // page's first row painted. The reference in the same run is the same page's markup shown as a
 // plain static page (document arrival to paint).
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { chromium, type Page } from 'playwright-core';
-import { chromiumPath } from '../chromium_path';
+import type { Page } from 'playwright-core';
+import { builtApp, launchPinned, pastOnboarding, phoneContext } from '../pinned_chromium';
 import { runWhenMain } from '../run_when_main';
 import { startSampleServer } from '../../sample_server/server';
 
@@ -66,34 +64,13 @@ export async function run(): Promise<{
   maxLongTaskMs: number;
   met: boolean;
 }> {
-  const distDir = process.env.DIST_DIR ?? 'dist';
-  if (!existsSync(`${distDir}/index.html`))
-    execSync(`npx vite build --outDir ${distDir} --emptyOutDir --logLevel warn`, { stdio: 'inherit' });
+  const distDir = builtApp();
   const server = await startSampleServer({ distDir });
   server.failure.mode = '404';
   server.failure.pathIncludes = '/landing/';
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchPinned(server.url);
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      ignoreHTTPSErrors: true,
-      locale: 'ru-RU',
-    });
-    await context.grantPermissions(['notifications']);
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     // Only the benchmark asks the sample server for its long days.
     await page.route('**/api/sport/matchlist?**', (route) => {
@@ -106,12 +83,7 @@ export async function run(): Promise<{
       await page.route('**/links2.json', (route) =>
         route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":{}}' }),
       );
-    await page.goto(`${server.url}/`);
-    for (let i = 0; i < 10 && !page.url().endsWith('/matches'); i++) {
-      const next = page.getByTestId('onboarding-button');
-      if (await next.isVisible().catch(() => false)) await next.click();
-      await page.waitForTimeout(500);
-    }
+    await pastOnboarding(page, server.url);
     await page.addInitScript(probe);
     await page.goto(`${server.url}/plenbury`);
     await page.waitForURL(/\/plenbury$/, { timeout: 30000 });

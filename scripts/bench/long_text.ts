@@ -2,10 +2,8 @@
 // 100,000 characters, against the same page with the names the server sends, in the same run, in headless
 // Chromium. Measures the time from the list answer's arrival to the list painted; the extra time of the
 // long names is what they cost to lay out (target: under 100 ms).
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { chromium, type Page } from 'playwright-core';
-import { chromiumPath } from '../chromium_path';
+import type { Page } from 'playwright-core';
+import { builtApp, launchPinned, pastOnboarding, phoneContext } from '../pinned_chromium';
 import { runWhenMain } from '../run_when_main';
 import { startSampleServer } from '../../sample_server/server';
 
@@ -44,27 +42,13 @@ async function measure(page: Page, url: string): Promise<number> {
 }
 
 export async function run(): Promise<{ longMs: number; referenceMs: number; extraMs: number; ratio: number }> {
-  const distDir = process.env.DIST_DIR ?? 'dist';
-  if (!existsSync(`${distDir}/index.html`))
-    execSync(`npx vite build --outDir ${distDir} --emptyOutDir --logLevel warn`, { stdio: 'inherit' });
+  const distDir = builtApp();
   const server = await startSampleServer({ distDir });
   server.failure.mode = '404';
   server.failure.pathIncludes = '/landing/';
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--no-first-run'],
-  });
+  const browser = await launchPinned(server.url);
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      ignoreHTTPSErrors: true,
-      locale: 'ru-RU',
-    });
-    await context.grantPermissions(['notifications']);
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     let long = false;
     // Only the benchmark gives the first match its long names.
@@ -79,12 +63,7 @@ export async function run(): Promise<{ longMs: number; referenceMs: number; extr
       await route.fulfill({ response: res, body: JSON.stringify(doc) });
     });
     // First launch: onboarding once, so each later load goes straight to the schedule.
-    await page.goto(`${server.url}/`);
-    for (let i = 0; i < 10 && !page.url().endsWith('/matches'); i++) {
-      const next = page.getByTestId('onboarding-button');
-      if (await next.isVisible().catch(() => false)) await next.click();
-      await page.waitForTimeout(500);
-    }
+    await pastOnboarding(page, server.url);
     await page.addInitScript(probe);
     const longs: number[] = [];
     const refs: number[] = [];

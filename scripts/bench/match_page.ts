@@ -2,11 +2,9 @@
 // painted, in headless Chromium with 4x CPU slowdown, against the same first tab saved as static
 // HTML and served by the same server (median of several runs); then the long tasks while the
 // tabs are switched.
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { startSampleServer } from '../../sample_server/server';
-import { chromiumPath } from '../chromium_path';
+import { builtApp, launchPinned, pastOnboarding, phoneContext } from '../pinned_chromium';
 import { runWhenMain } from '../run_when_main';
 
 const CPU_SLOWDOWN = 4;
@@ -37,7 +35,7 @@ async function tapToPaint(page: Page): Promise<{ ms: number; markup: string }> {
   await page.evaluate(armProbe);
   const card = page.locator(`[data-testid="match-item"][data-event-id="${EVENT}"]`).first();
   await card.click();
-  await page.waitForFunction('window.__tap.painted > 0', null, { timeout: 60000 });
+  await page.waitForFunction(() => (window as any).__tap.painted > 0, null, { timeout: 60000 });
   const ms = await page.evaluate<number>('window.__tap.painted - window.__tap.at');
   const markup = await page.evaluate<string>('document.querySelector(\'[data-testid="football-screen"]\').outerHTML');
   return { ms, markup };
@@ -49,7 +47,7 @@ async function staticPaint(page: Page, origin: string, markup: string, styles: s
     route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }),
   );
   await page.goto(`${origin}/__bench/match.html`);
-  await page.waitForFunction('window.__staticPainted > 0', null, { timeout: 60000 });
+  await page.waitForFunction(() => (window as any).__staticPainted > 0, null, { timeout: 60000 });
   return page.evaluate<number>('window.__staticPainted - performance.getEntriesByType("navigation")[0].responseEnd');
 }
 
@@ -66,41 +64,15 @@ async function tabLongTasks(page: Page): Promise<number[]> {
 }
 
 export async function run() {
-  const distDir = process.env.DIST_DIR ?? 'dist';
-  if (!existsSync(`${distDir}/index.html`))
-    execSync(`npx vite build --outDir ${distDir} --emptyOutDir --logLevel warn`, { stdio: 'inherit' });
+  const distDir = builtApp();
   const server = await startSampleServer({ distDir });
   server.failure.mode = '404';
   server.failure.pathIncludes = '/landing/';
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchPinned(server.url);
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      ignoreHTTPSErrors: true,
-      locale: 'ru-RU',
-    });
-    await context.grantPermissions(['notifications']);
+    const context = await phoneContext(browser);
     const page = await context.newPage();
-    await page.goto(`${server.url}/`);
-    for (let i = 0; i < 10 && !page.url().endsWith('/matches'); i++) {
-      const next = page.getByTestId('onboarding-button');
-      if (await next.isVisible().catch(() => false)) await next.click();
-      await page.waitForTimeout(500);
-    }
+    await pastOnboarding(page, server.url);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const app: number[] = [];
