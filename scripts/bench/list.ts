@@ -164,6 +164,8 @@ export async function run(): Promise<{
       isMobile: true,
       hasTouch: true,
       locale: 'ru-RU',
+      // the static copy is served by a page route, which the app's service worker would bypass
+      serviceWorkers: 'block',
     });
     await context.grantPermissions(['notifications']);
     const page = await context.newPage();
