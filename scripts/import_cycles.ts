@@ -17,10 +17,10 @@ function listFiles(dir: string, withTests: boolean): string[] {
   });
 }
 
-function resolveImport(from: string, spec: string, srcRoot: string): string | null {
+function resolveImport(from: string, specifier: string, srcRoot: string): string | null {
   let base: string;
-  if (spec.startsWith('#/')) base = join(srcRoot, spec.slice(2));
-  else if (spec.startsWith('.')) base = resolve(dirname(from), spec);
+  if (specifier.startsWith('#/')) base = join(srcRoot, specifier.slice(2));
+  else if (specifier.startsWith('.')) base = resolve(dirname(from), specifier);
   else return null;
   // `?url` and similar asset suffixes name files Vite serves, not modules.
   base = base.replace(/\?.*$/, '');

@@ -48,8 +48,8 @@ export function firstPaintBytes(dist: string): FirstPaintBytes {
     seen.add(file);
     const code = readFileSync(join(dist, file), 'utf8');
     const dir = posix.dirname(file);
-    for (const spec of staticImportsOf(code)) queue.push(posix.normalize(posix.join(dir, spec)));
-    for (const spec of dynamicImportsOf(code)) lazy.add(posix.normalize(posix.join(dir, spec)));
+    for (const specifier of staticImportsOf(code)) queue.push(posix.normalize(posix.join(dir, specifier)));
+    for (const specifier of dynamicImportsOf(code)) lazy.add(posix.normalize(posix.join(dir, specifier)));
   }
   let rawBytes = 0;
   let gzipBytes = 0;
