@@ -43,6 +43,11 @@ describe('cricket match page', () => {
     const { page } = app;
     await openCricketMatch(page, 411904);
     await screenshot(page, 'cricket_live_match_tab');
+    // the live stream plays in its sandboxed frame; without a cast device there is no cast button
+    const stream = page.getByTestId('cricket-screen').getByTestId('match-stream-frame');
+    expect(await stream.count()).toBe(1);
+    expect(await stream.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    expect(await page.getByTestId('cricket-screen').getByTestId('cast-button').count()).toBe(0);
     const commentary = page.getByTestId('cricket-commentary');
     await commentary.waitFor();
     await commentary
