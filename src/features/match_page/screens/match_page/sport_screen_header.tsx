@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { Advertisement } from '#/utils/advertisement';
 import { globals } from '#/utils/api/globals';
+import { palette } from '#/utils/theme/colors';
 import { AnimatedAdWidget } from '#/utils/small_ad_banner/animated_ad_widget';
 import { LeadingButton } from '#/utils/ui_kit/leading_button/leading_button';
 import { LeagueTitle } from '#/utils/ui_kit/legue_title/legue_title';
@@ -30,6 +31,13 @@ export type HeaderEvent = Pick<
   | 'streamCast'
 >;
 import styles from './sport_screen_header.module.css';
+
+/** The header's middle texts every sport screen uses: the final score, its caption and the date. */
+export const headerText = {
+  score: { fontSize: 32, fontWeight: 700, lineHeight: 1.25, color: palette.text },
+  caption: { fontSize: 12, fontWeight: 400, lineHeight: 1.5, color: palette.secondaryText },
+  date: { fontSize: 16, fontWeight: 500, lineHeight: 1.5, color: palette.green },
+} as const;
 
 /** Where the stream player's frame is handed, so a refresh can load the new address into it. */
 export interface StreamHolder {

@@ -30,7 +30,7 @@ import { ShareButton } from '#/utils/ui_kit/share_button/share_button';
 import { MatchStreamPlayer } from '#/utils/ui_kit/stream_player/stream_player';
 import { DoubleCircleTeamIcon } from '#/utils/ui_kit/team_circle_icon/team_circle_icon';
 import { textCss } from '#/utils/ui_kit/text_style';
-import { SportScreenHeader } from '../../match_page/sport_screen_header';
+import { headerText, SportScreenHeader } from '../../match_page/sport_screen_header';
 import { SportScreenFrame, TabCards } from '../../match_page/sport_screen_frame';
 import { _BestPlayers } from '../best_players/best_players';
 import { _Chart, _ChartType, chartTitles } from '../charts/chart_card';
@@ -55,9 +55,9 @@ import {
 import styles from './cricket_screen.module.css';
 
 export class _CricketThemeText {
-  readonly time = { fontSize: 32, fontWeight: 700, lineHeight: 1.25, color: 0xfffbfbfb };
-  readonly date = { fontSize: 16, fontWeight: 500, lineHeight: 1.5, color: 0xff3ddc97 };
-  readonly secondary = { fontSize: 12, fontWeight: 400, lineHeight: 1.5, color: 0xff747881 };
+  readonly time = headerText.score;
+  readonly date = headerText.date;
+  readonly secondary = headerText.caption;
 }
 
 export class _CricketTheme {

@@ -45,7 +45,7 @@ import { ShareButton } from '#/utils/ui_kit/share_button/share_button';
 import { MatchStreamPlayer } from '#/utils/ui_kit/stream_player/stream_player';
 import { DoubleCircleTeamIcon } from '#/utils/ui_kit/team_circle_icon/team_circle_icon';
 import { textCss } from '#/utils/ui_kit/text_style';
-import { SportScreenHeader } from '../../match_page/sport_screen_header';
+import { headerText, SportScreenHeader } from '../../match_page/sport_screen_header';
 import { SportScreenFrame, type SportTab, TabCards } from '../../match_page/sport_screen_frame';
 import {
   _FootballBloc,
@@ -66,9 +66,9 @@ import type { _FootballScreenModel, _TabModel, StandingsInputs } from '../data/m
 import styles from './football_screen.module.css';
 
 export class _FootballThemeText {
-  readonly score = { fontSize: 32, fontWeight: 700, lineHeight: 1.25, color: 0xfffbfbfb };
-  readonly caption = { fontSize: 12, fontWeight: 400, lineHeight: 1.5, color: 0xff747881 };
-  readonly date = { fontSize: 16, fontWeight: 500, lineHeight: 1.5, color: 0xff3ddc97 };
+  readonly score = headerText.score;
+  readonly caption = headerText.caption;
+  readonly date = headerText.date;
 }
 
 export class _FootballTheme {

@@ -34,7 +34,7 @@ import { MatchStreamPlayer } from '#/utils/ui_kit/stream_player/stream_player';
 import { IdType } from '#/utils/ui_kit/team_circle_icon/id_type';
 import { DoubleAnimatedCircleIcon, DoubleCircleTeamIcon } from '#/utils/ui_kit/team_circle_icon/team_circle_icon';
 import { textCss } from '#/utils/ui_kit/text_style';
-import { SportScreenHeader, teamSide } from '../../match_page/sport_screen_header';
+import { headerText, SportScreenHeader, teamSide } from '../../match_page/sport_screen_header';
 import { SportScreenFrame, TabCards } from '../../match_page/sport_screen_frame';
 import {
   _MmaBloc,
@@ -53,8 +53,8 @@ import styles from './mma_screen.module.css';
 import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 
 export class _MmaThemeText {
-  readonly caption = { fontSize: 12, fontWeight: 400, lineHeight: 1.5, color: palette.secondaryText };
-  readonly date = { fontSize: 16, fontWeight: 500, lineHeight: 1.5, color: palette.green };
+  readonly caption = headerText.caption;
+  readonly date = headerText.date;
 }
 
 export class _MmaThemeColors {
