@@ -25,7 +25,6 @@ rootNavigatorKey.current = navigatorWith({
     return globals.currentRegion;
   },
   region: () => globals.currentRegion,
-  records: () =>
-    crashReports.get().records.map((r) => ({ name: (r.error as Error).name, text: r.text, reason: r.reason })),
+  records: () => crashReports.get().records.map((r) => ({ name: r.name, text: r.text, reason: r.reason })),
   gone: () => gone,
 };

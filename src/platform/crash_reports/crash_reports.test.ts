@@ -10,9 +10,11 @@ test('the stand-in keeps non-fatal and fatal records and shows them on the conso
   await reports.recordError(error, 'stack line', { reason: 'Exception Observer', printDetails: true });
   await reports.recordError('late', undefined, { fatal: true });
   expect(reports.records).toMatchObject([
-    { error, text: 'TypeError: boom', stack: 'stack line', reason: 'Exception Observer', fatal: false },
-    { error: 'late', text: 'late', fatal: true },
+    { name: 'TypeError', text: 'TypeError: boom', stack: 'stack line', reason: 'Exception Observer', fatal: false },
+    { name: 'string', text: 'late', fatal: true },
   ]);
+  // texts only: the error object (and what its stack frames hold) is not kept
+  for (const r of reports.records) expect(Object.values(r)).not.toContain(error);
   expect(consoleError.mock.calls.map((c) => c[0])).toEqual([
     '[crash report: Exception Observer] TypeError: boom\nstack line',
     '[crash report, fatal] late',
@@ -24,7 +26,7 @@ test('keeps the latest 200 records', async () => {
   const reports = new ConsoleCrashReports();
   for (let i = 0; i < 205; i++) await reports.recordError(i, undefined);
   expect(reports.records).toHaveLength(200);
-  expect(reports.records[0].error).toBe(5);
+  expect(reports.records[0].text).toBe('5');
 });
 
 test('collection is switched on only once the hosted platform has started; records are kept either way', async () => {

@@ -11,7 +11,8 @@ export interface CrashRecordOptions {
 }
 
 export interface CrashRecord {
-  error: unknown;
+  /** The error's class name ("TypeError", "ParsingException"), or the kind of a thrown value. */
+  name: string;
   /** Text form of the error, as the service shows it. */
   text: string;
   stack?: string;
