@@ -12,20 +12,20 @@ const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const GROUPS = 25;
 const SWIPES = 5;
 
-// Runs in the page before the app: long tasks, the end of each swipe, and the first paint of a
-// page's first row after it.
+// Runs in the page before the app: long tasks, the end of each swipe, and when each page's first
+// row was painted. A swipe is timed from its own touch end: a page whose first row was painted
+// while the finger was still moving counts 0.
 const probe = `(() => {
   const w = window;
-  w.__live = { longTasks: [], swipeEnd: 0, painted: {} };
+  w.__live = { longTasks: [], touchEnds: [], painted: {} };
   new PerformanceObserver((l) => { for (const e of l.getEntries()) w.__live.longTasks.push(e.duration); }).observe({ entryTypes: ['longtask'] });
-  document.addEventListener('touchend', () => { w.__live.swipeEnd = performance.now(); }, true);
+  document.addEventListener('touchend', () => { w.__live.touchEnds.push(performance.now()); }, true);
   const mo = new MutationObserver(() => {
     for (const el of document.querySelectorAll('[data-testid="leagues-scroll"][data-page]')) {
       const p = el.getAttribute('data-page');
       if (w.__live.painted[p] || !el.querySelector('[data-testid="league-event-card"]')) continue;
       w.__live.painted[p] = -1;
-      const end = w.__live.swipeEnd;
-      requestAnimationFrame(() => setTimeout(() => { w.__live.painted[p] = performance.now() - end; }, 0));
+      requestAnimationFrame(() => setTimeout(() => { w.__live.painted[p] = performance.now(); }, 0));
     }
   });
   document.addEventListener('DOMContentLoaded', () => mo.observe(document.body, { childList: true, subtree: true }));
@@ -96,6 +96,7 @@ export async function run(): Promise<{
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.evaluate(() => {
       (window as any).__live.longTasks = [];
+      (window as any).__live.touchEnds = [];
     });
 
     const paint: number[] = [];
@@ -105,7 +106,11 @@ export async function run(): Promise<{
       await page.waitForFunction((p) => ((window as any).__live.painted[p] ?? 0) > 0, String(target), {
         timeout: 30000,
       });
-      paint.push(await page.evaluate((p) => (window as any).__live.painted[p] as number, String(target)));
+      const [painted, ended] = await page.evaluate(
+        ([p, k]) => [(window as any).__live.painted[p] as number, (window as any).__live.touchEnds[k] as number],
+        [String(target), s - 1] as const,
+      );
+      paint.push(Math.max(0, painted - ended));
       await page.waitForTimeout(800);
     }
     const timings = await page.evaluate(() =>

@@ -6,6 +6,27 @@ export interface PageMoveListener {
   onPage?(page: number): void;
   /** A move came to rest on a whole page (after a jump, an animation or a swipe). */
   onSettled?(page: number): void;
+  /**
+   * An animated move began (its whole course, so a view can hand it to the compositor), or the
+   * running one ended or was stopped (null).
+   */
+  onMotion?(motion: PageMotion | null): void;
+}
+
+/** The course of an animated move: from one page to another over a duration, along a curve. */
+export interface PageMotion {
+  readonly from: number;
+  readonly to: number;
+  readonly duration: number;
+  readonly curve: Curve;
+  /** `performance.now()` when the move began. */
+  readonly startedAt: number;
+}
+
+/** Where a move is at a moment of its course. */
+export function motionPageAt(motion: PageMotion, now: number): number {
+  const t = motion.duration > 0 ? (now - motion.startedAt) / motion.duration : 1;
+  return motion.from + (motion.to - motion.from) * motion.curve.transform(Math.min(1, Math.max(0, t)));
 }
 
 export class PageController {
@@ -15,6 +36,7 @@ export class PageController {
   private pageCount = Number.POSITIVE_INFINITY;
   private listeners = new Set<PageMoveListener>();
   private tween: { stop: () => void } | null = null;
+  private motion: PageMotion | null = null;
   private views = 0;
 
   constructor(opts: { initialPage?: number; keepPage?: boolean } = {}) {
@@ -57,15 +79,34 @@ export class PageController {
     this.settle();
   }
 
+  /** The animated move under way, if any. */
+  get runningMotion(): PageMotion | null {
+    return this.motion;
+  }
+
   animateToPage(page: number, opts: { duration: number; curve?: Curve }): Promise<void> {
     this.stop();
     const from = this.value;
     const to = this.clamp(page);
-    const tween = runTween(opts.duration, opts.curve ?? Curves.linear, (v) => this.setValue(from + (to - from) * v));
+    const curve = opts.curve ?? Curves.linear;
+    const motion: PageMotion | null =
+      opts.duration > 0 && from !== to
+        ? { from, to, duration: opts.duration, curve, startedAt: performance.now() }
+        : null;
+    if (motion) {
+      this.motion = motion;
+      for (const l of [...this.listeners]) l.onMotion?.(motion);
+    }
+    // The page value follows the course on animation frames for listeners that draw from it; views
+    // move their pages with the compositor from the motion itself.
+    const tween = runTween(opts.duration, curve, (v) => this.setValue(from + (to - from) * v));
     this.tween = tween;
     return tween.done.then((finished) => {
       if (this.tween === tween) this.tween = null;
-      if (finished) this.settle();
+      if (finished) {
+        this.endMotion(motion);
+        this.settle();
+      }
     });
   }
 
@@ -110,7 +151,17 @@ export class PageController {
   stop(): void {
     const t = this.tween;
     this.tween = null;
+    const motion = this.motion;
+    // a move stopped half-way stays where it was at this moment, not where the last frame left it
+    if (motion) this.setValue(motionPageAt(motion, performance.now()));
     t?.stop();
+    this.endMotion(motion);
+  }
+
+  private endMotion(motion: PageMotion | null): void {
+    if (!motion || this.motion !== motion) return;
+    this.motion = null;
+    for (const l of [...this.listeners]) l.onMotion?.(null);
   }
 
   private clamp(page: number): number {

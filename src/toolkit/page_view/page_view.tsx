@@ -11,7 +11,7 @@ import {
   useState,
 } from 'react';
 import { Curves } from './curves';
-import { PageController } from './page_controller';
+import { PageController, type PageMotion } from './page_controller';
 
 export interface PageViewProps {
   controller?: PageController;
@@ -37,6 +37,10 @@ export interface PageViewProps {
 const lockDistance = 8;
 const flingVelocity = 0.3; // px per ms
 const settleDuration = 300;
+
+function translate(page: number): string {
+  return `translate3d(${-page * 100}%, 0, 0)`;
+}
 
 function visibleRange(page: number, count: number, extent: number): [number, number] {
   const lo = Math.max(0, Math.floor(page) - extent);
@@ -64,14 +68,42 @@ export function PageView(props: PageViewProps) {
   useLayoutEffect(() => {
     const detach = controller.attachView(count);
     let reported = controller.currentPage;
-    const apply = (page: number) => {
+    // An animated move runs on the compositor; the frames of the page value then only build pages
+    // and report the ones passed.
+    let slide: Animation | null = null;
+    const place = (page: number) => {
       const track = trackRef.current;
-      if (track) track.style.transform = `translate3d(${-page * 100}%, 0, 0)`;
+      if (track) track.style.transform = translate(page);
+    };
+    const startSlide = (motion: PageMotion) => {
+      const track = trackRef.current;
+      if (!track || typeof track.animate !== 'function') return;
+      slide = track.animate([{ transform: translate(motion.from) }, { transform: translate(motion.to) }], {
+        duration: motion.duration,
+        easing: motion.curve.css,
+        fill: 'forwards',
+      });
+    };
+    const endSlide = () => {
+      const s = slide;
+      slide = null;
+      if (!s) return;
+      // the page stays where the move ended or was stopped once the animation lets go of it
+      place(controller.page);
+      s.cancel();
+    };
+    const apply = (page: number) => {
+      if (!slide) place(page);
       const next = visibleRange(page, count, cacheExtent);
       setRange((r) => (r[0] === next[0] && r[1] === next[1] ? r : next));
     };
     apply(controller.page);
+    if (controller.runningMotion) startSlide(controller.runningMotion);
     const unsubscribe = controller.subscribe({
+      onMotion(motion) {
+        endSlide();
+        if (motion) startSlide(motion);
+      },
       onPage(page) {
         apply(page);
         const rounded = Math.round(page);
@@ -98,6 +130,7 @@ export function PageView(props: PageViewProps) {
     });
     return () => {
       unsubscribe();
+      endSlide();
       detach();
     };
   }, [controller, count, cacheExtent]);
@@ -194,11 +227,14 @@ export function PageView(props: PageViewProps) {
   for (const i of [...built.current].sort((a, b) => a - b)) {
     if (i >= count) continue;
     const inRange = i >= range[0] && i <= range[1];
+    // Pages kept off screen stay painted (clipped, and out of reach by inert), so a slide to one
+    // only moves a layer instead of painting the whole page again.
     pages.push(
       <div
         key={i}
         data-page={i}
         aria-hidden={inRange ? undefined : true}
+        inert={!inRange}
         style={{
           position: 'absolute',
           top: 0,
@@ -206,7 +242,6 @@ export function PageView(props: PageViewProps) {
           width: '100%',
           height: '100%',
           overflow: 'hidden',
-          visibility: inRange ? undefined : 'hidden',
         }}
       >
         {itemBuilder ? itemBuilder(i) : childList![i]}
@@ -241,8 +276,8 @@ export function PageView(props: PageViewProps) {
         style={{
           position: 'absolute',
           inset: 0,
+          // placed by the controller's listener (and the compositor while a move runs), never by a render
           willChange: 'transform',
-          transform: `translate3d(${-controller.page * 100}%, 0, 0)`,
         }}
       >
         {pages}

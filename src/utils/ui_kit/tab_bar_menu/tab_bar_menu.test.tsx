@@ -93,7 +93,7 @@ describe('TabBarMenu keeps the active tab in view', () => {
       to: 0,
       target: null,
     },
-  ])('$name', ({ leading, offset, from, to, target }) => {
+  ])('$name', async ({ leading, offset, from, to, target }) => {
     const controller = new ScrollController();
     Object.defineProperty(controller, 'offset', { get: () => offset });
     const animate = vi.spyOn(controller, 'animateTo').mockResolvedValue();
@@ -101,6 +101,8 @@ describe('TabBarMenu keeps the active tab in view', () => {
     expect(animate).not.toHaveBeenCalled();
     layOut(offset, leading ? 88 : 0);
     rerender(menu({ activeIndex: to, leading, controller }));
+    // measured in the next frame at the latest, never in the middle of the commit
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     if (target === null) expect(animate).not.toHaveBeenCalled();
     else expect(animate).toHaveBeenCalledWith(target, expect.objectContaining({ duration: 500 }));
     if (target !== null) expect(animate.mock.calls[0][1].curve?.css).toBe('cubic-bezier(0.4, 0, 0.2, 1)');

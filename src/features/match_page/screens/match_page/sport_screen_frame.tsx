@@ -1,6 +1,6 @@
 // The frame every sport screen of the match page shares: the sport's picture behind, pull to
 // refresh over a header that scrolls away, the tab menu and the page view of the tab pages.
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { PageView } from '#/toolkit/page_view/page_view';
 import type { PageController } from '#/toolkit/page_view/page_controller';
 import type { ScrollController } from '#/toolkit/page_view/scroll_controller';
@@ -64,6 +64,27 @@ export function SportScreenFrame(p: SportScreenFrameProps) {
     ro?.observe(el);
     return () => ro?.disconnect();
   }, []);
+  const onPageChanged = useRef(p.onPageChanged);
+  onPageChanged.current = p.onPageChanged;
+  // The pages stay the same element while only the tab index changes (each page a slide passes
+  // changes it), so a slide redraws the tab row alone.
+  const pageView = useMemo(
+    () => (
+      <PageView
+        controller={p.pageController}
+        itemCount={p.pages.length}
+        itemBuilder={(i) => (
+          <div className={styles.page} data-testid="match-tab-page" data-page={i}>
+            {p.pages[i]}
+          </div>
+        )}
+        keepAlive
+        onPageChanged={(i) => onPageChanged.current(i)}
+        style={{ height: '100%' }}
+      />
+    ),
+    [p.pageController, p.pages],
+  );
   return (
     <div ref={rootRef} className={styles.frame} data-testid={p.testId}>
       <img className={styles.sportPicture} src={assetUrl(_getSportIcon(p.sportId))} alt="" />
@@ -105,18 +126,7 @@ export function SportScreenFrame(p: SportScreenFrameProps) {
               </div>
               <div className={styles.pages}>
                 <AppListShaders axis="vertical" style={{ height: '100%' }}>
-                  <PageView
-                    controller={p.pageController}
-                    itemCount={p.pages.length}
-                    itemBuilder={(i) => (
-                      <div className={styles.page} data-testid="match-tab-page" data-page={i}>
-                        {p.pages[i]}
-                      </div>
-                    )}
-                    keepAlive
-                    onPageChanged={p.onPageChanged}
-                    style={{ height: '100%' }}
-                  />
+                  {pageView}
                 </AppListShaders>
               </div>
               <div style={{ height: bottomBarBand, flex: 'none' }} />

@@ -1,7 +1,7 @@
 // biome-ignore-all lint/correctness/useHookAtTopLevel: these views keep the underscore names the rest of the page knows them by
 // The cricket page: a loader until the screen model is there, then the header over the tab menu
 // and the match, statistics, team and table pages.
-import { createContext, useContext } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { globals } from '#/utils/api/globals';
 import { Advertisement } from '#/utils/advertisement';
 import { useBloc, useBlocState } from '#/toolkit/bloc/use_bloc';
@@ -118,9 +118,24 @@ function useCricket(): [_CricketBloc, _CricketLoadedState] {
 const tabIcons = [AppIcons.football, AppIcons.statistics, AppIcons.lineups, AppIcons.table];
 
 function _CricketMatchWidget() {
-  useLocale();
+  const locale = useLocale();
   const [bloc, state] = useCricket();
   const m = state.model;
+  // A new tab index redraws the tab row only: the header and the pages stay the same elements
+  // until the model or the language changes.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the language is read by the pages' texts
+  const [header, pages] = useMemo(
+    (): [ReactNode, ReactNode[]] => [
+      <_CricketAppBar key="bar" bloc={bloc} model={m} />,
+      [
+        <_MatchTab key="m" model={m} />,
+        <_StatisticTab key="s" model={m} />,
+        <_TeamTab key="t" model={m} />,
+        <_TableTab key="tb" model={m} />,
+      ],
+    ],
+    [bloc, m, locale],
+  );
   const labels = [
     tr('event.match.tabs.match'),
     tr('event.stats.tab'),
@@ -131,18 +146,13 @@ function _CricketMatchWidget() {
     <SportScreenFrame
       testId="cricket-screen"
       sportId={m.event.sportId}
-      header={<_CricketAppBar bloc={bloc} model={m} />}
+      header={header}
       tabs={tabIcons.map((icon, i) => ({ icon, label: labels[i] }))}
       index={state.index}
       onTabTap={(i) => void bloc.add(new _CricketChangePageEvent(i))}
       onPageChanged={(i) => void bloc.add(new _CricketChangeIndexEvent(i))}
       pageController={bloc.pageController}
-      pages={[
-        <_MatchTab key="m" model={m} />,
-        <_StatisticTab key="s" model={m} />,
-        <_TeamTab key="t" model={m} />,
-        <_TableTab key="tb" model={m} />,
-      ]}
+      pages={pages}
       isRefreshing={state instanceof _CricketRefreshingState}
       onRefresh={() => void bloc.add(new _CricketRefreshEvent())}
     />

@@ -1,7 +1,7 @@
 // biome-ignore-all lint/correctness/useHookAtTopLevel: these views keep the underscore names the rest of the page knows them by
 // The football screen (every sport but cricket and MMA): header with teams and score over the tab
 // menu and the tab pages; in forecast mode the review, forecasts, outcomes and statistics tabs.
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '#/toolkit/bloc/use_bloc';
 import { Advertisement, AdvUrl } from '#/utils/advertisement';
 import { globals } from '#/utils/api/globals';
@@ -191,22 +191,28 @@ export function FootballScreen({
 }
 
 function _FootballMatchWidget({ forecastMode }: { forecastMode: boolean }) {
-  useLocale();
+  const locale = useLocale();
   const bloc = useFootballBloc();
   const state = useBlocState(bloc) as _FootballLoadedState;
   const m = state.model;
-  const pages = footballPages(m, forecastMode);
+  // A new tab index (every page a slide passes) redraws the tab row only: the header and the pages
+  // are the same elements until the model or the language changes.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the language is read by the pages' texts
+  const [pages, pageNodes, header] = useMemo(() => {
+    const pages = footballPages(m, forecastMode);
+    return [pages, pages.map((p) => p.page(m)), <_AppBar key="bar" model={m} forecastMode={forecastMode} />] as const;
+  }, [m, forecastMode, locale]);
   return (
     <SportScreenFrame
       testId={forecastMode ? 'forecast-football-screen' : 'football-screen'}
       sportId={m.event.sportId}
-      header={<_AppBar model={m} forecastMode={forecastMode} />}
+      header={header}
       tabs={pages.map((p) => p.tab)}
       index={Math.min(state.index, pages.length - 1)}
       onTabTap={(i) => void bloc.add(new _FootballChangePageEvent(i))}
       onPageChanged={(i) => void bloc.add(new _FootballChangeIndexEvent(i))}
       pageController={bloc.pageController}
-      pages={pages.map((p) => p.page(m))}
+      pages={pageNodes}
       isRefreshing={state instanceof _FootballRefreshingState}
       onRefresh={() => void bloc.add(new _FootballRefreshEvent())}
     />

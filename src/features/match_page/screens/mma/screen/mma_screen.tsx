@@ -1,7 +1,7 @@
 // biome-ignore-all lint/correctness/useHookAtTopLevel: these views keep the underscore names the rest of the page knows them by
 // The MMA screen: a loader until the screen model is there, then the fighters' header over the
 // fight, statistics and table pages; a first load that gives nothing shows the no-data view.
-import { createContext, type ReactNode, useContext, useState } from 'react';
+import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 import { useBloc, useBlocState } from '#/toolkit/bloc/use_bloc';
 import { ScrollController } from '#/toolkit/page_view/scroll_controller';
 import { Advertisement } from '#/utils/advertisement';
@@ -129,15 +129,29 @@ const tabs = [
 ];
 
 function _MatchWidget() {
-  useLocale();
+  const locale = useLocale();
   const [bloc, state] = useMma();
   const [scrollController] = useState(() => new ScrollController());
   const m = state.model;
+  // A new tab index redraws the tab row only: the header and the pages stay the same elements
+  // until the model or the language changes.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the language is read by the pages' texts
+  const [header, pages] = useMemo(
+    (): [ReactNode, ReactNode[]] => [
+      <_AppBar key="bar" bloc={bloc} model={m} />,
+      [
+        <_MatchTab key="f" model={m} />,
+        <_StatisticTab key="s" model={m} />,
+        <_TableTab key="t" model={m} scrollController={scrollController} />,
+      ],
+    ],
+    [bloc, m, scrollController, locale],
+  );
   return (
     <SportScreenFrame
       testId="mma-screen"
       sportId={m.event.sportId}
-      header={<_AppBar bloc={bloc} model={m} />}
+      header={header}
       tabs={tabs.map((t) => ({ icon: t.icon, label: tr(t.label) }))}
       tabsCentred
       index={state.index}
@@ -145,11 +159,7 @@ function _MatchWidget() {
       onPageChanged={(i) => void bloc.add(new _MmaChangeIndexEvent(i))}
       pageController={bloc.pageController}
       scrollController={scrollController}
-      pages={[
-        <_MatchTab key="f" model={m} />,
-        <_StatisticTab key="s" model={m} />,
-        <_TableTab key="t" model={m} scrollController={scrollController} />,
-      ]}
+      pages={pages}
       isRefreshing={state instanceof _MmaRefreshingState}
       onRefresh={() => void bloc.add(new _MmaRefreshEvent())}
     />
