@@ -92,7 +92,8 @@ export class _FootballBloc extends Bloc<_FootballEvent, _FootballState> {
   ) {
     super(new _FootballLoadingState());
     const data = eventData.data;
-    this.eventId = isJsonMap(data) && typeof data.id === 'number' ? data.id : -1;
+    const id = isJsonMap(data) ? data.id : undefined;
+    this.eventId = typeof id === 'number' && Number.isSafeInteger(id) ? id : -1;
     const getFootball = deps.getFootball ?? _getFootball;
     const updateForecasts = deps.updateForecasts ?? _updateForecasts;
     const takeVote = deps.takeVote ?? takeOutcomeVote;
@@ -111,9 +112,13 @@ export class _FootballBloc extends Bloc<_FootballEvent, _FootballState> {
     };
 
     this.on(_FootballGetEvent, async (_, emit) => {
-      // a retry from the no-data view shows the loader again
-      if (this.state instanceof _FootballNoDataState) emit(new _FootballLoadingState());
-      const model = await getFootball(this.eventId, { eventData: this.eventData });
+      // a retry from the no-data view shows the loader again and asks for the event anew,
+      // since the handed-over answer is what failed
+      const retry = this.state instanceof _FootballNoDataState;
+      if (retry) emit(new _FootballLoadingState());
+      // without an integer id nothing can be asked for it, nor stored under it
+      const model =
+        this.eventId === -1 ? undefined : await getFootball(this.eventId, retry ? {} : { eventData: this.eventData });
       if (!model) return emit(new _FootballNoDataState());
       emit(new _FootballLoadedState(clamp(model), model));
       startMessages(model.event.statusCode);
