@@ -160,9 +160,12 @@ describe('state holder', () => {
         const t = (st as _FootballLoadedState).model.firstTab;
         if (t.kind === 'reviewScheduled') seen.push(t.editorialForecast!.editorialChoice.yes);
       });
-      await bloc.add(new _FootballVoteEditorialForecastEvent(true));
+      const yes = new _FootballVoteEditorialForecastEvent(true);
+      await bloc.add(yes);
       expect(seen).toEqual(taken ? [4] : [4, 3]);
       expect(stored).toEqual(taken ? [true] : []);
+      // the poll learns of a refusal, to clear its choice
+      expect(await yes.taken).toBe(taken);
     }
   });
 

@@ -35,8 +35,14 @@ export class _FootballUpdateForecastsEvent extends _FootballEvent {
   }
 }
 export class _FootballVoteEditorialForecastEvent extends _FootballEvent {
+  /** Resolves whether the server took the answer, so the poll can clear a refused choice. */
+  readonly taken: Promise<boolean>;
+  settle: (taken: boolean) => void = () => {};
   constructor(readonly answer: boolean) {
     super();
+    this.taken = new Promise((resolve) => {
+      this.settle = resolve;
+    });
   }
 }
 
@@ -174,7 +180,7 @@ export class _FootballBloc extends Bloc<_FootballEvent, _FootballState> {
     this.on(_FootballVoteEditorialForecastEvent, async (e, emit) => {
       const s = loaded();
       const review = s?.model.firstTab;
-      if (!s || review?.kind !== 'reviewScheduled' || !review.editorialForecast) return;
+      if (!s || review?.kind !== 'reviewScheduled' || !review.editorialForecast) return e.settle(false);
       const forecast = review.editorialForecast;
       const choice = forecast.editorialChoice;
       const counted = choice.copyWith(e.answer ? { yes: choice.yes + 1 } : { no: choice.no + 1 });
@@ -187,10 +193,11 @@ export class _FootballBloc extends Bloc<_FootballEvent, _FootballState> {
         taken = false;
       }
       if (taken) {
+        e.settle(true);
         await storeEditorial(e.answer, this.eventId).catch((err) => console.error(err));
         return;
       }
-      // the server did not take it: the count goes back
+      // the server did not take it: the count goes back and the poll can be answered again
       const now = loaded();
       if (now && now.model.firstTab.kind === 'reviewScheduled')
         emit(
@@ -199,6 +206,7 @@ export class _FootballBloc extends Bloc<_FootballEvent, _FootballState> {
             now.model.copyWith({ ...now.model.firstTab, editorialForecast: forecast }),
           ),
         );
+      e.settle(false);
     });
   }
 }

@@ -249,7 +249,11 @@ function useVote() {
   const bloc = useFootballBloc();
   return {
     onVote: (outcome: OutcomeModel) => void bloc.add(new _FootballVoteForecastEvent(outcome)),
-    onUseful: (answer: boolean) => void bloc.add(new _FootballVoteEditorialForecastEvent(answer)),
+    onUseful: (answer: boolean) => {
+      const event = new _FootballVoteEditorialForecastEvent(answer);
+      void bloc.add(event);
+      return event.taken;
+    },
   };
 }
 
