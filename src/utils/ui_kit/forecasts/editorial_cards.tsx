@@ -38,7 +38,7 @@ import { paths } from '#/features/core/routes';
  * The answer of the is-useful poll: true for yes. It may resolve whether the server took it; a
  * refused answer clears the choice so the user can answer again.
  */
-export type UsefulAction = (isUseful: boolean) => void | Promise<boolean>;
+export type UsefulAction = (isUseful: boolean) => unknown;
 
 const ease = Curves.easeOutCubic.css;
 
@@ -242,9 +242,9 @@ function EditorialChoicePoll({ eventId }: { eventId: number }) {
     setVote(answer);
     setRefused(false);
     const taken = useful(answer);
-    if (taken)
-      void taken.then((ok) => {
-        if (ok || !mounted.current) return;
+    if (taken instanceof Promise)
+      void taken.then((ok: unknown) => {
+        if (ok !== false || !mounted.current) return;
         setVote(undefined);
         setRefused(true);
       });
