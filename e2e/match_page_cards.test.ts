@@ -1,0 +1,96 @@
+// Cards of the match pages in Chromium against the sample server, where their layout or their
+// data went wrong: each check on the real match page, with answers changed in the browser where
+// the server's data never takes that shape.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { type AppPage, openApp, sampleServer, screenshot, setFailure } from './harness';
+
+let app: AppPage;
+
+beforeAll(async () => {
+  await setFailure('404', { pathIncludes: '/landing/' });
+  app = await openApp('/');
+  await app.context.grantPermissions(['notifications']);
+  for (let i = 0; i < 8 && !app.page.url().endsWith('/matches'); i++) {
+    const next = app.page.getByTestId('onboarding-button');
+    if (await next.isVisible().catch(() => false)) await next.click();
+    await app.page.waitForTimeout(600);
+  }
+}, 60000);
+
+afterAll(async () => {
+  await app?.context.close();
+});
+
+async function goTo(page: Page, eventId: number, sportId: number, path = '/matches/match') {
+  const s = await sampleServer();
+  const query = encodeURIComponent(`eventId=${eventId}&sportId=${sportId}`);
+  await page.goto(`${s.url}/loading_splash_page?path=${encodeURIComponent(path)}&query=${query}`);
+}
+
+async function open(page: Page, eventId: number, sportId: number, screen: string, path?: string) {
+  await goTo(page, eventId, sportId, path);
+  await page.getByTestId(screen).waitFor({ timeout: 15000 });
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(500);
+}
+
+async function openTab(page: Page, screen: string, index: number) {
+  const tabs = page.getByTestId(screen).getByTestId('match-tab');
+  await tabs.nth(index).click();
+  await expect.poll(() => tabs.nth(index).getAttribute('data-active')).toBe('true');
+  await page.waitForTimeout(600);
+  return page.getByTestId(screen).locator(`[data-testid="match-tab-page"][data-page="${index}"]`);
+}
+
+/** Changes one event answer on its way to the page; the server itself never sends it so. */
+async function changeEvent(page: Page, eventId: number, change: (body: any) => void) {
+  const pattern = new RegExp(`/api/quillory/event/${eventId}/ru$`);
+  await page.route(pattern, async (route) => {
+    const res = await route.fetch();
+    const body = await res.json();
+    change(body);
+    await route.fulfill({ response: res, json: body });
+  });
+  return () => page.unroute(pattern);
+}
+
+describe('who-will-win card', () => {
+  test('a poll of four options with a name of two lines shows every row and chip', async () => {
+    const { page } = app;
+    const row = (i: number) => ({
+      odds_id: 900 + i,
+      name: `Исход ${i}`,
+      circle: String(i),
+      cf: 2.5,
+      count: i,
+      perc: 25,
+    });
+    const restore = await changeEvent(page, 411948, (body) => {
+      body.data.event.polls = [
+        {
+          market_id: 4119489,
+          name: 'Кто наберёт больше ранов в первых шести оверах матча?',
+          rows: [row(1), row(2), row(3), row(4)],
+        },
+      ];
+    });
+    await open(page, 411948, 17, 'cricket-screen');
+    const card = page.getByTestId('cricket-screen').getByTestId('who-win').first();
+    await card.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    // nothing of a poll page lies outside the page view's box, which clips what overflows it
+    const clipped = await card.getByTestId('who-win-page').evaluateAll((els) =>
+      els.map((el) => {
+        const view = el.closest('[data-page]')!.getBoundingClientRect();
+        return el.getBoundingClientRect().bottom - view.bottom;
+      }),
+    );
+    expect(clipped.every((d) => d <= 0)).toBe(true);
+    const box = (await card.boundingBox())!;
+    const chip = (await card.getByTestId('who-win-chip').last().boundingBox())!;
+    expect(chip.y + chip.height).toBeLessThanOrEqual(box.y + box.height);
+    await card.screenshot({ path: 'e2e/screenshots/who_win_four_options.png' });
+    await restore();
+  });
+});
