@@ -94,3 +94,31 @@ describe('who-will-win card', () => {
     await restore();
   });
 });
+
+describe('times outside the dates a browser holds', () => {
+  test('a far start in the details, a head-to-head row, a recent and a next match loses those cards only', async () => {
+    const { page } = app;
+    const far = 9e15;
+    const restore = await changeEvent(page, 410089, (body) => {
+      const e = body.data.event;
+      e.info.start = far;
+      e.events.personal.rows[0].start = far;
+      e.events.last.home[0].start = far;
+      e.events.next.home.start = far;
+    });
+    await open(page, 410089, 1, 'football-screen');
+    const header = page.getByTestId('football-header');
+    expect(await header.getByTestId('leading-button').isVisible()).toBe(true);
+    expect(await header.innerText()).toContain('Ливерпуль');
+    const match = page.getByTestId('football-screen').locator('[data-testid="match-tab-page"][data-page="0"]');
+    await match.getByTestId('match-events').waitFor();
+    expect(await match.getByTestId('match-details').count()).toBe(0);
+    const stats = await openTab(page, 'football-screen', 1);
+    await stats.getByTestId('match-statistics').waitFor();
+    expect(await stats.getByTestId('personal-meetings').count()).toBe(0);
+    // the away side's recent matches are fine and stay
+    expect(await stats.getByTestId('recent-meetings').count()).toBe(1);
+    await screenshot(page, 'football_far_times_statistics');
+    await restore();
+  });
+});
