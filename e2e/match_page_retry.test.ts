@@ -178,3 +178,36 @@ describe('votes and reloads that fail', () => {
     await screenshot(page, 'football_forecast_reload_failed');
   });
 });
+
+describe('refreshes', () => {
+  test('in forecast mode a refresh that finds the match live keeps the review, forecasts and outcomes pages', async () => {
+    const { page } = app;
+    await goTo(page, 410109, 1, '/forecasts/forecast_match');
+    const screen = page.getByTestId('forecast-football-screen');
+    await screen.waitFor({ timeout: 15000 });
+    await page.waitForTimeout(500);
+    const pageOf = (i: number) => screen.locator(`[data-testid="match-tab-page"][data-page="${i}"]`);
+    const cardsOf = (i: number) =>
+      pageOf(i)
+        .locator('[data-testid="editorial-forecast"], [data-testid="bet-card"], [data-testid="outcome-card"]')
+        .count();
+    await openTab(page, 'forecast-football-screen', 1);
+    await openTab(page, 'forecast-football-screen', 2);
+    const before = [await cardsOf(0), await cardsOf(1), await cardsOf(2)];
+    expect(before.every((n) => n > 0)).toBe(true);
+    await openTab(page, 'forecast-football-screen', 0);
+
+    const restore = await changeEvent(page, 410109, (body) => {
+      body.data.event.status = { code: 'L', name: '1-й тайм' };
+      body.data.event.minute = "12'";
+    });
+    const asked = page.waitForResponse((r) => r.url().includes('/api/quillory/event/410109/'));
+    await pullDown(page, 140);
+    await asked;
+    await screen.getByTestId('match-status-live').waitFor();
+    await page.waitForTimeout(600);
+    await restore();
+    expect([await cardsOf(0), await cardsOf(1), await cardsOf(2)]).toEqual(before);
+    await screenshot(page, 'forecast_match_live_after_refresh');
+  });
+});
