@@ -43,6 +43,13 @@ async function openTab(page: Page, screen: string, index: number) {
   return page.getByTestId(screen).locator(`[data-testid="match-tab-page"][data-page="${index}"]`);
 }
 
+async function pullDown(page: Page, y: number) {
+  await page.mouse.move(195, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 14; i++) await page.mouse.move(195, y + i * 20);
+  await page.mouse.up();
+}
+
 /** Changes one event answer on its way to the page; the server itself never sends it so. */
 async function changeEvent(page: Page, eventId: number, change: (body: any) => void) {
   const pattern = new RegExp(`/api/quillory/event/${eventId}/ru$`);
@@ -120,5 +127,51 @@ describe('times outside the dates a browser holds', () => {
     expect(await stats.getByTestId('recent-meetings').count()).toBe(1);
     await screenshot(page, 'football_far_times_statistics');
     await restore();
+  });
+});
+
+describe('head-to-head', () => {
+  test('shares of 12.5 % and 40 % leave a draw of 47 %', async () => {
+    const { page } = app;
+    const restore = await changeEvent(page, 410089, (body) => {
+      const r = body.data.event.events.personal.results;
+      r.home.perc = 12.5;
+      r.away.perc = 40;
+    });
+    await open(page, 410089, 1, 'football-screen');
+    const stats = await openTab(page, 'football-screen', 1);
+    const card = stats.getByTestId('personal-meetings');
+    await card.waitFor();
+    expect(await card.getByTestId('circle-percent').allTextContents()).toEqual(['12%', '47%', '40%']);
+    await restore();
+  });
+});
+
+describe('batting card', () => {
+  test('a refresh rebuilds the shots filter: every group ticked and every shot drawn', async () => {
+    const { page } = app;
+    await open(page, 411904, 17, 'cricket-screen');
+    const stats = await openTab(page, 'cricket-screen', 1);
+    const first = stats.getByTestId('cricket-batter').first();
+    await first.getByTestId('score-checkbox').nth(1).scrollIntoViewIfNeeded();
+    const lines = () => first.locator('[data-testid="shot-lines"] line').count();
+    const all = await lines();
+    await first.getByTestId('score-checkbox').nth(1).click();
+    expect(await lines()).toBeLessThan(all);
+    expect(await first.getByTestId('score-checkbox').first().getAttribute('data-ticked')).toBe('false');
+
+    await page.evaluate(() => {
+      for (const el of document.querySelectorAll('*')) if (el.scrollTop > 0) el.scrollTop = 0;
+    });
+    await page.waitForTimeout(300);
+    const asked = page.waitForResponse((r) => r.url().includes('/api/quillory/event/411904/'));
+    await pullDown(page, 140);
+    await asked;
+    await page.waitForTimeout(800);
+    const ticks = await first
+      .getByTestId('score-checkbox')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-ticked')));
+    expect(ticks.every((t) => t === 'true')).toBe(true);
+    expect(await lines()).toBe(all);
   });
 });
