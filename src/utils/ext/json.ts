@@ -56,8 +56,11 @@ function isInt(v: unknown): v is number {
   return typeof v === 'number' && Number.isSafeInteger(v);
 }
 
-/** Largest Unix time in seconds that a Date can hold (±100,000,000 days around 1970). */
-export const maxUnixSeconds = 8.64e12;
+/**
+ * Largest Unix time in seconds a reader takes: what a Date can hold (±100,000,000 days around
+ * 1970) less a day, so a time moved into any time zone still makes a valid date.
+ */
+export const maxUnixSeconds = 8.64e12 - 86400;
 
 function isUnixSeconds(v: unknown): v is number {
   return isInt(v) && Math.abs(v) <= maxUnixSeconds;

@@ -1,6 +1,6 @@
 // The review tab's editorial cards: a text card about one side, the editorial review in marked-up
 // text, and the editor's choice with its is-useful poll and bet button.
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { Curves } from '../../../toolkit/page_view/curves';
 import { getIsUsefullEditorialChoice } from '../../local_database/favourites_queries';
@@ -34,8 +34,11 @@ import {
 import { webLinkOrNone } from './web_link';
 import { paths } from '#/features/core/routes';
 
-/** The answer of the is-useful poll: true for yes. */
-export type UsefulAction = (isUseful: boolean) => void;
+/**
+ * The answer of the is-useful poll: true for yes. It may resolve whether the server took it; a
+ * refused answer clears the choice so the user can answer again.
+ */
+export type UsefulAction = (isUseful: boolean) => unknown;
 
 const ease = Curves.easeOutCubic.css;
 
@@ -213,6 +216,14 @@ function EditorialChoicePoll({ eventId }: { eventId: number }) {
   const choice = useProvided(EditorialForecastValue).editorialChoice;
   const useful = useProvidedAction(EditorialUseful);
   const [vote, setVote] = useState<boolean | undefined>(undefined);
+  const [refused, setRefused] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   useEffect(() => {
     let live = true;
     getIsUsefullEditorialChoice(eventId).then(
@@ -229,10 +240,17 @@ function EditorialChoicePoll({ eventId }: { eventId: number }) {
   const _onVote = (answer: boolean) => {
     if (vote !== undefined) return;
     setVote(answer);
-    useful(answer);
+    setRefused(false);
+    const taken = useful(answer);
+    if (taken instanceof Promise)
+      void taken.then((ok: unknown) => {
+        if (ok !== false || !mounted.current) return;
+        setVote(undefined);
+        setRefused(true);
+      });
   };
   const c = EditorialChoiceStandartTheme.EditorialChoice;
-  return (
+  const poll = (
     <div
       data-testid="editorial-choice-poll"
       style={{
@@ -270,6 +288,19 @@ function EditorialChoicePoll({ eventId }: { eventId: number }) {
         onTap={() => _onVote(false)}
       />
     </div>
+  );
+  if (!refused) return poll;
+  return (
+    <>
+      {poll}
+      <div
+        role="alert"
+        data-testid="useful-error"
+        style={{ ...textCss(c.text.editorialChoicePollError), textAlign: 'center', marginTop: 8 }}
+      >
+        {tr('forecast.answer_failed')}
+      </div>
+    </>
   );
 }
 

@@ -76,6 +76,7 @@ export class _EditorialChoiceThemeText {
   readonly editorialChoicePollAnswerSecond = style(14, 600, palette.red);
   readonly editorialChoicePollFirstPercent = style(14, 500, palette.green);
   readonly editorialChoicePollSecondPercent = style(14, 500, palette.red);
+  readonly editorialChoicePollError = style(12, 500, palette.red);
 }
 
 export class _EditorialChoiceTheme {

@@ -199,6 +199,21 @@ describe('editorial cards', () => {
     expect(percents()).toEqual(['0%', '100%']);
   });
 
+  test('a refused answer clears the choice, says so, and the poll can be answered again', async () => {
+    const onUseful = vi.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    render(<EditorialChoice model={review()} eventId={79} onUseful={onUseful} />);
+    fireEvent.click(screen.getByTestId('useful-yes'));
+    expect(screen.getByTestId('useful-yes').getAttribute('data-chosen')).toBe('true');
+    await waitFor(() => expect(screen.getByTestId('useful-yes').getAttribute('data-chosen')).toBeNull());
+    expect(screen.getByRole('alert').textContent).toBe('forecast.answer_failed');
+    fireEvent.click(screen.getByTestId('useful-no'));
+    expect(screen.getByTestId('useful-no').getAttribute('data-chosen')).toBe('true');
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.getByTestId('useful-no').getAttribute('data-chosen')).toBe('true');
+    expect(onUseful.mock.calls).toEqual([[true], [false]]);
+  });
+
   test('a stored yes shows chosen and ignores taps on both sides', async () => {
     await insertIsUsefullEditorialChoice(true, 77);
     const onUseful = vi.fn();

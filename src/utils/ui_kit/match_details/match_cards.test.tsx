@@ -51,7 +51,9 @@ describe('head-to-head arithmetic', () => {
     // Shares over 100 % never give a negative draw.
     [75, 50, { home: 75, draw: 0, away: 50 }],
     [0, 0, { home: 0, draw: 100, away: 0 }],
-    [33.3, 33.3, { home: 33, draw: 34, away: 33 }],
+    // the draw is cut once from what the shares leave, not from the cut shares
+    [33.3, 33.3, { home: 33, draw: 33, away: 33 }],
+    [12.5, 40, { home: 12, draw: 47, away: 40 }],
   ])('home %s %% and away %s %% show %o', (home, away, expected) => {
     expect(meetingPercents(home, away)).toEqual(expected);
   });

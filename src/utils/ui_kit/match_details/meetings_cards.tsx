@@ -23,11 +23,14 @@ import { MatchDetailsStandartTheme } from './theme';
 
 const theme = () => MatchDetailsStandartTheme.MatchDetails;
 
-/** Whole per cents of home wins, draws and away wins; the draw share never drops below 0. */
+/**
+ * Whole per cents of home wins, draws and away wins. The draw is what the two shares leave, cut
+ * once (cutting each share first would give it their lost fractions); it never drops below 0.
+ */
 export function meetingPercents(homePerc: number, awayPerc: number): { home: number; draw: number; away: number } {
   const home = Math.max(0, Math.trunc(homePerc));
   const away = Math.max(0, Math.trunc(awayPerc));
-  return { home, draw: Math.max(0, 100 - home - away), away };
+  return { home, draw: Math.max(0, Math.trunc(100 - homePerc - awayPerc)), away };
 }
 
 /** Bar lengths of the share bar for the app's width W: (W − 76) × share, never below 0. */

@@ -96,6 +96,21 @@ describe('batting card', () => {
     expect(total()).toBe('Total runs: 0');
   });
 
+  test('a refreshed model rebuilds the filter: every group ticked, "All" too, and every shot drawn', () => {
+    const groups = [
+      { color: '#3DDC97', score: 4, shots: [{ x: 10, y: 80 }] },
+      { color: '#FFBB00', score: 6, shots: [{ x: 70, y: 95 }] },
+    ];
+    const { rerender } = render(<_PerfomancesBatters batters={[_BatterModel.fromJson(batter(groups))]} />);
+    const boxes = () => screen.getAllByTestId('score-checkbox').map((b) => b.dataset.ticked);
+    fireEvent.click(screen.getAllByTestId('score-checkbox')[2]);
+    expect(boxes()).toEqual(['false', 'true', 'false']);
+    expect(screen.getByTestId('shots-total').textContent).toBe('Total runs: 4');
+    rerender(<_PerfomancesBatters batters={[_BatterModel.fromJson(batter(groups))]} />);
+    expect(boxes()).toEqual(['true', 'true', 'true']);
+    expect(screen.getByTestId('shots-total').textContent).toBe('Total runs: 10');
+  });
+
   test('one batter has no divider, two have one; a batter without scores shows "All" ticked', () => {
     const { container } = render(<_PerfomancesBatters batters={[_BatterModel.fromJson(batter())]} />);
     expect(screen.getAllByTestId('score-checkbox')[0].dataset.ticked).toBe('true');

@@ -1,6 +1,14 @@
 // The header model every sport screen of the match page reads from the event answer: teams,
 // competition, score, status, start and stream, with the variant the status code picks.
-import { type JsonMap, readInt, readList, readMap, readOptionalMap, readString } from '#/utils/ext/json';
+import {
+  type JsonMap,
+  readInt,
+  readList,
+  readMap,
+  readOptionalMap,
+  readString,
+  readUnixSeconds,
+} from '#/utils/ext/json';
 
 export type Variant = 'scheduled' | 'live' | 'review';
 
@@ -60,7 +68,7 @@ export class _EventModel {
       readString(status, 'name', ''),
       readString(status, 'code', 'L'),
       sportId,
-      readInt(event, 'start', 0),
+      readUnixSeconds(event, 'start', 0),
       readString(stream, 'base', ''),
       readString(stream, 'cast', ''),
     );

@@ -2,6 +2,7 @@
 // refresh over a header that scrolls away, the tab menu and the page view of the tab pages.
 import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { PageView } from '#/toolkit/page_view/page_view';
+import { ErrorBoundary } from '#/utils/exception_observer/error_boundary';
 import type { PageController } from '#/toolkit/page_view/page_controller';
 import type { ScrollController } from '#/toolkit/page_view/scroll_controller';
 import { assetUrl } from '#/utils/ui_kit/asset_url';
@@ -150,7 +151,10 @@ export function TabCards({ cards, noData, large = false }: { cards: ReactNode[];
   return (
     <div className={styles.cards}>
       {shown.map((c, i) => (
-        <div key={i}>{c}</div>
+        // a card that fails to draw is lost alone, never the page around it
+        <ErrorBoundary key={i} name="match card">
+          <div>{c}</div>
+        </ErrorBoundary>
       ))}
     </div>
   );

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { Advertisement } from '#/utils/advertisement';
 import { globals } from '#/utils/api/globals';
+import { ErrorBoundary } from '#/utils/exception_observer/error_boundary';
 import { palette } from '#/utils/theme/colors';
 import { AnimatedAdWidget } from '#/utils/small_ad_banner/animated_ad_widget';
 import { LeadingButton } from '#/utils/ui_kit/leading_button/leading_button';
@@ -92,7 +93,10 @@ export function SportScreenHeader({
         <div className={styles.team} data-testid={`${testId.replace(/-header$/, '')}-home`}>
           {side(true)}
         </div>
-        <div className={styles.middle}>{middle}</div>
+        <div className={styles.middle}>
+          {/* a status block that fails to draw leaves the header, with its back button, in place */}
+          <ErrorBoundary name="header status">{middle}</ErrorBoundary>
+        </div>
         <div className={styles.team} data-testid={`${testId.replace(/-header$/, '')}-away`}>
           {side(false)}
         </div>

@@ -1,5 +1,5 @@
 // One league card of the forecasts tab and its match rows.
-import { asMap, type JsonMap, readInt, readList, readString } from '#/utils/ext/json';
+import { asMap, type JsonMap, readInt, readList, readString, readUnixSeconds } from '#/utils/ext/json';
 
 export class ForecastMatchCardRowModel {
   constructor(
@@ -17,7 +17,7 @@ export class ForecastMatchCardRowModel {
   static fromJson(json: JsonMap): ForecastMatchCardRowModel {
     return new ForecastMatchCardRowModel(
       readInt(json, 'eventId', -1),
-      readInt(json, 'started', 0),
+      readUnixSeconds(json, 'started', 0),
       readString(json, 'home_name', ''),
       readString(json, 'away_name', ''),
       readString(json, 'home_logo', ''),

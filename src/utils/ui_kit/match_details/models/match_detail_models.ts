@@ -9,6 +9,7 @@ import {
   readMap,
   readOptionalInt,
   readString,
+  readUnixSeconds,
 } from '../../../ext/json';
 import { tr } from '../../../localization/localization';
 import { mapItem, optionalPath, requiredList } from './read_path';
@@ -24,7 +25,7 @@ export class DetailsMatchModel {
   static fromJson(data: JsonMap): DetailsMatchModel {
     const info = readMap(readMap(data, 'event'), 'info');
     return new DetailsMatchModel(
-      readInt(info, 'start', 0),
+      readUnixSeconds(info, 'start', 0),
       readString(info, 'arena', ''),
       readString(info, 'competition', ''),
       readString(info, 'referee', ''),
@@ -248,7 +249,7 @@ function nextSide(block: JsonMap | undefined): NextMatchSide {
     awayLogo: text(away, 'logo'),
     homeName: text(home, 'name'),
     awayName: text(away, 'name'),
-    start: int(block, 'start', 0),
+    start: block ? readUnixSeconds(block, 'start', 0) : 0,
     competitionId: int(competition, 'id', -1),
     homeId: int(home, 'id', -1),
     awayId: int(away, 'id', -1),

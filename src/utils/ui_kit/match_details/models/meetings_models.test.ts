@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { JsonReadError } from '../../../ext/json';
+import { JsonReadError, maxUnixSeconds } from '../../../ext/json';
+import { DetailsMatchModel, NextMatchModel } from './match_detail_models';
 import {
   MatchPersonalMeetingsModel,
   PersonalMeetingsModel,
@@ -74,4 +75,26 @@ describe('RecentMeetingsModel', () => {
     ['a match without a score', [{}]],
     ['a match whose start is text', [{ score: [1, 0], start: 'today' }]],
   ])('fails with %s', (_n, list) => fails(() => RecentMeetingsModel.fromJson(list, '')));
+});
+
+describe('start times a browser cannot hold as a date', () => {
+  // 9e15 s lies far outside a Date's ±8.64e12 s; formatting it would throw inside the card
+  const far = 9e15;
+  const row = { score: [1, 0], start: far };
+  test.each([
+    ['the match details', () => DetailsMatchModel.fromJson({ event: { info: { start: far } } })],
+    [
+      'a head-to-head row',
+      () => PersonalMeetingsModel.fromJson({ event: { ...teams, events: { personal: { rows: [row] } } } }),
+    ],
+    ['a recent match', () => RecentMeetingsModel.fromJson([row], '')],
+    ['a next match', () => NextMatchModel.fromJSON({ event: { events: { next: { home: { start: far } } } } })],
+  ])('fail %s', (_n, read) => fails(read));
+
+  test('the last time that still makes a date in every time zone reads', () => {
+    expect(RecentMeetingsModel.fromJson([{ ...row, start: maxUnixSeconds }], '').meetings[0].start).toBe(
+      maxUnixSeconds,
+    );
+    expect(Number.isNaN(new Date((maxUnixSeconds + 14 * 3600) * 1000).getTime())).toBe(false);
+  });
 });

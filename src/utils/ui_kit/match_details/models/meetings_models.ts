@@ -1,5 +1,14 @@
 // Readers of the head-to-head and recent-meetings data under data.event.events.
-import { type JsonMap, JsonReadError, readInt, readList, readMap, readReal, readString } from '../../../ext/json';
+import {
+  type JsonMap,
+  JsonReadError,
+  readInt,
+  readList,
+  readMap,
+  readReal,
+  readString,
+  readUnixSeconds,
+} from '../../../ext/json';
 import { mapItem, optionalPath, requiredList, scoreText } from './read_path';
 
 const text = (m: JsonMap | undefined, k: string) => (m ? readString(m, k, '') : '');
@@ -38,7 +47,7 @@ export class MatchPersonalMeetingsModel {
       text(away, 'logo'),
       int(away, 'id', -1),
       score.length < 2 ? '0 : 0' : `${scoreText(score[0])} : ${scoreText(score[1])}`,
-      readInt(json, 'start'),
+      readUnixSeconds(json, 'start'),
       readInt(json, 'eventId', -1),
       int(optionalPath(json, 'sport'), 'id', -1),
     );
@@ -125,7 +134,7 @@ export class RecentMeetingCellModel {
       int(away, 'id', -1),
       text(away, 'logo'),
       `${scoreText(score[0])} : ${scoreText(score[1])}`,
-      readInt(json, 'start', 0),
+      readUnixSeconds(json, 'start', 0),
       int(competition, 'id', -1),
       readInt(json, 'eventId', -1),
       int(optionalPath(json, 'sport'), 'id', -1),

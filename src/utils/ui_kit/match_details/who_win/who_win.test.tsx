@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, type MockInstance, test, vi } from 'vitest';
 import { navigatorWith, rootNavigatorKey } from '#/toolkit/navigation/root_navigator_key';
+import { ApiManager } from '../../../api/api_manager';
 import { setDebugPrintSink } from '../../../ext/debug_print';
 import { WhoWinAnalytics } from './who_win_analytics';
 import { OddModel, PollModel, pollPercents, WhoWinAnalyticsModel } from './who_win_model';
@@ -80,15 +81,19 @@ describe('results arithmetic', () => {
 describe('the card', () => {
   let go: ReturnType<typeof vi.fn<(location: string, extra?: unknown) => void>>;
   let sink: ReturnType<typeof setDebugPrintSink>;
+  let patch: MockInstance<ApiManager['patch']>;
   beforeEach(() => {
     go = vi.fn();
     rootNavigatorKey.current = navigatorWith({ go });
     sink = setDebugPrintSink(() => {});
+    // the server's answer to a vote it took
+    patch = vi.spyOn(ApiManager.prototype, 'patch').mockResolvedValue({ ok: true });
   });
   afterEach(() => {
     rootNavigatorKey.current = null;
     setDebugPrintSink(sink);
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   const model = () =>
@@ -128,6 +133,39 @@ describe('the card', () => {
       vi.advanceTimersByTime(1 + 400);
     });
     expect(track.style.transform).toBe('translate3d(-100%, 0, 0)');
+  });
+
+  test('a vote the server refused shows nothing, stores nothing and can be made again', async () => {
+    vi.useFakeTimers();
+    const m = model();
+    const voted: number[] = [];
+    let answer: (v: undefined | { ok: boolean }) => void = () => {};
+    patch.mockImplementation(() => new Promise((r) => (answer = r)));
+    render(<WhoWinAnalytics model={m} votedIds={voted} canVote />);
+    await act(async () => {
+      fireEvent.click(screen.getAllByTestId('who-win-option')[2]);
+      // a second tap while the first is on its way is not a second vote
+      fireEvent.click(screen.getAllByTestId('who-win-option')[2]);
+    });
+    expect(patch).toHaveBeenCalledTimes(1);
+    expect(pages()[0].getAttribute('data-votable')).toBe('true');
+    await act(async () => {
+      answer(undefined);
+      vi.advanceTimersByTime(2000);
+    });
+    expect(m.polls[0].rows[2].count).toBe(2);
+    expect(voted).toEqual([]);
+    expect(pages()[0].getAttribute('data-votable')).toBe('true');
+    expect((screen.getByTestId('who-win-pages').firstElementChild as HTMLElement).style.transform).toBe(
+      'translate3d(0%, 0, 0)',
+    );
+    patch.mockResolvedValue({ ok: true });
+    await act(async () => {
+      fireEvent.click(screen.getAllByTestId('who-win-option')[2]);
+    });
+    expect(patch).toHaveBeenCalledTimes(2);
+    expect(voted).toEqual([1]);
+    expect(pages()[0].getAttribute('data-votable')).toBeNull();
   });
 
   test('a vote on the last poll does not turn the page', async () => {

@@ -1,6 +1,6 @@
 // The who-will-win card: one page per poll, swiped sideways, with a page indicator. A tap on an
 // option votes; the poll then shows its results and the card turns to the next poll.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useBlocState } from '../../../../toolkit/bloc/use_bloc';
 import { Curves } from '../../../../toolkit/page_view/curves';
 import { PageController } from '../../../../toolkit/page_view/page_controller';
@@ -66,16 +66,21 @@ export function WhoWinAnalytics({ model, votedIds, canVote }: WhoWinAnalyticsPro
   const state = useBlocState(bloc);
   const shown = state instanceof WhoWinInitial ? state : new WhoWinInitial(model, votedIds);
   const polls = shown.model.polls;
+  const [pagesHeight, observePage] = useTallestPage();
+  // Until the pages are measured the card keeps its usual height; then it grows to the tallest
+  // poll, so four results or a poll name of two lines are never cut.
+  const measured = pagesHeight !== undefined;
   return (
-    <div data-testid="who-win" style={{ height: 235, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, minHeight: 0 }}>
+    <div data-testid="who-win" style={{ height: measured ? undefined : 235, display: 'flex', flexDirection: 'column' }}>
+      <div style={measured ? { height: pagesHeight, flex: 'none' } : { flex: 1, minHeight: 0 }}>
         <PageView
           controller={bloc.pageController}
           onPageSettled={(page) => void bloc.add(new WhoWinChangePageEvent(page))}
+          cacheExtent={polls.length}
           data-testid="who-win-pages"
         >
           {polls.map((poll, p) => (
-            <div key={`${poll.marketId}:${p}`} style={{ padding: '0 16px' }}>
+            <div key={`${poll.marketId}:${p}`} ref={observePage} style={{ padding: '0 16px' }}>
               <PollPage
                 poll={poll}
                 votable={canVote && !shown.votedIds.includes(poll.marketId)}
@@ -91,6 +96,40 @@ export function WhoWinAnalytics({ model, votedIds, canVote }: WhoWinAnalyticsPro
       </div>
     </div>
   );
+}
+
+/**
+ * The height of the tallest poll page, kept up to date by one size observer (pages are laid out
+ * side by side out of the flow, so the card cannot take their height by itself).
+ */
+function useTallestPage(): [number | undefined, (el: HTMLDivElement | null) => void] {
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const [observer] = useState(() => {
+    if (typeof ResizeObserver === 'undefined') return null;
+    const heights = new Map<Element, number>();
+    const ro = new ResizeObserver((entries) => {
+      for (const e of entries) {
+        if (e.target.isConnected) heights.set(e.target, e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height);
+        else heights.delete(e.target);
+      }
+      const tallest = Math.ceil(Math.max(0, ...heights.values()));
+      if (tallest > 0) setHeight((h) => (h === tallest ? h : tallest));
+    });
+    return { ro, heights };
+  });
+  useEffect(() => () => observer?.ro.disconnect(), [observer]);
+  const observe = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!observer || !el) return;
+      observer.ro.observe(el);
+      return () => {
+        observer.ro.unobserve(el);
+        observer.heights.delete(el);
+      };
+    },
+    [observer],
+  );
+  return [height, observe];
 }
 
 function PollPage({ poll, votable, onVote }: { poll: PollModel; votable: boolean; onVote: (o: number) => void }) {

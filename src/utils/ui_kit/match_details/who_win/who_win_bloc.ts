@@ -1,5 +1,5 @@
-// State holder of the who-will-win card: a vote raises its option's count, shows the poll's
-// results at once, turns to the next poll 750 ms later, then is sent and stored.
+// State holder of the who-will-win card: a vote is sent; once the server took it, it raises its
+// option's count, shows the poll's results, turns to the next poll 750 ms later and is stored.
 import { Bloc } from '../../../../toolkit/bloc/bloc';
 import { Curves } from '../../../../toolkit/page_view/curves';
 import type { PageController } from '../../../../toolkit/page_view/page_controller';
@@ -34,33 +34,44 @@ export class WhoWinChangePageEvent extends WhoWinEvent {
   }
 }
 
-/** Sends the vote; a failure is only written to the debug log. */
-export async function _patchWhoWin(eventId: number, marketId: number, oddsId: number): Promise<void> {
+/** Sends the vote; resolves whether the server took it. A failure stays on the page. */
+export async function _patchWhoWin(eventId: number, marketId: number, oddsId: number): Promise<boolean> {
   const segments = [String(eventId), String(marketId), String(oddsId), globals.langCode];
+  let taken = false;
   try {
-    // A failed vote is not shown: the request's failure is reported without leaving the page.
-    await new ApiManager().patch({
+    // the request's failure is reported without leaving the page; the poll stays votable
+    const answer = await new ApiManager().patch({
       host: globals.apiHost,
       endpoint: '/api/quillory/poll',
       pathSegments: segments,
       skipExceptions: true,
     });
+    taken = answer !== undefined && answer !== null;
   } catch (e) {
     debugPrint(String(e));
   }
   debugPrint(segments.join('/'));
+  return taken;
 }
 
 export const turnDelayMs = 750;
 
+export interface WhoWinDeps {
+  patch?: (eventId: number, marketId: number, oddsId: number) => Promise<boolean>;
+  store?: (eventId: number, marketId: number) => Promise<unknown>;
+}
+
 export class WhoWinBloc extends Bloc<WhoWinEvent, WhoWinState> {
   currentPage = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Polls whose vote is on its way to the server. */
+  private readonly sending = new Set<number>();
 
   constructor(
     readonly pageController: PageController,
     readonly model: WhoWinAnalyticsModel,
     readonly votedIds: number[],
+    deps: WhoWinDeps = {},
   ) {
     super(new WhoWinInitial(model, votedIds));
     this.on(WhoWinChangePageEvent, (event) => {
@@ -69,8 +80,13 @@ export class WhoWinBloc extends Bloc<WhoWinEvent, WhoWinState> {
     this.on(WhoWinVoteEvent, async (event, emit) => {
       const poll = this.model.polls[event.pollIndex];
       const option = poll?.rows[event.optionIndex];
-      // A second tap before the results show must not count twice.
-      if (!poll || !option || this.votedIds.includes(poll.marketId)) return;
+      // a second tap while the vote is on its way, or after it was taken, must not count twice
+      if (!poll || !option || this.votedIds.includes(poll.marketId) || this.sending.has(poll.marketId)) return;
+      this.sending.add(poll.marketId);
+      // shown and stored as voted only once the server took it; otherwise the poll stays votable
+      const taken = await (deps.patch ?? _patchWhoWin)(this.model.id, poll.marketId, option.oddsId);
+      this.sending.delete(poll.marketId);
+      if (!taken || this.isClosed) return;
       option.count += 1;
       const timer = setTimeout(() => {
         this.timers.delete(timer);
@@ -81,9 +97,8 @@ export class WhoWinBloc extends Bloc<WhoWinEvent, WhoWinState> {
       this.timers.add(timer);
       this.votedIds.push(poll.marketId);
       emit(new WhoWinInitial(this.model, this.votedIds));
-      await _patchWhoWin(this.model.id, poll.marketId, option.oddsId);
       try {
-        await insertVote(this.model.id, poll.marketId);
+        await (deps.store ?? insertVote)(this.model.id, poll.marketId);
       } catch (e) {
         console.error(e);
       }

@@ -10,6 +10,7 @@ import {
   _CricketGetEvent,
   _CricketLoadedState,
   _CricketLoadingState,
+  _CricketNoDataState,
   _CricketRefreshEvent,
   _CricketRefreshingState,
 } from './cricket_bloc';
@@ -166,5 +167,17 @@ describe('loading', () => {
     expect((bloc.state as _CricketLoadedState).model).toBe(first);
     expect(started).toEqual(['C']);
     models.push(first);
+  });
+
+  test('a first load that gives nothing shows the no-data view; its pull asks for the event again', async () => {
+    reports();
+    const answers = [undefined, _CricketScreenModel.fromJson(event('L'), undefined, undefined, [])];
+    const getCricket = vi.fn(async (_id: number, _o?: { eventData?: JsonMap }) => answers.shift());
+    const bloc = new _CricketBloc(event('L'), { getCricket, startMatchMessages: () => {} });
+    await bloc.add(new _CricketGetEvent());
+    expect(bloc.state).toBeInstanceOf(_CricketNoDataState);
+    await bloc.add(new _CricketRefreshEvent());
+    expect(bloc.state).toBeInstanceOf(_CricketLoadedState);
+    expect(getCricket.mock.calls.map((c) => c[1]?.eventData !== undefined)).toEqual([true, false]);
   });
 });

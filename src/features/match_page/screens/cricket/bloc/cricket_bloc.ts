@@ -73,8 +73,15 @@ export class _CricketBloc extends Bloc<_CricketEvent, _CricketState> {
       else if (s instanceof _CricketLoadedState) emit(new _CricketLoadedState(s.model, e.index));
     });
     this.on(_CricketGetEvent, async (_, emit) => {
-      if (this.state instanceof _CricketNoDataState) emit(new _CricketLoadingState());
-      const model = await getCricket(this.eventId, { eventData: this.eventMap });
+      // a retry from the no-data view shows the loader again and asks for the event anew,
+      // since the handed-over answer is what failed
+      const retry = this.state instanceof _CricketNoDataState;
+      if (retry) emit(new _CricketLoadingState());
+      const model = !retry
+        ? await getCricket(this.eventId, { eventData: this.eventMap })
+        : this.eventId === -1
+          ? undefined
+          : await getCricket(this.eventId);
       if (!model) return emit(new _CricketNoDataState());
       emit(new _CricketLoadedState(model, this.clampedIndex(model)));
       startMessages(model.event.statusCode);

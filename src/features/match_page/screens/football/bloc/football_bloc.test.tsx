@@ -82,7 +82,7 @@ describe('screen model', () => {
 });
 
 describe('state holder', () => {
-  test('a first load that yields nothing shows no data; a pull retries the whole load', async () => {
+  test('a first load that yields nothing shows no data; a pull asks for the event again', async () => {
     quiet();
     const getFootball = vi.fn().mockResolvedValueOnce(undefined).mockResolvedValueOnce(model('L'));
     const bloc = new _FootballBloc(answer('L'), { getFootball, startMatchMessages: () => {} });
@@ -90,7 +90,24 @@ describe('state holder', () => {
     expect(bloc.state).toBeInstanceOf(_FootballNoDataState);
     await bloc.add(new _FootballRefreshEvent());
     expect(bloc.state).toBeInstanceOf(_FootballLoadedState);
-    expect(getFootball.mock.calls.map((c) => c[1]?.eventData !== undefined)).toEqual([true, true]);
+    // the handed-over answer is what failed: the retry must not read it again
+    expect(getFootball.mock.calls.map((c) => c[1]?.eventData !== undefined)).toEqual([true, false]);
+  });
+
+  test.each([
+    ['text', '9'],
+    ['a real', 9.5],
+    ['missing', undefined],
+  ])('an event id that is %s shows the no-data view and asks nothing under -1', async (_, id) => {
+    const getFootball = vi.fn(async () => model('L'));
+    const a = answer('L');
+    (a.data as JsonMap).id = id;
+    const bloc = new _FootballBloc(a, { getFootball, startMatchMessages: () => {} });
+    await bloc.add(new _FootballGetEvent());
+    expect(bloc.state).toBeInstanceOf(_FootballNoDataState);
+    await bloc.add(new _FootballRefreshEvent());
+    expect(bloc.state).toBeInstanceOf(_FootballNoDataState);
+    expect(getFootball).not.toHaveBeenCalled();
   });
 
   test('a failed refresh keeps the shown model', async () => {
@@ -143,9 +160,12 @@ describe('state holder', () => {
         const t = (st as _FootballLoadedState).model.firstTab;
         if (t.kind === 'reviewScheduled') seen.push(t.editorialForecast!.editorialChoice.yes);
       });
-      await bloc.add(new _FootballVoteEditorialForecastEvent(true));
+      const yes = new _FootballVoteEditorialForecastEvent(true);
+      await bloc.add(yes);
       expect(seen).toEqual(taken ? [4] : [4, 3]);
       expect(stored).toEqual(taken ? [true] : []);
+      // the poll learns of a refusal, to clear its choice
+      expect(await yes.taken).toBe(taken);
     }
   });
 

@@ -35,8 +35,14 @@ export class _FootballUpdateForecastsEvent extends _FootballEvent {
   }
 }
 export class _FootballVoteEditorialForecastEvent extends _FootballEvent {
+  /** Resolves whether the server took the answer, so the poll can clear a refused choice. */
+  readonly taken: Promise<boolean>;
+  settle: (taken: boolean) => void = () => {};
   constructor(readonly answer: boolean) {
     super();
+    this.taken = new Promise((resolve) => {
+      this.settle = resolve;
+    });
   }
 }
 
@@ -92,7 +98,8 @@ export class _FootballBloc extends Bloc<_FootballEvent, _FootballState> {
   ) {
     super(new _FootballLoadingState());
     const data = eventData.data;
-    this.eventId = isJsonMap(data) && typeof data.id === 'number' ? data.id : -1;
+    const id = isJsonMap(data) ? data.id : undefined;
+    this.eventId = typeof id === 'number' && Number.isSafeInteger(id) ? id : -1;
     const getFootball = deps.getFootball ?? _getFootball;
     const updateForecasts = deps.updateForecasts ?? _updateForecasts;
     const takeVote = deps.takeVote ?? takeOutcomeVote;
@@ -111,9 +118,13 @@ export class _FootballBloc extends Bloc<_FootballEvent, _FootballState> {
     };
 
     this.on(_FootballGetEvent, async (_, emit) => {
-      // a retry from the no-data view shows the loader again
-      if (this.state instanceof _FootballNoDataState) emit(new _FootballLoadingState());
-      const model = await getFootball(this.eventId, { eventData: this.eventData });
+      // a retry from the no-data view shows the loader again and asks for the event anew,
+      // since the handed-over answer is what failed
+      const retry = this.state instanceof _FootballNoDataState;
+      if (retry) emit(new _FootballLoadingState());
+      // without an integer id nothing can be asked for it, nor stored under it
+      const model =
+        this.eventId === -1 ? undefined : await getFootball(this.eventId, retry ? {} : { eventData: this.eventData });
       if (!model) return emit(new _FootballNoDataState());
       emit(new _FootballLoadedState(clamp(model), model));
       startMessages(model.event.statusCode);
@@ -169,7 +180,7 @@ export class _FootballBloc extends Bloc<_FootballEvent, _FootballState> {
     this.on(_FootballVoteEditorialForecastEvent, async (e, emit) => {
       const s = loaded();
       const review = s?.model.firstTab;
-      if (!s || review?.kind !== 'reviewScheduled' || !review.editorialForecast) return;
+      if (!s || review?.kind !== 'reviewScheduled' || !review.editorialForecast) return e.settle(false);
       const forecast = review.editorialForecast;
       const choice = forecast.editorialChoice;
       const counted = choice.copyWith(e.answer ? { yes: choice.yes + 1 } : { no: choice.no + 1 });
@@ -182,10 +193,11 @@ export class _FootballBloc extends Bloc<_FootballEvent, _FootballState> {
         taken = false;
       }
       if (taken) {
+        e.settle(true);
         await storeEditorial(e.answer, this.eventId).catch((err) => console.error(err));
         return;
       }
-      // the server did not take it: the count goes back
+      // the server did not take it: the count goes back and the poll can be answered again
       const now = loaded();
       if (now && now.model.firstTab.kind === 'reviewScheduled')
         emit(
@@ -194,6 +206,7 @@ export class _FootballBloc extends Bloc<_FootballEvent, _FootballState> {
             now.model.copyWith({ ...now.model.firstTab, editorialForecast: forecast }),
           ),
         );
+      e.settle(false);
     });
   }
 }

@@ -1,7 +1,7 @@
 // biome-ignore-all lint/correctness/useHookAtTopLevel: these views keep the underscore names the rest of the page knows them by
 // The football screen (every sport but cricket and MMA): header with teams and score over the tab
 // menu and the tab pages; in forecast mode the review, forecasts, outcomes and statistics tabs.
-import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '#/toolkit/bloc/use_bloc';
 import { Advertisement, AdvUrl } from '#/utils/advertisement';
 import { globals } from '#/utils/api/globals';
@@ -255,7 +255,11 @@ function useVote() {
   const bloc = useFootballBloc();
   return {
     onVote: (outcome: OutcomeModel) => void bloc.add(new _FootballVoteForecastEvent(outcome)),
-    onUseful: (answer: boolean) => void bloc.add(new _FootballVoteEditorialForecastEvent(answer)),
+    onUseful: (answer: boolean) => {
+      const event = new _FootballVoteEditorialForecastEvent(answer);
+      void bloc.add(event);
+      return event.taken;
+    },
   };
 }
 
@@ -263,7 +267,19 @@ function banner(url: string | undefined) {
   return url ? <AnimatedAdWidget advUrl={AdvUrl.fromUrl(url)} padding={0} /> : null;
 }
 
-function _ReviewTab({ model, forecast }: { model: _FootballScreenModel; forecast: boolean }) {
+/**
+ * The model the review, forecasts and outcomes pages draw: they follow new states only while the
+ * match has not started, and keep their last content once a refresh finds it live or over.
+ */
+function useScheduledModel(model: _FootballScreenModel): _FootballScreenModel {
+  const [kept, setKept] = useState(model);
+  const scheduled = model.event.statusCode === 'S';
+  if (scheduled && kept !== model) setKept(model);
+  return scheduled ? model : kept;
+}
+
+function _ReviewTab({ model: given, forecast }: { model: _FootballScreenModel; forecast: boolean }) {
+  const model = useScheduledModel(given);
   const { onUseful } = useVote();
   const r = model.firstTab;
   if (r.kind !== 'reviewScheduled') return null;
@@ -301,7 +317,8 @@ function _ReviewTab({ model, forecast }: { model: _FootballScreenModel; forecast
   );
 }
 
-function _ForecastsTab({ model, forecast }: { model: _FootballScreenModel; forecast: boolean }) {
+function _ForecastsTab({ model: given, forecast }: { model: _FootballScreenModel; forecast: boolean }) {
+  const model = useScheduledModel(given);
   const { onVote, onUseful } = useVote();
   if (forecast) {
     const f = model.secondTab;
@@ -328,7 +345,8 @@ function _ForecastsTab({ model, forecast }: { model: _FootballScreenModel; forec
   );
 }
 
-function _OutcomesTab({ model }: { model: _FootballScreenModel }) {
+function _OutcomesTab({ model: given }: { model: _FootballScreenModel }) {
+  const model = useScheduledModel(given);
   const { onVote } = useVote();
   const o = model.thirdTab;
   if (o.kind !== 'outcomesScheduled') return null;

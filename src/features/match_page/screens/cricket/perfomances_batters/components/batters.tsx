@@ -2,7 +2,7 @@
 // The batting card: per batter the player line, the productive shot, the control bar and the
 // shots diagram with check boxes that filter the drawn shots by their run value.
 import { shownText } from '#/utils/ext/string_ext';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { tr, useLocale } from '#/utils/localization/localization';
 import { argb, withOpacity } from '#/utils/theme/colors';
 import { AppIcon } from '#/utils/ui_kit/app_icon/app_icon';
@@ -159,8 +159,10 @@ export function visibleShots(scores: _ScoreModel[]): { shots: _ShotModel[]; tota
 }
 
 function _Scores({ scores }: { scores: _ScoreModel[] }) {
-  const [view, setView] = useState(() => visibleShots(scores));
-  const updateShots = () => setView(visibleShots(scores));
+  const [view, setView] = useState(() => ({ scores, ...visibleShots(scores) }));
+  // a refreshed model brings its own groups and ticks: the diagram follows them, not the old filter
+  if (view.scores !== scores) setView({ scores, ...visibleShots(scores) });
+  const updateShots = () => setView({ scores, ...visibleShots(scores) });
   return (
     <div className={styles.scores}>
       <_ShotsDiagram shots={view.shots} totalRuns={view.totalRuns} />
@@ -222,10 +224,8 @@ function _ShotsDiagram({ shots, totalRuns }: { shots: _ShotModel[]; totalRuns: n
 }
 
 function _Checkboxes({ scores, onChanged }: { scores: _ScoreModel[]; onChanged: () => void }) {
-  const [allVisible, setAllVisible] = useState(true);
-  const checkAllVisible = () => setAllVisible(scores.every((s) => s.isVisible));
-  // biome-ignore lint/correctness/useExhaustiveDependencies: derived once when the column starts
-  useEffect(checkAllVisible, []);
+  // read from the groups on every draw, so a refreshed model's ticks show as they are
+  const allVisible = scores.every((s) => s.isVisible);
   const c = theme().colors;
   return (
     <div className={styles.checkboxes}>
@@ -236,7 +236,6 @@ function _Checkboxes({ scores, onChanged }: { scores: _ScoreModel[]; onChanged: 
         backgroundColor={c.allBackground}
         onTap={() => {
           const next = !allVisible;
-          setAllVisible(next);
           for (const s of scores) s.isVisible = next;
           onChanged();
         }}
@@ -249,7 +248,6 @@ function _Checkboxes({ scores, onChanged }: { scores: _ScoreModel[]; onChanged: 
           color={s.color}
           onTap={() => {
             s.isVisible = !s.isVisible;
-            checkAllVisible();
             onChanged();
           }}
         />

@@ -26,9 +26,18 @@ function report(data: unknown, error: unknown, eventId?: number) {
   );
 }
 
-export function requestForecasts(api: ApiManager, eventId: number): Promise<JsonMap | undefined> {
+export function requestForecasts(
+  api: ApiManager,
+  eventId: number,
+  skipExceptions = false,
+): Promise<JsonMap | undefined> {
   return api
-    .get({ host: globals.apiHost, endpoint: 'forecast/api/events', pathSegments: [String(eventId), globals.langCode] })
+    .get({
+      host: globals.apiHost,
+      endpoint: 'forecast/api/events',
+      pathSegments: [String(eventId), globals.langCode],
+      skipExceptions,
+    })
     .then(asMap);
 }
 
@@ -85,13 +94,17 @@ export async function _getFootball(
   }
 }
 
-/** The forecast tabs again after a vote; nothing when the answer cannot be read. */
+/**
+ * The forecast tabs again after a vote; nothing when the reload failed or cannot be read, so the
+ * page keeps what it shows. The vote went through: a failed reload never takes the user away.
+ */
 export async function _updateForecasts(
   model: _FootballScreenModel,
   deps: FootballLoadDeps = {},
 ): Promise<_FootballScreenModel | undefined> {
   const api = deps.api?.() ?? new ApiManager();
-  const answer = await requestForecasts(api, model.event.id);
+  const answer = await requestForecasts(api, model.event.id, true);
+  if (!answer) return undefined;
   try {
     const voteIds = await (deps.getVoteIdsByMatchId ?? getVoteIdsByMatchId)(model.event.id);
     return model.updateForecasts(answer, voteIds);
@@ -112,6 +125,8 @@ export async function _voteEditorialForecast(
     endpoint: 'forecast/api/confirm',
     pathSegments: [],
     body: { odds_id: choiceId, answer, local_event_id: eventId },
+    // a refused answer clears the poll's choice; the user stays on the page
+    skipExceptions: true,
   });
   return result !== undefined && result !== null;
 }

@@ -1,0 +1,177 @@
+// Cards of the match pages in Chromium against the sample server, where their layout or their
+// data went wrong: each check on the real match page, with answers changed in the browser where
+// the server's data never takes that shape.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { type AppPage, openApp, sampleServer, screenshot, setFailure } from './harness';
+
+let app: AppPage;
+
+beforeAll(async () => {
+  await setFailure('404', { pathIncludes: '/landing/' });
+  app = await openApp('/');
+  await app.context.grantPermissions(['notifications']);
+  for (let i = 0; i < 8 && !app.page.url().endsWith('/matches'); i++) {
+    const next = app.page.getByTestId('onboarding-button');
+    if (await next.isVisible().catch(() => false)) await next.click();
+    await app.page.waitForTimeout(600);
+  }
+}, 60000);
+
+afterAll(async () => {
+  await app?.context.close();
+});
+
+async function goTo(page: Page, eventId: number, sportId: number, path = '/matches/match') {
+  const s = await sampleServer();
+  const query = encodeURIComponent(`eventId=${eventId}&sportId=${sportId}`);
+  await page.goto(`${s.url}/loading_splash_page?path=${encodeURIComponent(path)}&query=${query}`);
+}
+
+async function open(page: Page, eventId: number, sportId: number, screen: string, path?: string) {
+  await goTo(page, eventId, sportId, path);
+  await page.getByTestId(screen).waitFor({ timeout: 15000 });
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(500);
+}
+
+async function openTab(page: Page, screen: string, index: number) {
+  const tabs = page.getByTestId(screen).getByTestId('match-tab');
+  await tabs.nth(index).click();
+  await expect.poll(() => tabs.nth(index).getAttribute('data-active')).toBe('true');
+  await page.waitForTimeout(600);
+  return page.getByTestId(screen).locator(`[data-testid="match-tab-page"][data-page="${index}"]`);
+}
+
+async function pullDown(page: Page, y: number) {
+  await page.mouse.move(195, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 14; i++) await page.mouse.move(195, y + i * 20);
+  await page.mouse.up();
+}
+
+/** Changes one event answer on its way to the page; the server itself never sends it so. */
+async function changeEvent(page: Page, eventId: number, change: (body: any) => void) {
+  const pattern = new RegExp(`/api/quillory/event/${eventId}/ru$`);
+  await page.route(pattern, async (route) => {
+    const res = await route.fetch();
+    const body = await res.json();
+    change(body);
+    await route.fulfill({ response: res, json: body });
+  });
+  return () => page.unroute(pattern);
+}
+
+describe('who-will-win card', () => {
+  test('a poll of four options with a name of two lines shows every row and chip', async () => {
+    const { page } = app;
+    const row = (i: number) => ({
+      odds_id: 900 + i,
+      name: `Исход ${i}`,
+      circle: String(i),
+      cf: 2.5,
+      count: i,
+      perc: 25,
+    });
+    const restore = await changeEvent(page, 411948, (body) => {
+      body.data.event.polls = [
+        {
+          market_id: 4119489,
+          name: 'Кто наберёт больше ранов в первых шести оверах матча?',
+          rows: [row(1), row(2), row(3), row(4)],
+        },
+      ];
+    });
+    await open(page, 411948, 17, 'cricket-screen');
+    const card = page.getByTestId('cricket-screen').getByTestId('who-win').first();
+    await card.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    // nothing of a poll page lies outside the page view's box, which clips what overflows it
+    const clipped = await card.getByTestId('who-win-page').evaluateAll((els) =>
+      els.map((el) => {
+        const view = el.closest('[data-page]')!.getBoundingClientRect();
+        return el.getBoundingClientRect().bottom - view.bottom;
+      }),
+    );
+    expect(clipped.every((d) => d <= 0)).toBe(true);
+    const box = (await card.boundingBox())!;
+    const chip = (await card.getByTestId('who-win-chip').last().boundingBox())!;
+    expect(chip.y + chip.height).toBeLessThanOrEqual(box.y + box.height);
+    await card.screenshot({ path: 'e2e/screenshots/who_win_four_options.png' });
+    await restore();
+  });
+});
+
+describe('times outside the dates a browser holds', () => {
+  test('a far start in the details, a head-to-head row, a recent and a next match loses those cards only', async () => {
+    const { page } = app;
+    const far = 9e15;
+    const restore = await changeEvent(page, 410089, (body) => {
+      const e = body.data.event;
+      e.info.start = far;
+      e.events.personal.rows[0].start = far;
+      e.events.last.home[0].start = far;
+      e.events.next.home.start = far;
+    });
+    await open(page, 410089, 1, 'football-screen');
+    const header = page.getByTestId('football-header');
+    expect(await header.getByTestId('leading-button').isVisible()).toBe(true);
+    expect(await header.innerText()).toContain('Ливерпуль');
+    const match = page.getByTestId('football-screen').locator('[data-testid="match-tab-page"][data-page="0"]');
+    await match.getByTestId('match-events').waitFor();
+    expect(await match.getByTestId('match-details').count()).toBe(0);
+    const stats = await openTab(page, 'football-screen', 1);
+    await stats.getByTestId('match-statistics').waitFor();
+    expect(await stats.getByTestId('personal-meetings').count()).toBe(0);
+    // the away side's recent matches are fine and stay
+    expect(await stats.getByTestId('recent-meetings').count()).toBe(1);
+    await screenshot(page, 'football_far_times_statistics');
+    await restore();
+  });
+});
+
+describe('head-to-head', () => {
+  test('shares of 12.5 % and 40 % leave a draw of 47 %', async () => {
+    const { page } = app;
+    const restore = await changeEvent(page, 410089, (body) => {
+      const r = body.data.event.events.personal.results;
+      r.home.perc = 12.5;
+      r.away.perc = 40;
+    });
+    await open(page, 410089, 1, 'football-screen');
+    const stats = await openTab(page, 'football-screen', 1);
+    const card = stats.getByTestId('personal-meetings');
+    await card.waitFor();
+    expect(await card.getByTestId('circle-percent').allTextContents()).toEqual(['12%', '47%', '40%']);
+    await restore();
+  });
+});
+
+describe('batting card', () => {
+  test('a refresh rebuilds the shots filter: every group ticked and every shot drawn', async () => {
+    const { page } = app;
+    await open(page, 411904, 17, 'cricket-screen');
+    const stats = await openTab(page, 'cricket-screen', 1);
+    const first = stats.getByTestId('cricket-batter').first();
+    await first.getByTestId('score-checkbox').nth(1).scrollIntoViewIfNeeded();
+    const lines = () => first.locator('[data-testid="shot-lines"] line').count();
+    const all = await lines();
+    await first.getByTestId('score-checkbox').nth(1).click();
+    expect(await lines()).toBeLessThan(all);
+    expect(await first.getByTestId('score-checkbox').first().getAttribute('data-ticked')).toBe('false');
+
+    await page.evaluate(() => {
+      for (const el of document.querySelectorAll('*')) if (el.scrollTop > 0) el.scrollTop = 0;
+    });
+    await page.waitForTimeout(300);
+    const asked = page.waitForResponse((r) => r.url().includes('/api/quillory/event/411904/'));
+    await pullDown(page, 140);
+    await asked;
+    await page.waitForTimeout(800);
+    const ticks = await first
+      .getByTestId('score-checkbox')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-ticked')));
+    expect(ticks.every((t) => t === 'true')).toBe(true);
+    expect(await lines()).toBe(all);
+  });
+});
