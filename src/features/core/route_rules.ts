@@ -85,6 +85,14 @@ export function withDetailQuery(location: string, extra: unknown): string {
   return `${head}${joiner}${added}`;
 }
 
+/** The "sportId" of the query as a decimal integer; undefined when absent or not one. */
+export function querySportId(state: RouteState): number | undefined {
+  const q = state.query.sportId;
+  if (q === undefined || !decimalInteger.test(q)) return undefined;
+  const n = Number.parseInt(q, 10);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
 export interface SearchExtras<S> {
   sport: S;
   onPop: (sport: S) => void;

@@ -171,14 +171,20 @@ describe('detail pages', () => {
     expect(core.location).toBe('/matches');
   });
 
-  test('search gets the sport and the callback from the extra map; without them, the error page', () => {
+  test('search gets the sport and the callback from the extra map; without them (a reload), the address', () => {
     const core = createRouterCore('/plenbury');
     const sport = { id: 1, name: 'football' };
     const onPop = () => {};
-    core.push(routes.plenbury_search, { sport, onPop });
+    core.push(`${routes.plenbury_search}?sportId=1`, { sport, onPop });
     expect(pageProps(core)).toEqual({ sport, onPop });
-    core.go(routes.plenbury_search);
-    expect(core.stack[0].route).toBeNull();
+    for (const [query, sportId] of [
+      ['?sportId=3', 3],
+      ['', undefined],
+      ['?sportId=abc', undefined],
+    ] as const) {
+      core.go(`${routes.plenbury_search}${query}`);
+      expect(pageProps(core)).toEqual({ sportId });
+    }
   });
 });
 

@@ -24,7 +24,15 @@ import { NotAvailableScreen } from '../splash/not_available_screen';
 import { WelcomePage } from '../splash/welcome_page';
 import { CoreScaffold } from './core_scaffold';
 import { NotAvailableModel } from './not_available_model';
-import { betsLink, detailId, initialLocationFor, kuvlinkRedirect, searchExtras, withDetailQuery } from './route_rules';
+import {
+  betsLink,
+  detailId,
+  initialLocationFor,
+  kuvlinkRedirect,
+  querySportId,
+  searchExtras,
+  withDetailQuery,
+} from './route_rules';
 import { childPaths, paths } from './routes';
 
 /**
@@ -208,10 +216,14 @@ export function buildRouteTable(): TopRoute[] {
                 goRoute({ path: childPaths.favourite, build: () => <PlenburyFavouriteScreen /> }),
                 goRoute({
                   path: childPaths.search,
-                  accept: (s) => searchExtras(s) !== null,
+                  // without extras (a reload) the page is built from its address
                   build: (s) => {
-                    const e = searchExtras<SportOption>(s)!;
-                    return <PlenburySearchScreen sport={e.sport} onPop={e.onPop} />;
+                    const e = searchExtras<SportOption>(s);
+                    return e ? (
+                      <PlenburySearchScreen sport={e.sport} onPop={e.onPop} />
+                    ) : (
+                      <PlenburySearchScreen sportId={querySportId(s)} />
+                    );
                   },
                 }),
                 matchRoute(),

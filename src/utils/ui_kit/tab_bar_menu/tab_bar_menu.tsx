@@ -44,6 +44,8 @@ export interface TabBarMenuProps {
   scrollController?: ScrollController;
   activeIndex: number;
   leadingBuilder?: (isActive: boolean) => ReactNode;
+  /** Expanded layout only: each tab takes its own width and an equal share of the rest, so a long label fits. */
+  sharesByText?: boolean;
   style?: CSSProperties;
   'data-testid'?: string;
 }
@@ -80,6 +82,7 @@ export function TabBarMenu({
   scrollController,
   activeIndex,
   leadingBuilder,
+  sharesByText = false,
   style,
   ...rest
 }: TabBarMenuProps) {
@@ -159,7 +162,13 @@ export function TabBarMenu({
         aria-selected={active}
         data-tab={i}
         onClick={() => onTap(isExpanded ? i : menuIndex)}
-        style={{ flex: isExpanded ? '1 1 0' : 'none', minWidth: 0, height: '100%', cursor: 'pointer', display: 'flex' }}
+        style={{
+          flex: isExpanded ? (sharesByText ? '1 1 auto' : '1 1 0') : 'none',
+          minWidth: 0,
+          height: '100%',
+          cursor: 'pointer',
+          display: 'flex',
+        }}
       >
         <_TabBarMenuItem model={item} isActive={active} />
       </div>

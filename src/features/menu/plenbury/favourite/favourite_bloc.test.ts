@@ -104,4 +104,22 @@ describe('favourites', () => {
     expect(s.datedMatches.map((c) => c.events.map((e) => e.id))).toEqual([[2]]);
     expect(await getFavourites(FavouriteTypes.matches)).toEqual([2]);
   });
+
+  test('the row reports of one clear arrive together naming the card as drawn; the last un-star drops the card', async () => {
+    for (const id of [1, 2, 3]) await insertFavourite(id, FavouriteTypes.matches);
+    const day = new DatedMatchesCardModel('21.12', [event(1, 'C'), event(2, 'C'), event(3, 'L')]);
+    const bloc = new FavouriteBloc({ getMatches: async () => [day] });
+    await bloc.add(new GetFavouritesEvent());
+    await bloc.add(new RemoveOldMatchesEvent());
+    // both rows slid out side by side: their reports name the same, first model
+    await Promise.all([
+      bloc.add(new RemoveFavouriteEvent(FavouriteTypes.matches, day, [1])),
+      bloc.add(new RemoveFavouriteEvent(FavouriteTypes.matches, day, [2])),
+    ]);
+    const left = (bloc.state as LoadedState).datedMatches;
+    expect(left.map((c) => c.events.map((e) => e.id))).toEqual([[3]]);
+    expect(await getFavourites(FavouriteTypes.matches)).toEqual([3]);
+    await bloc.add(new RemoveFavouriteEvent(FavouriteTypes.matches, left[0], [3]));
+    expect((bloc.state as LoadedState).datedMatches).toEqual([]);
+  });
 });

@@ -142,9 +142,12 @@ export class FavouriteBloc extends Bloc<FavouriteEvent, FavouriteState> {
         this.leagues = this.leagues.filter((l) => !drop.has(l.id));
       } else {
         this.matchIds = this.matchIds.filter((id) => !drop.has(id));
+        // Reports of one clear come together, each naming the card as it was drawn: the card is
+        // found by its date or its rows, never by the model object an earlier removal replaced.
+        const date = e.model instanceof DatedMatchesCardModel ? e.model.date : undefined;
         this.datedMatches = this.datedMatches
           .map((card) =>
-            card === e.model
+            card.date === date || card.events.some((ev) => drop.has(ev.id))
               ? new DatedMatchesCardModel(
                   card.date,
                   card.events.filter((ev) => !drop.has(ev.id)),

@@ -123,7 +123,7 @@ export function PlenburyFavouriteScreen() {
           </BackgroundCard>
         </div>
         <AppListShaders axis="vertical" style={{ flex: 1, minHeight: 0 }}>
-          <div className={styles.list}>
+          <div className={`${styles.list} ${styles.datedList}`}>
             {loaded.datedMatches.map((card) => (
               <DatedMatchesCard
                 key={`${loaded.generation}-${card.date}`}
@@ -164,9 +164,17 @@ export function PlenburyFavouriteScreen() {
               <div style={{ height: topInset, flex: 'none' }} />
               <TabBarMenu
                 items={tabKeys.map(
-                  (k, i) => new TabBarMenuItemModel({ title: tr(k), icon: tabIcons[i], iconSize: 20 }),
+                  (k, i) =>
+                    new TabBarMenuItemModel({
+                      title: tr(k),
+                      icon: tabIcons[i],
+                      iconSize: 20,
+                      padding: { horizontal: 8, vertical: 6 },
+                    }),
                 )}
                 isExpanded
+                sharesByText
+                style={{ margin: '0 16px' }}
                 activeIndex={tabIndex}
                 onTap={(i) => {
                   setTabIndex(i);

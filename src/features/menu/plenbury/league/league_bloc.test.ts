@@ -12,7 +12,7 @@ import {
   type LeagueState,
   LikeMatchEvent,
   LoadedState,
-  LoadingState,
+  NoNetworkState,
   PlenburyLeagueBloc,
   RefreshEvent,
   RefreshingState,
@@ -77,6 +77,9 @@ function setUp(first: JsonMap | undefined, opts: { online?: boolean } = {}) {
     goOffline: () => {
       online = false;
     },
+    goOnline: () => {
+      online = true;
+    },
   };
 }
 
@@ -86,7 +89,7 @@ const names = (s: LeagueState[]) => s.map((x) => x.constructor.name);
 describe('competition state holder', () => {
   test.each([
     ['online: loading, then the content', answer(), true, ['LoadingState', 'LoadedState']],
-    ['offline: the loader stays', answer(), false, ['LoadingState']],
+    ['offline: the no-network view', answer(), false, ['LoadingState', 'NoNetworkState']],
     ['no answer: not available', undefined, true, ['LoadingState', 'ServerNotAvailableState']],
     ['maintenance: not available with the answer', { mute: true }, true, ['LoadingState', 'ServerNotAvailableState']],
   ])('first load, %s', async (_, first, online, expected) => {
@@ -198,13 +201,41 @@ describe('competition state holder', () => {
     expect(t.bloc.state).toBeInstanceOf(LoadedState);
   });
 
-  test('a refresh before the page loaded does nothing', async () => {
+  test('a refresh before the page loaded does nothing; after an offline start the retry, once online, loads it', async () => {
     const t = setUp(answer(), { online: false });
     await t.bloc.add(new RefreshEvent());
     expect(t.bloc.state).toBeInstanceOf(LeagueInitial);
     await t.bloc.add(new GetLeagueEvent());
     await t.bloc.add(new RefreshEvent());
-    expect(t.bloc.state).toBeInstanceOf(LoadingState);
+    expect(t.bloc.state).toBeInstanceOf(NoNetworkState);
+    expect(t.calls).toEqual([]);
+    t.goOnline();
+    await t.bloc.add(new GetLeagueEvent());
+    expect(loaded(t.bloc).matches).toEqual([]);
+  });
+
+  test('only the answer of the latest switch or stage is shown, whatever order the answers come in', async () => {
+    const waits: Array<(list: DatedMatchesCardModel[]) => void> = [];
+    const bloc = new PlenburyLeagueBloc(7, {
+      getLeagueInfo: async () => answer(),
+      getMatches: (_id, _stage, _status) => new Promise((r) => waits.push(r)),
+      isOnline: async () => true,
+      getFavourites: async () => [],
+    });
+    const first = bloc.add(new GetLeagueEvent());
+    await vi.waitFor(() => expect(waits).toHaveLength(1));
+    waits[0]([]);
+    await first;
+    const list = (n: number) => Array.from({ length: n }, () => ({}) as DatedMatchesCardModel);
+    const live = bloc.add(new ApplyStatusFilterEvent('L'));
+    const results = bloc.add(new ApplyStatusFilterEvent('C'));
+    const stage = bloc.add(new ChangeStageEvent(bloc.stages[1]));
+    waits[3](list(3));
+    await stage;
+    waits[2](list(2));
+    waits[1](list(1));
+    await Promise.all([live, results]);
+    expect([bloc.statusFilter, loaded(bloc).selectedStage.id, loaded(bloc).matches?.length]).toEqual(['C', 11, 3]);
   });
 
   test('an answer without grids keeps the play-offs of the load before', async () => {

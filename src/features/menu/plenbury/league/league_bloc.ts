@@ -70,6 +70,8 @@ export class LoadedState extends LeagueState {
   }
 }
 export class RefreshingState extends LoadedState {}
+/** The first load found no network: the page offers a retry. */
+export class NoNetworkState extends LeagueState {}
 export class ServerNotAvailableState extends LeagueState {
   constructor(readonly response?: JsonMap) {
     super();
@@ -166,7 +168,16 @@ export class PlenburyLeagueBloc extends Bloc<LeagueEvent, LeagueState> {
     const remove = deps.removeFavourite ?? removeFavourite;
 
     const stageId = () => this.selectedStage?.id;
-    const loadMatches = () => matchesOf(this.competitionId, stageId(), this.statusFilter);
+    // Each match load takes a number; only the latest one's answer is kept and shown, so a slow
+    // answer for an earlier switch or stage never replaces the current one.
+    let matchLoads = 0;
+    const loadMatches = async (): Promise<boolean> => {
+      const mine = ++matchLoads;
+      const list = await matchesOf(this.competitionId, stageId(), this.statusFilter);
+      if (mine !== matchLoads) return false;
+      this.matches = list;
+      return true;
+    };
 
     // Steps shared by the first load and a refresh; false when the page must leave.
     const load = async (emit: (s: LeagueState) => void): Promise<boolean> => {
@@ -192,13 +203,15 @@ export class PlenburyLeagueBloc extends Bloc<LeagueEvent, LeagueState> {
       ];
       this.screenModel = readHeader(answer);
       this.selectedStage = this.stages.find((s) => s.id === -1);
-      this.matches = await loadMatches();
-      return true;
+      return loadMatches();
     };
 
     this.on(GetLeagueEvent, async (_, emit) => {
       emit(new LoadingState());
-      if (!(await online())) return;
+      if (!(await online())) {
+        emit(new NoNetworkState());
+        return;
+      }
       if (await load(emit)) emit(this.loaded());
     });
     this.on(RefreshEvent, async (_, emit) => {
@@ -227,14 +240,12 @@ export class PlenburyLeagueBloc extends Bloc<LeagueEvent, LeagueState> {
       // set first so the switch shows the choice while its matches load; no state field changes
       this.statusFilter = e.status;
       emit(this.loaded(false));
-      this.matches = await loadMatches();
-      emit(this.loaded());
+      if (await loadMatches()) emit(this.loaded());
     });
     this.on(ChangeStageEvent, async (e, emit) => {
       emit(this.loaded(false));
       this.selectedStage = e.stage;
-      this.matches = await loadMatches();
-      emit(this.loaded());
+      if (await loadMatches()) emit(this.loaded());
     });
     this.on(LikeMatchEvent, async (e, emit) => {
       const list =

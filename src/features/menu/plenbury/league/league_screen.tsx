@@ -12,6 +12,7 @@ import { AppDropdownButton } from '#/utils/pop_ups/dropdowns/dropdown_button';
 import { showSingleSelectedDropdown } from '#/utils/pop_ups/dropdowns/single_selected_dropdown';
 import { argb, palette } from '#/utils/theme/colors';
 import { AppBackground } from '#/utils/ui_kit/app_background/app_background';
+import { AppButtonWidget } from '#/utils/ui_kit/app_button/app_button';
 import { AppModeOptionWidget, AppModeSwitcher } from '#/utils/ui_kit/app_mode_switcher/app_mode_switcher';
 import { DatedMatchesCard } from '#/utils/ui_kit/dated_matches_card/dated_matches_card';
 import type { DatedMatchesCardModel } from '#/utils/ui_kit/dated_matches_card/dated_matches_card_model';
@@ -38,6 +39,7 @@ import {
   type LeagueState,
   LikeMatchEvent,
   LoadedState,
+  NoNetworkState,
   PlenburyLeagueBloc,
   RefreshEvent,
   RefreshingState,
@@ -181,14 +183,31 @@ export function PlenburyLeagueScreen({ id, deps }: { id: number; deps?: LeagueBl
   });
 
   if (!(state instanceof LoadedState)) {
+    // every state before the content keeps the way back; offline, a retry loads the page again
     return (
       <div className={styles.screen} data-testid="plenbury-league-screen" data-state={state.constructor.name}>
         <AppBackground>
-          {state instanceof ServerNotAvailableState ? null : (
-            <Centre>
-              <Loader />
-            </Centre>
-          )}
+          <div className={styles.waiting}>
+            <div className={styles.header} style={{ paddingTop: topSafeAreaInset() + 16 }}>
+              <div className={styles.topRow}>
+                <LeadingButton />
+              </div>
+            </div>
+            {state instanceof ServerNotAvailableState ? null : state instanceof NoNetworkState ? (
+              <div className={styles.offline} data-testid="league-no-network">
+                <NoDataWidget isLarge image={noDataImages.noData} text={tr('no_network.description')} />
+                <AppButtonWidget
+                  data-testid="league-retry"
+                  text={tr('no_network.button')}
+                  onTap={() => void bloc.add(new GetLeagueEvent())}
+                />
+              </div>
+            ) : (
+              <Centre>
+                <Loader />
+              </Centre>
+            )}
+          </div>
         </AppBackground>
       </div>
     );

@@ -119,7 +119,8 @@ export function SearchButton() {
   const { colors } = PlenburyStandartTheme.Plenbury;
   const tap = () => {
     if (!bloc.filter) return;
-    void rootNavigator().push(routes.plenbury_search, {
+    // the address carries the sport, so a reload opens the search for it again
+    void rootNavigator().push(`${routes.plenbury_search}?sportId=${bloc.filter.sport.id}`, {
       sport: bloc.filter.sport,
       onPop: (sport: SportOption) => applySport(bloc, sport),
     });

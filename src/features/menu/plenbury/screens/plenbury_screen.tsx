@@ -11,8 +11,10 @@ import { AppListShaders } from '#/utils/ui_kit/scroll_kit/app_list_shaders';
 import { PlenburyBloc, dayOfPage, pageCount } from '../bloc/plenbury_bloc';
 import { ChangeIndexEvent, LikeMatchEvent, PlenburyInitEvent, RefreshLikesEvent } from '../bloc/plenbury_event';
 import { NoNetworkState, ServerNotAvailableState, isPageState } from '../bloc/plenbury_state';
+import { registerLiveScores } from '../live_scores_link';
+import type { SportOption } from '../sport_option';
 import { FavouriteButton, LeaguesList } from './leagues_list';
-import { PlenburyAppbar } from './plenbury_appbar';
+import { PlenburyAppbar, applySport } from './plenbury_appbar';
 import { PlenburyBlocContext, useBlocSelector } from './plenbury_bloc_context';
 import { PlenburyTabBar } from './plenbury_tab_bar';
 
@@ -25,6 +27,29 @@ export function leaveFor(location: string, extra?: unknown): void {
   // The client went there first, with the server's answer when it had one: keep that.
   if (errorPages.some((p) => nav.location.startsWith(p))) return;
   nav.go(location, extra);
+}
+
+/** The filter's sport once the first page state is there; nothing after a failed start or unmount. */
+function sportWhenReady(
+  bloc: PlenburyBloc,
+  waits: Set<(sport: SportOption | undefined) => void>,
+): Promise<SportOption | undefined> {
+  const failed = (s: unknown) => s instanceof NoNetworkState || s instanceof ServerNotAvailableState;
+  const now = bloc.state;
+  if (isPageState(now)) return Promise.resolve(now.filter.sport);
+  if (failed(now)) return Promise.resolve(undefined);
+  return new Promise((resolve) => {
+    const done = (sport: SportOption | undefined) => {
+      off();
+      waits.delete(done);
+      resolve(sport);
+    };
+    waits.add(done);
+    const off = bloc.subscribe((s) => {
+      if (isPageState(s)) done(s.filter.sport);
+      else if (failed(s)) done(undefined);
+    });
+  });
 }
 
 export function PlenburyScreen() {
@@ -52,6 +77,23 @@ export function PlenburyScreen() {
       }),
     [bloc],
   );
+
+  // A search page rebuilt from its address finds the sport and the return action here.
+  useEffect(() => {
+    const waits = new Set<(sport: SportOption | undefined) => void>();
+    const ready = () => sportWhenReady(bloc, waits);
+    const off = registerLiveScores({
+      sport: ready,
+      handBack: (sport) =>
+        void ready().then((shown) => {
+          if (shown) applySport(bloc, sport);
+        }),
+    });
+    return () => {
+      off();
+      for (const done of waits) done(undefined);
+    };
+  }, [bloc]);
 
   // "Plenbury-screen-key": back on screen, the favourites may have changed elsewhere.
   useOnVisibleAgain(() => {

@@ -1,4 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
+import { globals } from '#/utils/api/globals';
+import { installFakes } from '#/utils/api/test_support';
 import { _SportOption } from '#/utils/pop_ups/filter_pop_up/filter_bloc';
 import { SportOption } from '../sport_option';
 import {
@@ -9,6 +11,7 @@ import {
   type _PlenburySearchLoadedState,
   _PlenburySearchSelectSportEvent,
   _SearchResult,
+  _getSports,
 } from './search_bloc';
 
 const football = SportOption.fromFilter({ id: 1, name: 'Футбол' });
@@ -50,4 +53,56 @@ describe('search', () => {
     expect(search.mock.calls.map((c) => c[2])).toEqual([1, 3]);
     expect(bloc.sportToHandBack()?.id).toBe(3);
   });
+});
+
+describe('a search page rebuilt from its address', () => {
+  const list = () => [new _SportOption('Футбол', 1, 'f.svg'), new _SportOption('Хоккей', 3, 'h.svg')];
+  test.each([
+    ['the sport of the address, named from the list', 3, football, 3, 'Хоккей', 3],
+    [
+      'the sport of the live scores without one',
+      undefined,
+      SportOption.fromFilter({ id: 3, name: 'Хоккей' }),
+      3,
+      'Хоккей',
+      undefined,
+    ],
+    ['the first sport without live scores', undefined, undefined, 1, 'Футбол', undefined],
+  ])(
+    'opens for %s; leaving hands back only a sport the live scores do not show',
+    async (_n, sportId, live, id, name, back) => {
+      const sports = list();
+      const bloc = new _PlenburySearchBloc(undefined, {
+        sportId,
+        liveSport: async () => live,
+        getSports: async () => sports,
+        search: async () => [],
+      });
+      await bloc.add(new _PlenburySearchGetSportsEvent());
+      expect(bloc.state).toBeInstanceOf(_PlenburySearchLoadedSportState);
+      expect([bloc.selectedSport.id, bloc.selectedSport.name, bloc.selectedSport.icon]).toEqual([
+        id,
+        name,
+        expect.any(String),
+      ]);
+      expect(sports.filter((o) => o.isSelected).map((o) => o.id)).toEqual([id]);
+      expect(bloc.sportToHandBack()?.id).toBe(back);
+    },
+  );
+});
+
+test('the sport list adds the region to the default headers', async () => {
+  const fakes = installFakes();
+  const saved = { ...globals };
+  Object.assign(globals, { apiHost: 'api.example', currentRegion: 'BR' });
+  const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{"data":[]}', { status: 200 }));
+  try {
+    await _getSports(1);
+    const headers = fetchSpy.mock.calls[0][1]?.headers as Headers;
+    expect([headers.get('user-region'), headers.get('content-type')]).toEqual(['BR', 'application/json']);
+  } finally {
+    fetchSpy.mockRestore();
+    Object.assign(globals, saved);
+    fakes.restore();
+  }
 });

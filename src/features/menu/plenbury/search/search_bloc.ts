@@ -5,7 +5,7 @@ import { globals } from '#/utils/api/globals';
 import { type JsonMap, readInt, readOptionalString, readString } from '#/utils/ext/json';
 import { _SportOption } from '#/utils/pop_ups/filter_pop_up/filter_bloc';
 import { readDataList } from '#/utils/ui_kit/match_card/read_data_list';
-import type { SportOption } from '../sport_option';
+import { SportOption } from '../sport_option';
 
 export { _SportOption };
 
@@ -45,10 +45,11 @@ export async function _search(
 }
 
 export async function _getSports(sportId: number, api = new ApiManager()): Promise<_SportOption[]> {
+  // added to the client's defaults: a header map of its own would replace them
+  api.headers['user-region'] = globals.currentRegion;
   const answer = await api.get({
     host: globals.apiHost,
     endpoint: 'api/sport/list',
-    headers: { 'user-region': globals.currentRegion },
     queryPatameters: { language_code: globals.langCode, tz_offset: String(Math.trunc(globals.timeZoneOffset)) },
   });
   const list = readDataList(answer, '_SportOption', _SportOption.fromJson);
@@ -102,6 +103,10 @@ export class _PlenburySearchRefreshingState extends _PlenburySearchLoadedState {
 export interface SearchBlocDeps {
   search?: typeof _search;
   getSports?: typeof _getSports;
+  /** Without a handed-in sport (a page built from its address): the sport id of the address. */
+  sportId?: number;
+  /** Without a handed-in sport: the sport the live scores show, when they show one. */
+  liveSport?: () => Promise<SportOption | undefined>;
 }
 
 export class _PlenburySearchBloc extends Bloc<_PlenburySearchEvent, _PlenburySearchState> {
@@ -113,7 +118,8 @@ export class _PlenburySearchBloc extends Bloc<_PlenburySearchEvent, _PlenburySea
   private searchSeq = 0;
 
   constructor(
-    readonly sport: SportOption,
+    /** The sport handed in; absent for a page built from its address, then the live scores' own. */
+    public sport: SportOption | undefined,
     deps: SearchBlocDeps = {},
   ) {
     super(new _PlenburySearchInitial());
@@ -134,10 +140,28 @@ export class _PlenburySearchBloc extends Bloc<_PlenburySearchEvent, _PlenburySea
     };
 
     this.on(_PlenburySearchGetSportsEvent, async (_, emit) => {
-      this.selectedSport = new _SportOption(sport.name, sport.id, sport.icon);
-      this.sports = getSports(sport.id);
+      if (sport) {
+        this.selectedSport = new _SportOption(sport.name, sport.id, sport.icon);
+        this.sports = getSports(sport.id);
+        emit(withSport((a, b) => new _PlenburySearchLoadedSportState(a, b)));
+        await this.sports;
+        return;
+      }
+      // Rebuilt from the address: the address's sport, else the live scores', else the first one;
+      // its name and icon come from the list.
+      const live = (deps.liveSport ?? (async () => undefined))();
+      const id = deps.sportId ?? (await live)?.id;
+      this.sports = getSports(id ?? Number.NaN);
+      const list = await this.sports;
+      const pick = id === undefined ? list[0] : list.find((o) => o.id === id);
+      if (pick) pick.isSelected = true;
+      const named = pick ?? (id !== undefined ? new _SportOption('', id, undefined) : undefined);
+      if (!named) return;
+      this.selectedSport = new _SportOption(named.name, named.id, named.icon);
       emit(withSport((a, b) => new _PlenburySearchLoadedSportState(a, b)));
-      await this.sports;
+      // what leaving compares with: the sport the live scores show, else the one opened here
+      const shown = await live;
+      this.sport ??= shown ?? SportOption.fromFilter({ icon: named.icon, id: named.id, name: named.name });
     });
     this.on(_PlenburySearchStartTypingEvent, (e, emit) => {
       if (!this.selectedSport) return;
@@ -181,6 +205,7 @@ export class _PlenburySearchBloc extends Bloc<_PlenburySearchEvent, _PlenburySea
 
   /** The sport to hand back on leaving, when another one was chosen here. */
   sportToHandBack(): _SportOption | undefined {
-    return this.selectedSport && this.selectedSport.id !== this.sport.id ? this.selectedSport : undefined;
+    if (!this.selectedSport) return undefined;
+    return this.selectedSport.id !== this.sport?.id ? this.selectedSport : undefined;
   }
 }

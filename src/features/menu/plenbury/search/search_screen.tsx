@@ -14,12 +14,13 @@ import { AppIcon } from '#/utils/ui_kit/app_icon/app_icon';
 import { LeadingButton } from '#/utils/ui_kit/leading_button/leading_button';
 import { Loader } from '#/utils/ui_kit/loader/loader';
 import { NoDataWidget, noDataImages } from '#/utils/ui_kit/no_data/no_data';
-import { topSafeAreaInset } from '#/utils/ui_kit/safe_area';
+import { bottomSafeAreaInset, topSafeAreaInset } from '#/utils/ui_kit/safe_area';
 import { AppListShaders } from '#/utils/ui_kit/scroll_kit/app_list_shaders';
 import { AppNestedScrollView } from '#/utils/ui_kit/scroll_kit/app_nested_scroll_view';
 import { CustomRefreshIndicator } from '#/utils/ui_kit/scroll_kit/custom_refresh_indicator';
 import { DoubleCircleIcon } from '#/utils/ui_kit/team_circle_icon/team_circle_icon';
 import { oneLineCss, textCss } from '#/utils/ui_kit/text_style';
+import { liveScoresLink } from '../live_scores_link';
 import { SportOption } from '../sport_option';
 import {
   _PlenburySearchBloc,
@@ -75,13 +76,29 @@ const theme = () => PlenburySearchStandartTheme.PlenburySearchScreen;
 
 /** Below the field, keeping the screen's bottom inset plus 124 free. */
 function below(box: DOMRect): DropdownPosition {
-  return new DropdownPosition(box.bottom + 4, window.innerHeight - 124, false);
+  return new DropdownPosition(box.bottom + 4, bottomSafeAreaInset() + 124, false);
 }
 
-export function PlenburySearchScreen({ sport, onPop }: { sport: SportOption; onPop: (sport: SportOption) => void }) {
+/**
+ * Pushed from the live scores with their sport and return action; rebuilt from its address (a
+ * reload) with the address's sport id, or none, and then hands a new sport to the live scores.
+ */
+export function PlenburySearchScreen({
+  sport,
+  sportId,
+  onPop = (chosen) => liveScoresLink()?.handBack(chosen),
+}: {
+  sport?: SportOption;
+  sportId?: number;
+  onPop?: (sport: SportOption) => void;
+}) {
   useLocale();
   const [bloc, state] = useBloc<_PlenburySearchEvent, _PlenburySearchState, _PlenburySearchBloc>(
-    () => new _PlenburySearchBloc(sport),
+    () =>
+      new _PlenburySearchBloc(sport, {
+        sportId,
+        liveSport: async () => liveScoresLink()?.sport(),
+      }),
     () => new _PlenburySearchGetSportsEvent(),
   );
   const [text, setText] = useState('');
