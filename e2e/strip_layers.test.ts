@@ -129,6 +129,22 @@ describe('with the ad strip up', () => {
     await closeOverlays(page);
   });
 
+  test('the bets page: its bottom bar sits at the bottom of the screen, as on every other page', async () => {
+    const { page } = app;
+    await page.getByTestId('nav-item-bets').click();
+    await page.waitForURL(/\/bets/);
+    await page.getByTestId('webview-frame').waitFor();
+    await page.waitForTimeout(600);
+    const panel = (await page.getByTestId('webview-bar-panel').boundingBox())!;
+    expect(Math.round(panel.y + panel.height)).toBe(844);
+    // the strip lies above the bar, as it does over the other pages' bar
+    const strip = await stripBox(page);
+    expect(strip.y + strip.height).toBeLessThanOrEqual(panel.y);
+    // and the page's "open in browser" button stays above the strip
+    await expectAboveStrip(page, 'webview-open-outside');
+    await screenshot(page, 'strip-bets');
+  });
+
   test('the settings page: its time-zone dropdown draws above the strip; its buttons stay above the strip', async () => {
     const { page } = app;
     await page.getByTestId('nav-item-schedule').click();
