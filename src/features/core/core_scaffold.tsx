@@ -18,10 +18,12 @@ import { CoreStandartTheme } from './theme';
 export interface CoreScaffoldProps {
   /** The branch shell for the bottom bar; without it there is no bar. */
   navigationShell?: NavigationShell;
+  /** The page draws a bottom bar of its own (the bets page): it runs to the bottom like a page with the bar. */
+  pageHasBar?: boolean;
   children?: ReactNode;
 }
 
-export function CoreScaffold({ navigationShell, children }: CoreScaffoldProps) {
+export function CoreScaffold({ navigationShell, pageHasBar = false, children }: CoreScaffoldProps) {
   useLocale();
   // On every build, so each request after a language change carries the new code.
   globals.langCode = canonicalLanguageCode(currentLocale());
@@ -37,7 +39,7 @@ export function CoreScaffold({ navigationShell, children }: CoreScaffoldProps) {
         <div
           data-testid="core-scaffold-page"
           style={
-            navigationShell
+            navigationShell || pageHasBar
               ? { position: 'absolute', inset: 0 }
               : { position: 'absolute', inset: 0, bottom: toastCoveredBottom, transition: 'bottom 300ms ease-out' }
           }

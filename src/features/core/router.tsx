@@ -141,7 +141,12 @@ export function buildRouteTable(): TopRoute[] {
       builder: (child, shell) => {
         _navigationShell = shell;
         // The bets page draws its own bar.
-        return <CoreScaffold navigationShell={shell.currentIndex === 2 ? undefined : shell}>{child}</CoreScaffold>;
+        const bets = shell.currentIndex === 2;
+        return (
+          <CoreScaffold navigationShell={bets ? undefined : shell} pageHasBar={bets}>
+            {child}
+          </CoreScaffold>
+        );
       },
       branches: [
         {

@@ -5,6 +5,7 @@ import { systemUi } from '../../platform/system_ui';
 import { launchWebUrl } from '../../platform/url_launcher';
 import { historySettled, type NavigationShell } from '../../toolkit/navigation';
 import { Curves } from '../../toolkit/page_view/curves';
+import { toastCoveredBottom } from '../../toolkit/toast';
 import { debugPrint } from '../../utils/ext/debug_print';
 import { tr, useLocale } from '../../utils/localization/localization';
 import { argb } from '../../utils/theme/colors';
@@ -239,7 +240,8 @@ export function InAppWebViewWidget({ navigationShell, link }: InAppWebViewWidget
               cursor: 'pointer',
               position: 'absolute',
               right: 12,
-              bottom: 12,
+              // above the ad strip while it is up
+              bottom: `max(12px, calc(${toastCoveredBottom} - ${isNavBarVisible ? barInset : 0}px + 12px))`,
               maxWidth: 'calc(100% - 24px)',
               boxSizing: 'border-box',
               padding: '6px 12px',

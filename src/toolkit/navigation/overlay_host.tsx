@@ -1,6 +1,9 @@
 // Draws the overlay stack above every page: a barrier per overlay and the overlay's own view on
 // it. The view's root element takes the pointer; the rest of the screen belongs to the barrier.
+// The layers sit at the body's level: inside the app's root (its own stacking context) no z-index
+// would lift them over the toast overlay beside it, and the ad strip would cover every sheet.
 import { useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import styles from './overlay_host.module.css';
 import { type OverlayStack, overlays as appOverlays } from './overlay_stack';
 
@@ -10,7 +13,8 @@ export function OverlayHost({ stack = appOverlays }: { stack?: OverlayStack }) {
     () => stack.entries,
     () => stack.entries,
   );
-  return (
+  if (entries.length === 0) return null;
+  return createPortal(
     <>
       {entries.map((e) => (
         <div key={e.key} className={styles.layer} data-testid="overlay">
@@ -25,6 +29,7 @@ export function OverlayHost({ stack = appOverlays }: { stack?: OverlayStack }) {
           <div className={styles.content}>{e.node}</div>
         </div>
       ))}
-    </>
+    </>,
+    document.body,
   );
 }

@@ -6,6 +6,7 @@ import { Curves } from '#/toolkit/page_view/curves';
 import { PageView } from '#/toolkit/page_view/page_view';
 import { useOnVisibleAgain } from '#/toolkit/navigation/visibility';
 import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
+import { toastCoveredBottom } from '#/toolkit/toast';
 import { Loader } from '#/utils/ui_kit/loader/loader';
 import { AppListShaders } from '#/utils/ui_kit/scroll_kit/app_list_shaders';
 import { PlenburyBloc, dayOfPage, pageCount } from '../bloc/plenbury_bloc';
@@ -184,9 +185,10 @@ const Body = memo(function Body({
       <div
         style={{
           position: 'absolute',
-          bottom: 120,
+          // above the ad strip (and its close button) while the strip is up
+          bottom: `max(120px, calc(${toastCoveredBottom} + 12px))`,
           right: count !== 0 ? 8 : -56,
-          transition: `right ${ease}`,
+          transition: `right ${ease}, bottom ${ease}`,
         }}
       >
         <FavouriteButton count={count} />

@@ -1,0 +1,180 @@
+// The ad strip on the real screens: with the strip up, the live scores' filter sheet, sport
+// chooser and calendar and the settings page's time-zone dropdown draw above it with their barrier
+// over it, and no page's own button lies under it.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { type AppPage, openApp, sampleServer, screenshot } from './harness';
+
+let app: AppPage;
+
+/** What the topmost element at a point of the screen belongs to. */
+function layerAt(page: Page, x: number, y: number): Promise<string> {
+  return page.evaluate(
+    ([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      if (hit?.closest('[data-testid="overlay"]')) return 'overlay';
+      if (hit?.closest('[data-testid="catfish-strip"]') || hit?.tagName === 'IFRAME') return 'strip';
+      return hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? hit?.tagName ?? 'nothing';
+    },
+    [x, y] as const,
+  );
+}
+
+async function stripBox(page: Page) {
+  return (await page.getByTestId('catfish-strip').boundingBox())!;
+}
+
+/** Every point of the strip and its close button, sampled on a grid, belongs to the open overlay. */
+async function expectOverlayOverStrip(page: Page): Promise<void> {
+  const strip = await stripBox(page);
+  const close = (await page.getByTestId('catfish-close').boundingBox())!;
+  const points: [number, number][] = [
+    [strip.x + strip.width / 2, strip.y + strip.height / 2],
+    [strip.x + 8, strip.y + 8],
+    [strip.x + strip.width - 8, strip.y + strip.height - 8],
+    [close.x + close.width / 2, close.y + close.height / 2],
+  ];
+  for (const [x, y] of points) expect(await layerAt(page, x, y), `at ${x}, ${y}`).toBe('overlay');
+}
+
+/** A tap where the strip is opens no ad page. */
+async function expectTapOnStripOpensNoAd(page: Page): Promise<void> {
+  const pages = app.context.pages().length;
+  const strip = await stripBox(page);
+  await page.mouse.click(strip.x + strip.width / 2, strip.y + strip.height / 2);
+  await page.waitForTimeout(300);
+  expect(app.context.pages().length).toBe(pages);
+}
+
+async function closeOverlays(page: Page): Promise<void> {
+  while ((await page.getByTestId('overlay').count()) > 0) {
+    await page.goBack();
+    await page.waitForTimeout(300);
+  }
+}
+
+/** A button of the page is the topmost element at its centre and ends above the strip's close button. */
+async function expectAboveStrip(page: Page, testId: string): Promise<void> {
+  const button = (await page.locator(`[data-testid="${testId}"]:visible`).first().boundingBox())!;
+  const close = (await page.getByTestId('catfish-close').boundingBox())!;
+  expect(button.y + button.height, testId).toBeLessThanOrEqual(close.y);
+  expect(await layerAt(page, button.x + button.width / 2, button.y + button.height / 2)).toBe(testId);
+}
+
+beforeAll(async () => {
+  app = await openApp('/');
+  const { page, context } = app;
+  const s = await sampleServer();
+  // the web banner over the schedule brings the strip up 3 s after it is closed
+  await context.request.post(`${s.url}/__startup/banner`, { data: { enabled: true } });
+  await context.grantPermissions(['notifications']);
+  for (let i = 0; i < 8 && !(await page.getByTestId('web-banner').isVisible()); i++) {
+    const next = page.getByTestId('onboarding-button');
+    if (await next.isVisible().catch(() => false)) await next.click();
+    await page.waitForTimeout(600);
+  }
+  await page.locator('[data-testid="timer-close-button"][data-done="true"]').waitFor({ timeout: 10000 });
+  await page.getByTestId('timer-close-button').click();
+  await page.getByTestId('catfish-strip').waitFor({ timeout: 8000 });
+  // the strip has risen to its place
+  await page.waitForTimeout(1200);
+  await context.request.post(`${s.url}/__startup/banner`, { data: { enabled: false } });
+}, 60000);
+
+afterAll(async () => {
+  await app?.context.close();
+});
+
+describe('with the ad strip up', () => {
+  test('the live scores: the favourites button stays above the strip', async () => {
+    const { page } = app;
+    await page.getByTestId('nav-item-live-scores').click();
+    await page.waitForURL(/\/plenbury$/);
+    const star = page.locator('[data-testid="leagues-scroll"][data-page="8"] [data-testid="event-star"]').first();
+    await star.click();
+    await expect.poll(() => page.getByTestId('favourite-button').getAttribute('data-count')).toBe('1');
+    // the button has slid in and risen
+    await page.waitForTimeout(600);
+    await expectAboveStrip(page, 'favourite-button');
+    await screenshot(page, 'strip-plenbury');
+    // the star is taken back, so the next screens start as a new user's
+    await star.click();
+    await expect.poll(() => page.getByTestId('favourite-button').getAttribute('data-count')).toBe('0');
+  });
+
+  test.each([
+    ['the filter sheet', 'filter-button', 'strip-filter-sheet'],
+    ['the sport chooser', 'sport-button', 'strip-sport-chooser'],
+    ['the calendar', 'calendar-button', 'strip-calendar'],
+  ])('the live scores: %s draws above the strip, its barrier over it', async (_name, opener, shot) => {
+    const { page } = app;
+    await page.getByTestId(opener).click();
+    await page.getByTestId('overlay').first().waitFor();
+    // the sheet has slid up
+    await page.waitForTimeout(600);
+    await expectOverlayOverStrip(page);
+    await screenshot(page, shot);
+    if (opener === 'filter-button') {
+      // the top of "Применить фильтры", where the strip lay, is the sheet's button
+      const apply = page.getByText('Применить фильтры');
+      const box = (await apply.boundingBox())!;
+      expect(await layerAt(page, box.x + box.width / 2, box.y + 2)).toBe('overlay');
+      const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent, [
+        box.x + box.width / 2,
+        box.y + 2,
+      ] as const);
+      expect(hit).toContain('Применить фильтры');
+    }
+    await expectTapOnStripOpensNoAd(page);
+    await closeOverlays(page);
+  });
+
+  test('the bets page: its bottom bar sits at the bottom of the screen, as on every other page', async () => {
+    const { page } = app;
+    await page.getByTestId('nav-item-bets').click();
+    await page.waitForURL(/\/bets/);
+    await page.getByTestId('webview-frame').waitFor();
+    await page.waitForTimeout(600);
+    const panel = (await page.getByTestId('webview-bar-panel').boundingBox())!;
+    expect(Math.round(panel.y + panel.height)).toBe(844);
+    // the strip lies above the bar, as it does over the other pages' bar
+    const strip = await stripBox(page);
+    expect(strip.y + strip.height).toBeLessThanOrEqual(panel.y);
+    // and the page's "open in browser" button stays above the strip
+    await expectAboveStrip(page, 'webview-open-outside');
+    await screenshot(page, 'strip-bets');
+  });
+
+  test('the settings page: its time-zone dropdown draws above the strip; its buttons stay above the strip', async () => {
+    const { page } = app;
+    await page.getByTestId('nav-item-schedule').click();
+    await page.waitForURL(/\/matches$/);
+    await page.locator('[data-testid="setting-button"]:visible').first().click();
+    await page.locator('[data-testid="settings-page"][data-loaded="true"]').waitFor({ timeout: 10000 });
+    await page.getByTestId('settings-buttons').waitFor();
+    await page.waitForTimeout(400);
+    for (const id of ['settings-version-button', 'settings-share-button', 'settings-support-button'])
+      await expectAboveStrip(page, id);
+    await screenshot(page, 'strip-settings');
+
+    await page.getByTestId('time-zone-selector').click();
+    await page.getByTestId('overlay').first().waitFor();
+    await page.waitForTimeout(600);
+    // the list of zones runs under where the strip lies
+    expect(await layerAt(page, 195, 710)).toBe('overlay');
+    await expectOverlayOverStrip(page);
+    await screenshot(page, 'strip-time-zone-dropdown');
+    await expectTapOnStripOpensNoAd(page);
+    await closeOverlays(page);
+
+    // "Поделиться" opens the invite page, whose own share button stays above the strip too
+    await page.getByTestId('settings-share-button').click();
+    await page.getByTestId('invite-page').waitFor();
+    await page.waitForTimeout(600);
+    const share = page.getByTestId('invite-page').getByText('Поделиться');
+    const box = (await share.boundingBox())!;
+    const close = (await page.getByTestId('catfish-close').boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(close.y);
+    await screenshot(page, 'strip-invite');
+  });
+});
