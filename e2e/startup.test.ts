@@ -124,6 +124,25 @@ describe('start-up', () => {
     await context.close();
   });
 
+  test('a server that answers every request in 9 s ends a first launch on the not-available page at 8 s', async () => {
+    await setFailure('slow', { delayMs: 9000 });
+    const context = await newPhoneContext();
+    const page = await context.newPage();
+    const s = await sampleServer();
+    const sent = Date.now();
+    await page.goto(`${s.url}/`);
+    await page.getByTestId('welcome-page').waitFor();
+    await page.getByTestId('not-available-page').waitFor({ timeout: 12000 });
+    const shown = Date.now() - sent;
+    expect(shown).toBeGreaterThan(7500);
+    expect(shown).toBeLessThan(9000);
+    // the answers that come in late lead nowhere else
+    await page.waitForTimeout(2500);
+    expect(path(page)).toBe('/not_awailable');
+    expect(await page.getByTestId('onboarding-page').count()).toBe(0);
+    await context.close();
+  }, 30000);
+
   test('maintenance gives the not-available page; its retry recovers once the server is back', async () => {
     await setFailure('maintenance-mute');
     const { page, context } = await openApp('/');
