@@ -119,6 +119,34 @@ describe('offline start', () => {
     await context.close();
   }, 90000);
 
+  test('a deep link opened offline shows the no-network page; back online its retry opens the link', async () => {
+    const { context, page } = await started({ serviceWorkers: 'allow' });
+    await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.active != null, null, {
+      timeout: 20000,
+    });
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20000 });
+    const s = await sampleServer();
+    await context.setOffline(true);
+    await page.goto(`${s.url}/plenbury/league?eventId=677`);
+    await page.getByTestId('no-network-page').waitFor({ timeout: 15000 });
+
+    // still offline: the retry keeps the link for the next one
+    await page.getByTestId('no-network-page').getByRole('button').first().click();
+    await page.waitForTimeout(800);
+    await page.getByTestId('no-network-page').waitFor();
+
+    await context.setOffline(false);
+    await page.getByTestId('no-network-page').getByRole('button').first().click();
+    await page.waitForURL((u) => u.pathname === '/plenbury/league', { timeout: 15000 });
+    expect(new URL(page.url()).searchParams.get('eventId')).toBe('677');
+    const screen = page.getByTestId('plenbury-league-screen');
+    await screen.getByTestId('league-matches').waitFor({ timeout: 10000 });
+    expect(await screen.getByTestId('league-team-card').innerText()).toContain('Премьер-лига России');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'offline-deep-link-resumed');
+    await context.close();
+  }, 90000);
+
   test('a first start whose wasm does not arrive shows the translated no-network page; the retry starts the app', async () => {
     const context = await newPhoneContext();
     await context.grantPermissions(['notifications']);

@@ -113,6 +113,32 @@ describe('start-up', () => {
     await context.close();
   });
 
+  test('with 10,000 links for the first launch the last tap leaves at once; the links go on being sent', async () => {
+    const s = await sampleServer();
+    const setup = await newPhoneContext();
+    await clearHits(setup);
+    await setup.request.post(`${s.url}/__startup/links`, { data: { firstLaunch: 10000 } });
+    await setup.close();
+    try {
+      const { page, context } = await openApp('/');
+      await context.grantPermissions(['notifications']);
+      await finishOnboarding(page);
+      const tapped = Date.now();
+      await tapOnboardingButton(page);
+      await waitForPath(page, '/matches', 10000);
+      expect(Date.now() - tapped).toBeLessThan(5000);
+      const bulk = async () => (await hits(context)).filter((h) => h === 'POST bulk').length;
+      const atLeave = await bulk();
+      expect(atLeave).toBeLessThan(10000);
+      await expect.poll(bulk, { timeout: 10000 }).toBeGreaterThan(atLeave + 100);
+      await context.close();
+    } finally {
+      const reset = await newPhoneContext();
+      await reset.request.post(`${s.url}/__startup/links`, { data: { firstLaunch: 0 } });
+      await reset.close();
+    }
+  }, 40000);
+
   test('the welcome page stays while a slow start-up runs', async () => {
     await setFailure('slow', { pathIncludes: 'conf/settings', delayMs: 2500 });
     const { page, context } = await openApp('/');
@@ -123,6 +149,25 @@ describe('start-up', () => {
     await page.getByTestId('onboarding-page').waitFor({ timeout: 8000 });
     await context.close();
   });
+
+  test('a server that answers every request in 9 s ends a first launch on the not-available page at 8 s', async () => {
+    await setFailure('slow', { delayMs: 9000 });
+    const context = await newPhoneContext();
+    const page = await context.newPage();
+    const s = await sampleServer();
+    const sent = Date.now();
+    await page.goto(`${s.url}/`);
+    await page.getByTestId('welcome-page').waitFor();
+    await page.getByTestId('not-available-page').waitFor({ timeout: 12000 });
+    const shown = Date.now() - sent;
+    expect(shown).toBeGreaterThan(7500);
+    expect(shown).toBeLessThan(9000);
+    // the answers that come in late lead nowhere else
+    await page.waitForTimeout(2500);
+    expect(path(page)).toBe('/not_awailable');
+    expect(await page.getByTestId('onboarding-page').count()).toBe(0);
+    await context.close();
+  }, 30000);
 
   test('maintenance gives the not-available page; its retry recovers once the server is back', async () => {
     await setFailure('maintenance-mute');

@@ -19,7 +19,7 @@ import { WelcomePage } from './features/splash/welcome_page';
 import { canonicalLanguageCode } from './features/core/language_code';
 import { requestsAtStart } from './features/splash/init_bloc';
 import { early, releaseProgramPrefetch, startProgramPrefetch } from './features/splash/startup_prefetch';
-import { dictionaryEndpoint } from './utils/api/startup_requests';
+import { dictionaryEndpoint, dictionaryTimeoutMs } from './utils/api/startup_requests';
 import { defaultHost, getSettings, getSuppotedLocales, initSettings } from './utils/local_database/database_manager';
 import { loadSqlJs } from './utils/local_database/sql_loader';
 import { CoreScaffold } from './features/core/core_scaffold';
@@ -139,11 +139,11 @@ function show(container: HTMLElement, view: ReactNode, now = false): void {
 function startEarlyRequests(): void {
   try {
     const host = defaultHost();
-    const dictionary = early('GET', {
-      host,
-      endpoint: dictionaryEndpoint,
-      pathSegments: [`${canonicalLanguageCode(startLocale())}.json`],
-    });
+    const dictionary = early(
+      'GET',
+      { host, endpoint: dictionaryEndpoint, pathSegments: [`${canonicalLanguageCode(startLocale())}.json`] },
+      dictionaryTimeoutMs,
+    );
     startProgramPrefetch([dictionary, ...requestsAtStart(host)]);
   } catch (e) {
     debugPrint(`///EARLY REQUESTS NOT SENT: ${e}`);

@@ -26,6 +26,16 @@ interface Hit {
 // switches it on ("/__startup/banner"), so the other roads over the schedule are not blocked.
 const bannerState = { enabled: !process.env.VITEST };
 
+const bulkLinks = { firstLaunch: 0 };
+
+function marketingLinks(ctx: RouteContext): void {
+  const doc = fixture('links.json', ctx) as { data: unknown[] };
+  const origin = `https://${ctx.req.headers.host ?? ctx.url.host}`;
+  for (let k = 0; k < bulkLinks.firstLaunch; k++)
+    doc.data.push({ url: `${origin}/api/quillory/hits/bulk?k=${k}`, method: 'POST', forFirstLaunch: true });
+  sendJson(ctx.res, doc);
+}
+
 // Per server process; the e2e tests read and clear it through "/__startup/hits".
 const hits: Hit[] = [];
 
@@ -40,7 +50,17 @@ const hitRoutes: SampleRoute[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD
 
 export const routes: SampleRoute[] = [
   { path: '/api/quillory/conf/settings', handle: (ctx) => sendJson(ctx.res, fixture('settings.json', ctx)) },
-  { path: '/media/quillory/links.json', handle: (ctx) => sendJson(ctx.res, fixture('links.json', ctx)) },
+  { path: '/media/quillory/links.json', handle: marketingLinks },
+  {
+    // Tests add this many links for the first launch, each reported at "/api/quillory/hits/bulk".
+    method: 'POST',
+    path: '/__startup/links',
+    handle: ({ res, body }) => {
+      const count = Number((JSON.parse(body || '{}') as { firstLaunch?: unknown }).firstLaunch);
+      bulkLinks.firstLaunch = Number.isInteger(count) && count > 0 ? Math.min(count, 20000) : 0;
+      sendJson(res, bulkLinks);
+    },
+  },
   { path: '/api/quillory/r/:region/links2.json', handle: (ctx) => sendJson(ctx.res, fixture('links2.json', ctx)) },
   {
     path: '/api/quillory/landing/:lang/:region',

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePushService } from '../../platform/push/fake';
 import { push } from '../../platform/push';
 import { MarketingLinkModel, setMarketingLinks } from '../splash/marketing_links';
-import { OnboardingScreen } from './onboarding_screen';
+import { finishLinksWaitMs, OnboardingScreen } from './onboarding_screen';
 import { navigatorWith, rootNavigatorKey } from '#/toolkit/navigation/root_navigator_key';
 
 const h = vi.hoisted(() => ({
@@ -119,6 +119,28 @@ describe('OnboardingScreen', () => {
     await answerSends();
     expect(h.log.filter((l) => l.startsWith('send'))).toHaveLength(8);
     expect(h.pushReplacement.mock.calls).toEqual([['/matches']]);
+  });
+
+  it('leaves after a few seconds when the links take longer; the rest go on behind the next page', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      push.set(new FakePushService('granted'));
+      setMarketingLinks(
+        Array.from({ length: 20 }, (_, i) => new MarketingLinkModel(`https://hits.example/${i}`, 'GET', true)),
+      );
+      render(<OnboardingScreen />);
+      for (let i = 0; i < 3; i++) act(() => fireEvent.click(button()));
+      await act(() => vi.advanceTimersByTimeAsync(finishLinksWaitMs - 1));
+      expect(h.pushReplacement).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(h.pushReplacement.mock.calls).toEqual([['/matches']]);
+      expect(h.log.filter((l) => l.startsWith('send'))).toHaveLength(6);
+      await answerSends();
+      await answerSends();
+      expect(h.log.filter((l) => l.startsWith('send'))).toHaveLength(20);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('follows the page the view settles on: a dot tap to the last page says "start", back says "next"', async () => {

@@ -56,6 +56,9 @@ export function FreeTranslationsWidget({
   );
 }
 
+/** The longest the last tap waits for the first-launch links before it moves on. */
+export const finishLinksWaitMs = 3000;
+
 /** Clears the first-launch flag, sends the links kept for the first launch, then leaves. */
 export async function finishOnboarding(): Promise<string> {
   try {
@@ -63,11 +66,14 @@ export async function finishOnboarding(): Promise<string> {
   } catch (e) {
     debugPrint(`///ONBOARDING: SETTINGS NOT SAVED: ${String(e)}`);
   }
-  // a few at a time, each with its own time limit, so slow links do not hold the last tap
-  await sendMarketingLinks(
+  // a few at a time, each with its own time limit; a long list goes on behind the next page
+  const sends = sendMarketingLinks(
     marketing_links.filter((link) => link.forFirstLaunch),
     { send: callOpenAppEvent },
   );
+  let bound: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([sends, new Promise<void>((r) => (bound = setTimeout(r, finishLinksWaitMs)))]);
+  clearTimeout(bound);
   const status = await pushPermissionStatus();
   // where the browser cannot grant it, the notification page could only be declined
   return status === 'granted' || !canAskPushPermission(status) ? paths.matches : paths.notification_screen;

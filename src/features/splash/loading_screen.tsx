@@ -11,6 +11,7 @@ import {
   type InitState,
   InitSettingsUnavailableState,
 } from './init_bloc';
+import { forgetPendingLink, keepPendingLink } from './pending_link';
 import { WelcomePage } from './welcome_page';
 
 export const loadingPagePath = '/loading_splash_page';
@@ -24,12 +25,16 @@ export interface LoadingScreenProps {
 
 export function LoadingScreen({ path, query }: LoadingScreenProps) {
   const [bloc, state] = useBloc<InitEvent, InitState, InitBloc>(
-    () => new InitBloc(),
+    () => {
+      keepPendingLink(path, query);
+      return new InitBloc();
+    },
     () => new InitAppEvent(),
   );
   useBlocListener(bloc, (s: InitState) => {
     const location = firstLocation(s, path, query);
     if (location) {
+      forgetPendingLink();
       void rootNavigator().pushReplacement(location);
       return;
     }

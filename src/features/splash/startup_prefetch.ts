@@ -2,18 +2,41 @@
 // through the request client, so what it stores, reports and navigates to keeps its order; only the
 // network wait of the requests whose inputs are already known starts together, at the run's start.
 // A step whose request differs from what was sent early (another method, address or a body) simply
-// goes to the network itself.
-import { ApiManager } from '#/utils/api/api_manager';
+// goes to the network itself. Each early request keeps the time limit of its step, counted from
+// its own send: a step that takes it later waits no longer than the request would have alone.
+import { ApiManager, defaultTimeoutMs } from '#/utils/api/api_manager';
 import { buildUri } from '#/utils/api/uri';
 
 export interface EarlyRequest {
   method: 'GET' | 'HEAD';
   url: string;
+  /** The step's wait for the whole answer, in ms (the request client's default unless given). */
+  timeoutMs?: number;
 }
 
 interface Entry {
   controller: AbortController;
+  /** Settles once the whole answer is in, or with the failure, or at the time limit. */
   response: Promise<Response>;
+}
+
+/** The rejection of an early request whose answer was not in within its step's limit. */
+export function earlyTimeout(): DOMException {
+  return new DOMException('The early request ran out of its time limit', 'TimeoutError');
+}
+
+// statuses whose answers may not carry a body when made anew
+const nullBodyStatus = new Set([101, 103, 204, 205, 304]);
+
+/** The answer with its body read, so its time limit covers the body and a late step still has it. */
+async function whole(response: Response): Promise<Response> {
+  if (response.status < 200 || response.status > 599) return response;
+  const body = response.body === null ? null : await response.arrayBuffer();
+  return new Response(nullBodyStatus.has(response.status) ? null : body, {
+    status: response.status,
+    statusText: response.statusText,
+    headers: response.headers,
+  });
 }
 
 type Fetch = typeof fetch;
@@ -29,9 +52,13 @@ function urlOf(input: Parameters<Fetch>[0]): string {
 }
 
 /** The address a request function would build, or undefined when it cannot be built yet. */
-export function early(method: EarlyRequest['method'], args: Parameters<typeof buildUri>[0]): EarlyRequest | undefined {
+export function early(
+  method: EarlyRequest['method'],
+  args: Parameters<typeof buildUri>[0],
+  timeoutMs?: number,
+): EarlyRequest | undefined {
   try {
-    return { method, url: buildUri(args).href };
+    return { method, url: buildUri(args).href, timeoutMs };
   } catch {
     return undefined;
   }
@@ -55,13 +82,16 @@ export class StartupPrefetch {
     for (const r of requests) {
       if (!r || this.entries.has(keyOf(r.method, r.url))) continue;
       const controller = new AbortController();
+      const limit = setTimeout(() => controller.abort(earlyTimeout()), r.timeoutMs ?? defaultTimeoutMs);
       const response = original(r.url, {
         method: r.method,
         headers,
         signal: controller.signal,
         cache: 'no-store',
         credentials: 'omit',
-      });
+      })
+        .then(whole)
+        .finally(() => clearTimeout(limit));
       // an early answer nobody takes must not surface as an unhandled rejection
       response.catch(() => {});
       this.entries.set(keyOf(r.method, r.url), { controller, response });

@@ -103,6 +103,11 @@ function kindOf(v: unknown): string {
   return typeof v;
 }
 
+/** A wait that ran out elsewhere (a request sent ahead of its step carries the step's own limit). */
+function isTimeout(error: unknown): boolean {
+  return error instanceof Error || error instanceof DOMException ? error.name === 'TimeoutError' : false;
+}
+
 function stackOf(error: unknown): string | undefined {
   if (error instanceof Error && error.stack) return error.stack;
   return new Error().stack;
@@ -236,7 +241,7 @@ export class ApiManager {
             credentials: 'omit',
           });
         } catch (e) {
-          throw expired ? new WaitExpired() : e;
+          throw expired || isTimeout(e) ? new WaitExpired() : e;
         }
 
         if (response.status < 200 || response.status > 299) {
@@ -256,7 +261,7 @@ export class ApiManager {
         try {
           bytes = await response.arrayBuffer();
         } catch (e) {
-          throw expired ? new WaitExpired() : e;
+          throw expired || isTimeout(e) ? new WaitExpired() : e;
         }
         if (expired) throw new WaitExpired();
         const text = strictUtf8.decode(bytes);

@@ -82,6 +82,8 @@ export async function getLinks(): Promise<void> {
 }
 
 export const dictionaryEndpoint = '/api/quillory/conf/dict';
+/** The dictionary's shorter wait: the packaged texts serve when the server is slow. */
+export const dictionaryTimeoutMs = 2000;
 
 /** The server's translation dictionary for the language; an empty object when it yields nothing. */
 export async function getLocaleMapApi(languageCode: string): Promise<JsonMap> {
@@ -89,7 +91,7 @@ export async function getLocaleMapApi(languageCode: string): Promise<JsonMap> {
     host: globals.apiHost,
     endpoint: dictionaryEndpoint,
     pathSegments: [`${languageCode}.json`],
-    timeout: 2000,
+    timeout: dictionaryTimeoutMs,
   });
   return answer ?? {};
 }
