@@ -1,11 +1,21 @@
 // The header model every sport screen of the match page reads from the event answer: teams,
 // competition, score, status, start and stream, with the variant the status code picks.
-import { type JsonMap, readInt, readList, readMap, readOptionalMap, readString } from '#/utils/ext/json';
+import { type JsonMap, JsonReadError, readInt, readList, readMap, readOptionalMap, readString } from '#/utils/ext/json';
 
 export type Variant = 'scheduled' | 'live' | 'review';
 
 export function variantOf(statusCode: string): Variant {
   return statusCode === 'L' ? 'live' : statusCode === 'C' ? 'review' : 'scheduled';
+}
+
+/** One side's score: a number or a text; any other value would reach the header only through its own text form. */
+export type ScoreItem = number | string;
+
+function scoreItem(v: unknown): ScoreItem {
+  if (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))) return v;
+  throw new JsonReadError(
+    `"score": expected numbers or texts, got ${Array.isArray(v) ? 'list' : v === null ? 'null' : typeof v}`,
+  );
 }
 
 export class _EventModel {
@@ -21,7 +31,7 @@ export class _EventModel {
     readonly awayName: string,
     readonly awayLogo: string,
     readonly awayId: number,
-    readonly scores: unknown[],
+    readonly scores: ScoreItem[],
     readonly minute: string,
     readonly statusName: string,
     readonly statusCode: string,
@@ -55,7 +65,7 @@ export class _EventModel {
       readString(away, 'name', ''),
       readString(away, 'logo', ''),
       readInt(away, 'id', -1),
-      withScore ? readList(event, 'score', (v) => v) : [],
+      withScore ? readList(event, 'score', scoreItem) : [],
       sportId === 17 ? '' : readString(event, 'minute', "0'"),
       readString(status, 'name', ''),
       readString(status, 'code', 'L'),
