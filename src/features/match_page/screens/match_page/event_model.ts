@@ -1,6 +1,9 @@
 // The header model every sport screen of the match page reads from the event answer: teams,
 // competition, score, status, start and stream, with the variant the status code picks.
+import { ParsingException } from '#/utils/api/exceptions';
+import { ExceptionObserver } from '#/utils/exception_observer/exception_observer';
 import { type JsonMap, JsonReadError, readInt, readList, readMap, readOptionalMap, readString } from '#/utils/ext/json';
+import { isStreamAddress } from '#/features/webview/web_view_controller';
 
 export type Variant = 'scheduled' | 'live' | 'review';
 
@@ -16,6 +19,24 @@ function scoreItem(v: unknown): ScoreItem {
   throw new JsonReadError(
     `"score": expected numbers or texts, got ${Array.isArray(v) ? 'list' : v === null ? 'null' : typeof v}`,
   );
+}
+
+/**
+ * data.stream.base when it can be framed; any other address is left out (and reported), so the
+ * header draws no stream block for it, as for any other unsafe link.
+ */
+function readStreamBase(stream: JsonMap, eventId: number): string {
+  const base = readString(stream, 'base', '');
+  if (base === '' || isStreamAddress(base)) return base;
+  ExceptionObserver.reportParsingException(
+    new ParsingException({
+      data: stream,
+      modelName: 'EventModel',
+      error: new JsonReadError('"base": not a web address of another origin'),
+      eventId,
+    }),
+  );
+  return '';
 }
 
 export class _EventModel {
@@ -53,8 +74,10 @@ export class _EventModel {
     const stream = readMap(data, 'stream');
     readString(sport, 'name', '');
     const sportId = readInt(sport, 'id', 0);
+    const id = readInt(data, 'id', -1);
+    const streamCast = readString(stream, 'cast', '');
     return new _EventModel(
-      readInt(data, 'id', -1),
+      id,
       data,
       readString(competition, 'name', ''),
       readString(competition, 'logo', ''),
@@ -71,8 +94,8 @@ export class _EventModel {
       readString(status, 'code', 'L'),
       sportId,
       readInt(event, 'start', 0),
-      readString(stream, 'base', ''),
-      readString(stream, 'cast', ''),
+      readStreamBase(stream, id),
+      streamCast,
     );
   }
 
