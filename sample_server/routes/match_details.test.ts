@@ -17,7 +17,7 @@ import {
   TableParticipantsUfcModel,
   TrenersContaintsModel,
 } from '../../src/utils/ui_kit/match_details';
-import { routes } from './match_details';
+import { routes, streamOrigin } from './match_details';
 
 /** Calls the route as the server would; the status and the JSON it sends. */
 function get(path: string): { status: number; body: any } {
@@ -102,6 +102,13 @@ describe('match-detail fixtures', () => {
     const data = get('/api/quillory/event/412131/ru').body.data;
     const table = TableParticipantsUfcModel.fromJson(data.standings, 'UFC 310', '');
     expect(table.rows[0].name).toBe('Ислам Махачев');
+  });
+
+  test("a stream page is served under the server's other loopback name, so the app frames it", () => {
+    expect(get('/api/quillory/event/411904/ru').body.data.stream.base).toBe(
+      'https://localhost:4443/sample/stream/live.html',
+    );
+    expect(streamOrigin('https://localhost:4443')).toBe('https://127.0.0.1:4443');
   });
 
   test('the language segment picks the texts; an unknown id is a 404', () => {

@@ -26,9 +26,22 @@ function anchorHour(now: number): number {
   return anchor;
 }
 
-/** Every "start" moved by `shift` and every "/sample/" address made absolute. */
+/**
+ * The same server under its other loopback name: a stream page is framed only from an origin
+ * other than the app's, as a real stream host is.
+ */
+export function streamOrigin(origin: string): string {
+  const u = new URL(origin);
+  u.hostname = u.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return u.origin;
+}
+
+/** Every "start" moved by `shift` and every "/sample/" address made absolute (stream pages on the other origin). */
 function present(value: unknown, origin: string, shift: number): unknown {
-  if (typeof value === 'string') return value.startsWith('/sample/') ? origin + value : value;
+  if (typeof value === 'string') {
+    if (value.startsWith('/sample/stream/')) return streamOrigin(origin) + value;
+    return value.startsWith('/sample/') ? origin + value : value;
+  }
   if (Array.isArray(value)) return value.map((v) => present(v, origin, shift));
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};

@@ -18,6 +18,16 @@ export function isWebLink(link: string): boolean {
   }
 }
 
+/**
+ * Whether a stream page can be framed: a web page of another origin than the app's. Any other
+ * address would leave the player's loader spinning, and a page of the app's own origin would boot
+ * the app inside the frame.
+ */
+export function isStreamAddress(link: string, appOrigin: string = globalThis.location?.origin ?? ''): boolean {
+  if (!isWebLink(link)) return false;
+  return new URL(link.trim()).origin !== appOrigin;
+}
+
 const baseSandbox = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation';
 
 /**

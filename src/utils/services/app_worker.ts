@@ -4,9 +4,14 @@ import { debugPrint } from '../ext/debug_print';
 
 export function registerAppWorker(nav: Navigator | undefined = globalThis.navigator): void {
   if (!import.meta.env.PROD || !nav || !('serviceWorker' in nav)) return;
-  nav.serviceWorker
-    .register(`${import.meta.env.BASE_URL}sw.js`)
-    .catch((e: unknown) => debugPrint(`///SERVICE WORKER NOT REGISTERED: ${e}`));
+  try {
+    // Where the page has no origin of its own (a sandboxed frame) merely reading the container throws.
+    nav.serviceWorker
+      .register(`${import.meta.env.BASE_URL}sw.js`)
+      .catch((e: unknown) => debugPrint(`///SERVICE WORKER NOT REGISTERED: ${e}`));
+  } catch (e) {
+    debugPrint(`///SERVICE WORKER NOT REGISTERED: ${e}`);
+  }
 }
 
 /** True for a failure of the network (a fetch, an import, the wasm), not of the app itself. */

@@ -88,15 +88,18 @@ describe('CastButton', () => {
 });
 
 describe('MatchStreamPlayer', () => {
-  test('frames only web addresses, sandboxed, at 16:9 of the width less 48', () => {
+  test('frames only web addresses of another origin, sandboxed, at 16:9 of the width less 48', () => {
     expect(streamPlayerHeight(390)).toBeCloseTo(192.375);
     const { rerender } = render(<MatchStreamPlayer url="https://stream.example/1" castUrl="" title="A - B" />);
     const frame = screen.getByTestId('match-stream-frame') as HTMLIFrameElement;
     expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
     expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
-    rerender(<MatchStreamPlayer url="javascript:alert(1)" castUrl="" title="A - B" />);
-    expect(screen.queryByTestId('match-stream-frame')).toBeNull();
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    // anything else draws no player at all, rather than a loader that never ends
+    for (const url of ['javascript:alert(1)', `${location.origin}/matches`]) {
+      rerender(<MatchStreamPlayer url={url} castUrl="" title="A - B" />);
+      expect(screen.queryByTestId('match-stream-player')).toBeNull();
+      expect(screen.queryByTestId('loader')).toBeNull();
+    }
   });
 
   test('full screen allows landscape, leaving it returns to portrait', async () => {

@@ -1,7 +1,8 @@
 // A match's live stream: the stream page in a sandboxed frame, 16:9 of the screen width less 48,
 // over the loader, with the cast button in its top right corner. Full screen allows landscape.
+// An address that cannot be framed draws nothing.
 import { useEffect, useRef } from 'react';
-import { isWebLink, sandboxFor } from '#/features/webview/web_view_controller';
+import { isStreamAddress, sandboxFor } from '#/features/webview/web_view_controller';
 import { systemUi } from '#/platform/system_ui';
 import { useWindowWidth } from '../../ext/window_size';
 import { Loader } from '../loader/loader';
@@ -24,7 +25,7 @@ export function streamPlayerHeight(screenWidth: number): number {
 export function MatchStreamPlayer({ url, castUrl, title, onControllerCreated }: MatchStreamPlayerProps) {
   const width = useWindowWidth();
   const frameRef = useRef<HTMLIFrameElement>(null);
-  const usable = isWebLink(url);
+  const usable = isStreamAddress(url);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the controller is handed over once per frame
   useEffect(() => {
@@ -40,25 +41,24 @@ export function MatchStreamPlayer({ url, castUrl, title, onControllerCreated }: 
     return () => document.removeEventListener('fullscreenchange', onFullscreen);
   }, []);
 
+  if (!usable) return null;
   return (
     <div className={styles.player} style={{ height: streamPlayerHeight(width) }} data-testid="match-stream-player">
       <div className={styles.loader}>
         <Loader />
       </div>
-      {usable && (
-        <iframe
-          key={url}
-          ref={frameRef}
-          className={styles.frame}
-          src={url.trim()}
-          title={title}
-          sandbox={sandboxFor(url)}
-          allow="autoplay; fullscreen; encrypted-media; picture-in-picture"
-          allowFullScreen
-          referrerPolicy="no-referrer"
-          data-testid="match-stream-frame"
-        />
-      )}
+      <iframe
+        key={url}
+        ref={frameRef}
+        className={styles.frame}
+        src={url.trim()}
+        title={title}
+        sandbox={sandboxFor(url)}
+        allow="autoplay; fullscreen; encrypted-media; picture-in-picture"
+        allowFullScreen
+        referrerPolicy="no-referrer"
+        data-testid="match-stream-frame"
+      />
       <div className={styles.castSlot}>
         <CastButton title={title} castUrl={castUrl} />
       </div>

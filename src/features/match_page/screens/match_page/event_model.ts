@@ -1,7 +1,10 @@
 // The header model every sport screen of the match page reads from the event answer: teams,
 // competition, score, status, start and stream, with the variant the status code picks.
+import { ParsingException } from '#/utils/api/exceptions';
+import { ExceptionObserver } from '#/utils/exception_observer/exception_observer';
 import {
   type JsonMap,
+  JsonReadError,
   readInt,
   readList,
   readMap,
@@ -9,11 +12,40 @@ import {
   readString,
   readUnixSeconds,
 } from '#/utils/ext/json';
+import { isStreamAddress } from '#/features/webview/web_view_controller';
 
 export type Variant = 'scheduled' | 'live' | 'review';
 
 export function variantOf(statusCode: string): Variant {
   return statusCode === 'L' ? 'live' : statusCode === 'C' ? 'review' : 'scheduled';
+}
+
+/** One side's score: a number or a text; any other value would reach the header only through its own text form. */
+export type ScoreItem = number | string;
+
+function scoreItem(v: unknown): ScoreItem {
+  if (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))) return v;
+  throw new JsonReadError(
+    `"score": expected numbers or texts, got ${Array.isArray(v) ? 'list' : v === null ? 'null' : typeof v}`,
+  );
+}
+
+/**
+ * data.stream.base when it can be framed; any other address is left out (and reported), so the
+ * header draws no stream block for it, as for any other unsafe link.
+ */
+function readStreamBase(stream: JsonMap, eventId: number): string {
+  const base = readString(stream, 'base', '');
+  if (base === '' || isStreamAddress(base)) return base;
+  ExceptionObserver.reportParsingException(
+    new ParsingException({
+      data: stream,
+      modelName: 'EventModel',
+      error: new JsonReadError('"base": not a web address of another origin'),
+      eventId,
+    }),
+  );
+  return '';
 }
 
 export class _EventModel {
@@ -29,7 +61,7 @@ export class _EventModel {
     readonly awayName: string,
     readonly awayLogo: string,
     readonly awayId: number,
-    readonly scores: unknown[],
+    readonly scores: ScoreItem[],
     readonly minute: string,
     readonly statusName: string,
     readonly statusCode: string,
@@ -51,8 +83,10 @@ export class _EventModel {
     const stream = readMap(data, 'stream');
     readString(sport, 'name', '');
     const sportId = readInt(sport, 'id', 0);
+    const id = readInt(data, 'id', -1);
+    const streamCast = readString(stream, 'cast', '');
     return new _EventModel(
-      readInt(data, 'id', -1),
+      id,
       data,
       readString(competition, 'name', ''),
       readString(competition, 'logo', ''),
@@ -63,14 +97,14 @@ export class _EventModel {
       readString(away, 'name', ''),
       readString(away, 'logo', ''),
       readInt(away, 'id', -1),
-      withScore ? readList(event, 'score', (v) => v) : [],
+      withScore ? readList(event, 'score', scoreItem) : [],
       sportId === 17 ? '' : readString(event, 'minute', "0'"),
       readString(status, 'name', ''),
       readString(status, 'code', 'L'),
       sportId,
       readUnixSeconds(event, 'start', 0),
-      readString(stream, 'base', ''),
-      readString(stream, 'cast', ''),
+      readStreamBase(stream, id),
+      streamCast,
     );
   }
 

@@ -5,9 +5,10 @@ import { type SampleServer, startSampleServer } from '../../../../../sample_serv
 import { ParsingException } from '#/utils/api/exceptions';
 import { globals } from '#/utils/api/globals';
 import { type Fakes, installFakes } from '#/utils/api/test_support';
-import { getQuiz, quizUri } from './get_quiz';
+import { getQuiz, quizPathPrefix, quizUri } from './get_quiz';
 
 process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';
+const realSetTimeout = globalThis.setTimeout;
 
 let server: SampleServer;
 let fakes: Fakes;
@@ -122,6 +123,22 @@ describe('getQuiz', () => {
     expect(reports()).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(await pending).toEqual([]);
+    expect(reports()).toHaveLength(1);
+  });
+
+  test('a file that drips in past 8 s: nothing, reported once, when the 8 s are up', async () => {
+    const realDelay = (ms: number) => new Promise((r) => realSetTimeout(r, ms));
+    // one byte per 50 ms: the whole file would take 10 s
+    server.failure.mode = 'drip';
+    server.failure.pathIncludes = quizPathPrefix;
+    server.failure.delayMs = 50;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const pending = getQuiz('football');
+    // the status line and headers arrive at once; the body keeps coming
+    await realDelay(300);
+    expect(reports()).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(await Promise.race([pending, realDelay(2000).then(() => 'still waiting')])).toEqual([]);
     expect(reports()).toHaveLength(1);
   });
 

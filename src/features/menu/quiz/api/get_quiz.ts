@@ -10,7 +10,7 @@ import { QuestionModel } from '../models/question_model';
 /** The start of the path of every question file; the sport word follows it directly. */
 export const quizPathPrefix = '/api/quiz';
 
-/** Wait for the answer's status and headers. */
+/** Wait for the whole answer: status, headers and body. */
 export const quizTimeoutMs = 8000;
 
 /** "https://{apiHost}/api/quiz{word}.{langCode}.json", the spliced values encoded. */
@@ -21,14 +21,20 @@ export function quizUri(word: string, langCode: string): URL {
   return uri;
 }
 
-async function fetchHeaders(uri: URL): Promise<Response> {
+/** The body of a 200 answer, or undefined for any other status; the limit covers a body that drips in. */
+async function fetchFile(uri: URL): Promise<ArrayBuffer | undefined> {
   const abort = new AbortController();
   const timer = setTimeout(
-    () => abort.abort(new Error(`quiz file: no answer within ${quizTimeoutMs} ms`)),
+    () => abort.abort(new Error(`quiz file: no whole answer within ${quizTimeoutMs} ms`)),
     quizTimeoutMs,
   );
   try {
-    return await fetch(uri, { method: 'GET', signal: abort.signal });
+    const res = await fetch(uri, { method: 'GET', signal: abort.signal });
+    if (res.status !== 200) {
+      void res.body?.cancel().catch(() => {});
+      return undefined;
+    }
+    return await res.arrayBuffer();
   } finally {
     clearTimeout(timer);
   }
@@ -40,12 +46,9 @@ async function fetchHeaders(uri: URL): Promise<Response> {
  */
 export async function getQuiz(word: string): Promise<QuestionModel[]> {
   try {
-    const res = await fetchHeaders(quizUri(word, globals.langCode));
-    if (res.status !== 200) {
-      void res.body?.cancel().catch(() => {});
-      return [];
-    }
-    const text = new TextDecoder('utf-8', { fatal: true }).decode(await res.arrayBuffer());
+    const body = await fetchFile(quizUri(word, globals.langCode));
+    if (body === undefined) return [];
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(body);
     const json: unknown = JSON.parse(text);
     if (json === null) return [];
     if (!Array.isArray(json)) throw new JsonReadError('question file: expected list');

@@ -35,6 +35,9 @@ describe('reading a chart', () => {
     ['a list entry that is not an object', { first_team_values: [1] }],
     ['a point without y', { first_team_values: [{ x: 1 }] }],
     ['a point whose x is text', { first_team_values: [{ x: '1', y: 2 }] }],
+    ['a point near the number limit', { first_team_values: [{ x: 1, y: -1e308 }] }],
+    ['an x far past any over count', { first_team_values: [{ x: 1e308, y: 1 }] }],
+    ['a highlight past the range', { first_team_highlights: [{ x: 1, y: 1_000_001 }] }],
   ])('%s fails the chart', (_, json) => {
     expect(() => _ChartModel.fromJson({ second_team_values: pts([[1, 1]]), ...json })).toThrow();
   });
@@ -104,6 +107,22 @@ describe('layout', () => {
     const m = chart([[1, 4]]);
     expect(updatePoints(m, { width: 340, height: 60 }, 'y', 'x', 'title', 'value', measure)).toBeNull();
     expect(updatePoints(m, { width: 50, height: 280 }, 'y', 'x', 'title', 'value', measure)).toBeNull();
+  });
+
+  test('values at the edges of the range: a scale within it, none for maxima too small to step', () => {
+    const wide = updatePoints(
+      chart([[1_000_000, 1_000_000]]),
+      { width: 340, height: 280 },
+      'y',
+      'x',
+      'title',
+      'value',
+      measure,
+    );
+    expect(wide && [wide.stepX, wide.stepY].every((s) => Number.isFinite(s) && s > 0)).toBe(true);
+    expect(
+      updatePoints(chart([[1, 1e-320]]), { width: 340, height: 280 }, 'y', 'x', 'title', 'value', measure),
+    ).toBeNull();
   });
 
   test.each<[Num, number, string[]]>([

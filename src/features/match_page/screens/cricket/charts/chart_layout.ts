@@ -102,6 +102,10 @@ export function updatePoints<S>(
   const stepXMarker = getStepXMarker(model, chartSize, valueStyle, measure);
   const countVerticalLines = Math.trunc(div(model.maxX, stepXMarker).v) + 1;
   const countHorizontalLines = Math.trunc(div(model.maxY, stepYMarker).v) + 1;
+  const stepX = chartSize.width / countVerticalLines / stepXMarker.v;
+  const stepY = chartSize.height / countHorizontalLines / stepYMarker.v;
+  // Maxima too small for a nice step leave no scale to draw with.
+  if (!(stepX > 0 && stepY > 0 && Number.isFinite(stepX) && Number.isFinite(stepY))) return null;
   return {
     axisIntersection: { x: left, y: bottom },
     zeroPoint: { x: left + 20, y: bottom },
@@ -112,8 +116,8 @@ export function updatePoints<S>(
     stepXMarker,
     countHorizontalLines,
     countVerticalLines,
-    stepX: chartSize.width / countVerticalLines / stepXMarker.v,
-    stepY: chartSize.height / countHorizontalLines / stepYMarker.v,
+    stepX,
+    stepY,
   };
 }
 

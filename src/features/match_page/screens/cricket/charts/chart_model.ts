@@ -5,6 +5,9 @@ import { fromJsonNumber, type Num } from './num';
 
 export const noValuesMessage = 'Нет значений в графике';
 
+/** No over count or run total comes near this; a value past it would only overflow the drawing. */
+export const maxChartValue = 1_000_000;
+
 export class _ChartValueModel {
   constructor(
     readonly y: Num,
@@ -15,6 +18,7 @@ export class _ChartValueModel {
     const coord = (key: 'x' | 'y') => {
       const v = json[key];
       if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonReadError(`"${key}" is not a number`);
+      if (Math.abs(v) > maxChartValue) throw new JsonReadError(`"${key}" is outside the chart's range`);
       return fromJsonNumber(v);
     };
     const x = coord('x');

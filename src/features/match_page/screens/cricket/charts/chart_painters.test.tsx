@@ -2,7 +2,15 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { _Chart, _ChartType } from './chart_card';
 import { _ChartModel, _ChartValueModel } from './chart_model';
-import { _LineChartPainter, barPaths, createFillPath, createPath, layerOf, roundedTopRect } from './chart_painters';
+import {
+  _LineChartPainter,
+  barPaths,
+  createCircles,
+  createFillPath,
+  createPath,
+  layerOf,
+  roundedTopRect,
+} from './chart_painters';
 import { int } from './num';
 
 const p = (x: number, y: number) => new _ChartValueModel(int(y), int(x));
@@ -34,6 +42,23 @@ describe('lines', () => {
     const line = createPath([p(1, 10), p(2, 30)], 10, 2, zero);
     expect(line).toBe('M67 236L77 216L87 176');
     expect(createFillPath(p(2, 30), line, 10, zero)).toBe('M67 236L77 216L87 176L87 236Z');
+  });
+
+  test('points at the number limit still write finite numbers into every path', () => {
+    const far = [
+      new _ChartValueModel({ v: -1e308, int: false }, int(1)),
+      new _ChartValueModel(int(5), { v: 1e308, int: false }),
+    ];
+    const paths = [
+      createPath(far, 10, 2, zero),
+      createFillPath(far[1], createPath(far, 10, 2, zero), 10, zero),
+      createCircles(far, 10, 2, zero),
+      barPaths(far, 'first', 10, 2, zero),
+      barPaths(far, 'second', Number.POSITIVE_INFINITY, Number.NaN, zero),
+    ];
+    for (const d of paths) {
+      expect(d).not.toMatch(/Infinity|NaN|e[+-]/);
+    }
   });
 
   test('a team with one value draws no line and no highlight', () => {

@@ -154,14 +154,23 @@ export function _FramePainter({
   );
 }
 
+/** Far off any drawing area, yet a number every path parser reads. */
+const maxCoordinate = 1e7;
+
+/** A coordinate as it is written into a path: always finite, so an extreme value never breaks the path. */
+export function coord(n: number): number {
+  if (Number.isNaN(n)) return 0;
+  return Math.max(-maxCoordinate, Math.min(maxCoordinate, n));
+}
+
 /** A rectangle between two corners with its top corners rounded. */
 export function roundedTopRect(x1: number, y1: number, x2: number, y2: number, radius: number): string {
-  const left = Math.min(x1, x2);
-  const right = Math.max(x1, x2);
-  const top = Math.min(y1, y2);
-  const bottom = Math.max(y1, y2);
+  const left = coord(Math.min(x1, x2));
+  const right = coord(Math.max(x1, x2));
+  const top = coord(Math.min(y1, y2));
+  const bottom = coord(Math.max(y1, y2));
   // radii too large for the box shrink to fit, as a rounded rectangle does
-  const r = Math.max(0, Math.min(radius, (right - left) / 2, bottom - top));
+  const r = coord(Math.max(0, Math.min(radius, (right - left) / 2, bottom - top)));
   return `M${left} ${bottom}V${top + r}A${r} ${r} 0 0 1 ${left + r} ${top}H${right - r}A${r} ${r} 0 0 1 ${right} ${top + r}V${bottom}Z`;
 }
 
@@ -220,8 +229,8 @@ export function _BarChartPainter({
 }
 
 export const getPoint = (p: _ChartValueModel, stepX: number, stepY: number, zero: Point): Point => ({
-  x: zero.x + p.x.v * stepX,
-  y: zero.y - p.y.v * stepY,
+  x: coord(zero.x + p.x.v * stepX),
+  y: coord(zero.y - p.y.v * stepY),
 });
 
 export function createPath(values: _ChartValueModel[], stepX: number, stepY: number, zero: Point): string {
@@ -234,7 +243,7 @@ export function createPath(values: _ChartValueModel[], stepX: number, stepY: num
 }
 
 export function createFillPath(last: _ChartValueModel, line: string, stepX: number, zero: Point): string {
-  return `${line}L${zero.x + last.x.v * stepX} ${zero.y}Z`;
+  return `${line}L${coord(zero.x + last.x.v * stepX)} ${zero.y}Z`;
 }
 
 export function createCircles(highlights: _ChartValueModel[], stepX: number, stepY: number, zero: Point): string {
