@@ -9,6 +9,7 @@ import { AppNestedScrollView } from '#/utils/ui_kit/scroll_kit/app_nested_scroll
 import { AppListShaders } from '#/utils/ui_kit/scroll_kit/app_list_shaders';
 import { CustomRefreshIndicator } from '#/utils/ui_kit/scroll_kit/custom_refresh_indicator';
 import { NoDataWidget } from '#/utils/ui_kit/no_data/no_data';
+import { WindowedRows } from '#/utils/ui_kit/scroll_kit/windowed_rows';
 import { TabMenuComponent } from '#/utils/ui_kit/tab_menu_component/tab_menu_component';
 import styles from './sport_screen_frame.module.css';
 
@@ -137,11 +138,15 @@ export function TabCards({ cards, noData, large = false }: { cards: ReactNode[];
         <NoDataWidget image={noData} isLarge={large} />
       </div>
     );
+  // Cards of an answer's long lists (bet cards, text cards) are built as they come near the view.
   return (
-    <div className={styles.cards}>
-      {shown.map((c, i) => (
-        <div key={i}>{c}</div>
-      ))}
-    </div>
+    <WindowedRows
+      className={styles.cards}
+      items={shown}
+      rowHeight={300}
+      gap={24}
+      windowFrom={12}
+      renderRow={(c) => c}
+    />
   );
 }
