@@ -6,6 +6,7 @@ import { Curves } from '../../../toolkit/page_view/curves';
 import { tr, useLocale } from '../../localization/localization';
 import { BackgroundCard } from '../background_card/background_card';
 import { LeagueEventCard } from '../legue_event_card/legue_event_card';
+import { WindowedRows } from '../scroll_kit/windowed_rows';
 import { oneLineCss, textCss } from '../text_style';
 import type { DatedMatchesCardModel } from './dated_matches_card_model';
 import { SlideOut } from './slide_out';
@@ -136,30 +137,34 @@ function DatedMatchesCardBody({
           <span style={{ ...textCss(t.dateLabel), ...oneLineCss }}>{tr('leagues.match_dates')}</span>
           <span style={{ ...textCss(t.date), ...oneLineCss }}>{shownText(model.date)}</span>
           <div style={{ height: 16 }} />
-          {model.events.map((event, k) => (
-            <SlideOut
-              key={event.id}
-              data-testid="dated-row"
-              out={!state.isRemoved && state.removedIds.includes(event.id)}
-              distance={shift}
-              slideMs={500}
-              fadeMs={200}
-              foldMs={350}
-              foldCurve={Curves.fastOutSlowIn.css}
-              onSlid={() => rowSlid(event.id)}
-            >
-              <div style={{ height: 4 }} />
-              <LeagueEventCard
-                isFirst={k === 0}
-                isLast={k === last}
-                model={event}
-                onTap={onTap}
-                onLike={star}
-                isLiked={favouriteIds ? favouriteIds.includes(event.id) : true}
-                showLike
-              />
-            </SlideOut>
-          ))}
+          <WindowedRows
+            items={model.events}
+            rowHeight={62}
+            rowKey={(event, k) => `${event.id}-${k}`}
+            renderRow={(event, k) => (
+              <SlideOut
+                data-testid="dated-row"
+                out={!state.isRemoved && state.removedIds.includes(event.id)}
+                distance={shift}
+                slideMs={500}
+                fadeMs={200}
+                foldMs={350}
+                foldCurve={Curves.fastOutSlowIn.css}
+                onSlid={() => rowSlid(event.id)}
+              >
+                <div style={{ height: 4 }} />
+                <LeagueEventCard
+                  isFirst={k === 0}
+                  isLast={k === last}
+                  model={event}
+                  onTap={onTap}
+                  onLike={star}
+                  isLiked={favouriteIds ? favouriteIds.includes(event.id) : true}
+                  showLike
+                />
+              </SlideOut>
+            )}
+          />
         </div>
       </BackgroundCard>
     </SlideOut>

@@ -5,6 +5,7 @@ import { routes } from '../../../features/core/routes';
 import { AppIcon } from '../app_icon/app_icon';
 import { BackgroundCard } from '../background_card/background_card';
 import { LeagueEventCard } from '../legue_event_card/legue_event_card';
+import { WindowedRows } from '../scroll_kit/windowed_rows';
 import { DoubleCircleIcon } from '../team_circle_icon/team_circle_icon';
 import { oneLineCss, textCss } from '../text_style';
 import type { LeagueCardModel } from './league_card_model';
@@ -43,24 +44,28 @@ export function LeagueCard({ model, onLike, likedIds, onTitle }: LeagueCardProps
       </div>
       {model.events.length > 0 && <div style={{ height: 16 }} />}
       <div
-        style={{ display: 'flex', flexDirection: 'column', gap: 4 }}
         onClick={(e) => {
           // Rows take their own taps; the gaps between them belong to the rows' column too.
           e.stopPropagation();
         }}
       >
-        {model.events.map((event, k) => (
-          <LeagueEventCard
-            key={`${event.id}-${k}`}
-            isFirst={k === 0}
-            isLast={k === last}
-            model={event}
-            isLiked={likedIds.includes(event.id)}
-            showLike
-            onLike={(id) => onLike(id)}
-            onTap={openPlenburyMatch}
-          />
-        ))}
+        <WindowedRows
+          items={model.events}
+          rowHeight={58}
+          gap={4}
+          rowKey={(event, k) => `${event.id}-${k}`}
+          renderRow={(event, k) => (
+            <LeagueEventCard
+              isFirst={k === 0}
+              isLast={k === last}
+              model={event}
+              isLiked={likedIds.includes(event.id)}
+              showLike
+              onLike={(id) => onLike(id)}
+              onTap={openPlenburyMatch}
+            />
+          )}
+        />
       </div>
     </BackgroundCard>
   );

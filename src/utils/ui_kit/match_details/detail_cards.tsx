@@ -1,6 +1,6 @@
 // The match-detail cards of a match page: details, events, statistics, line-ups, coaches and
 // the next match of each team.
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { routes } from '#/features/core/routes';
 import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { timeZoneFormat } from '../../ext/date_ext';
@@ -12,6 +12,7 @@ import { LeagueTitle } from '../legue_title/legue_title';
 import { MatchDetailsTitle } from '../match_details_title/match_details_title';
 import { MatchStatusInfo } from '../match_status_info/match_status_info';
 import { NoDataWidget, noDataImages } from '../no_data/no_data';
+import { WindowedRows } from '../scroll_kit/windowed_rows';
 import { Separator } from '../separator/separator';
 import { clubPlaceholder, LogoImage } from '../team_circle_icon/logo_image';
 import { DoubleCircleTeamIcon, SingleCircleIcon } from '../team_circle_icon/team_circle_icon';
@@ -166,16 +167,20 @@ export function MatchEventWidget({ title, actions }: { title: string; actions: r
   const fadeRight = `linear-gradient(90deg, ${argb(colors.highlight)}, transparent)`;
   return (
     <div data-testid="match-period" style={{ display: 'flex', flexDirection: 'column' }}>
-      {actions.map((a, i) => (
-        <div key={i}>
-          {i > 0 && (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: '7px 0' }}>
-              <div style={{ width: 1, height: 8, background: argb(colors.divider) }} />
-            </div>
-          )}
-          <ActionRow action={a} />
-        </div>
-      ))}
+      <WindowedRows
+        items={actions}
+        rowHeight={58}
+        renderRow={(a, i) => (
+          <>
+            {i > 0 && (
+              <div style={{ display: 'flex', justifyContent: 'center', padding: '7px 0' }}>
+                <div style={{ width: 1, height: 8, background: argb(colors.divider) }} />
+              </div>
+            )}
+            <ActionRow action={a} />
+          </>
+        )}
+      />
       {actions.length > 0 && <Gap h={16} />}
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <Separator gradient={fadeLeft} style={{ flex: 1, width: 'auto' }} />
@@ -196,12 +201,12 @@ export function MatchEvents({ model }: { model: MatchEventsTotalModel }) {
       {model.periods.length === 0 ? (
         <NoDataWidget image={noDataImages.matchDetails} />
       ) : (
-        model.periods.map((p, i) => (
-          <div key={i}>
-            {i > 0 && <Gap h={24} />}
-            <MatchEventWidget title={p.title} actions={p.actions} />
-          </div>
-        ))
+        <WindowedRows
+          items={model.periods}
+          rowHeight={200}
+          gap={24}
+          renderRow={(p) => <MatchEventWidget title={p.title} actions={p.actions} />}
+        />
       )}
     </MatchInformationCardBackground>
   );
@@ -239,11 +244,12 @@ export function MatchStatistics({
       {model.lines.length === 0 ? (
         <NoDataWidget image={isSpecifications ? noDataImages.specifications : noDataImages.statistics} />
       ) : (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 24 }}>
-          {model.lines.map((l, i) => (
-            <CategoryLine key={i} homeValue={l.homeValue} awayValue={l.awayValue} name={l.name} />
-          ))}
-        </div>
+        <WindowedRows
+          items={model.lines}
+          rowHeight={26}
+          gap={24}
+          renderRow={(l) => <CategoryLine homeValue={l.homeValue} awayValue={l.awayValue} name={l.name} />}
+        />
       )}
     </MatchInformationCardBackground>
   );
@@ -302,13 +308,17 @@ function PairRow({
 const numberText = (p: MatchPlayerModel | undefined) => (p?.number === undefined ? undefined : String(p.number));
 
 function PlayerRows({ home, away }: { home: readonly MatchPlayerModel[]; away: readonly MatchPlayerModel[] }) {
+  const rows = useMemo(() => pairRows(home, away), [home, away]);
   if (home.length === 0 && away.length === 0) return <NoDataWidget image={noDataImages.compositions} />;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-      {pairRows(home, away).map(([h, a], i) => (
-        <PairRow key={i} home={h?.name} away={a?.name} homeMark={numberText(h)} awayMark={numberText(a)} />
-      ))}
-    </div>
+    <WindowedRows
+      items={rows}
+      rowHeight={24}
+      gap={12}
+      renderRow={([h, a]) => (
+        <PairRow home={h?.name} away={a?.name} homeMark={numberText(h)} awayMark={numberText(a)} />
+      )}
+    />
   );
 }
 
@@ -346,17 +356,18 @@ export function SpareTeamContent({ model }: { model: SpareTeamContentModel }) {
 
 export function TrenersContent({ model }: { model: TrenersContaintsModel }) {
   useLocale();
-  const rows = pairRows<TeamTrenerModel>(model.home, model.away);
+  const rows = useMemo(() => pairRows<TeamTrenerModel>(model.home, model.away), [model]);
   return (
     <TitledCard title={tr('event.lineups.coachs')} testId="treners-content">
       {rows.length === 0 ? (
         <NoDataWidget image={noDataImages.compositions} />
       ) : (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-          {rows.map(([h, a], i) => (
-            <PairRow key={i} home={h?.name} away={a?.name} homeMark={h?.role} awayMark={a?.role} />
-          ))}
-        </div>
+        <WindowedRows
+          items={rows}
+          rowHeight={24}
+          gap={12}
+          renderRow={([h, a]) => <PairRow home={h?.name} away={a?.name} homeMark={h?.role} awayMark={a?.role} />}
+        />
       )}
     </TitledCard>
   );

@@ -7,6 +7,7 @@ import { argb } from '../../theme/colors';
 import { LeagueTitle } from '../legue_title/legue_title';
 import { MatchDetailsTitle } from '../match_details_title/match_details_title';
 import { NoDataWidget, noDataImages } from '../no_data/no_data';
+import { WindowedRows } from '../scroll_kit/windowed_rows';
 import { Separator } from '../separator/separator';
 import { AnimatedCircleIcon, DoubleCircleTeamIcon, SingleCircleIcon } from '../team_circle_icon/team_circle_icon';
 import { textCss } from '../text_style';
@@ -225,9 +226,12 @@ export function PersonalMeetings({ model }: { model: PersonalMeetingsModel }) {
         />
       </div>
       {model.meetings.length > 0 && <div style={{ height: 36 }} />}
-      {model.meetings.map((m, i) => (
-        <CellPersonalMeetings key={`${i}-${m.eventId}`} meeting={m} />
-      ))}
+      <WindowedRows
+        items={model.meetings}
+        rowHeight={150}
+        rowKey={(m, i) => `${i}-${m.eventId}`}
+        renderRow={(m) => <CellPersonalMeetings meeting={m} />}
+      />
     </MatchInformationCardBackground>
   );
 }
@@ -269,7 +273,12 @@ export function RecentMeetings({ model }: { model: RecentMeetingsModel }) {
           <div style={{ height: 16 }} />
         </>
       ) : (
-        model.meetings.map((m, i) => <RecentMeetingCell key={`${i}-${m.eventId}`} model={m} />)
+        <WindowedRows
+          items={model.meetings}
+          rowHeight={150}
+          rowKey={(m, i) => `${i}-${m.eventId}`}
+          renderRow={(m) => <RecentMeetingCell model={m} />}
+        />
       )}
     </MatchInformationCardBackground>
   );

@@ -1,6 +1,6 @@
 // Standings views: header and data rows, one group's table, the place-in-table card, the group
 // tables page, the participants card and the fighters' table.
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useMemo, useState } from 'react';
 import { routes } from '#/features/core/routes';
 import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { TextSize } from '../../ext/text_size';
@@ -8,6 +8,7 @@ import { tr, useLocale } from '../../localization/localization';
 import { argb, withOpacity } from '../../theme/colors';
 import { AppIcon } from '../app_icon/app_icon';
 import { MatchDetailsTitle } from '../match_details_title/match_details_title';
+import { WindowedRows } from '../scroll_kit/windowed_rows';
 import { clubPlaceholder, LogoImage } from '../team_circle_icon/logo_image';
 import { oneLineCss, textCss } from '../text_style';
 import { MatchInformationCardBackground } from './match_information_card_background';
@@ -160,20 +161,24 @@ export function GroupeStageTable({ title, rows, ...widths }: GroupeStageTablePro
         </>
       )}
       <TableTitle {...widths} />
-      {rows.map((r, i) => (
-        <CellTableStatistics
-          key={`${i}-${r.id}`}
-          place={r.place}
-          logo={r.teamLogo}
-          name={r.teamName}
-          games={r.games}
-          goals={r.goals}
-          points={r.points}
-          color={r.color}
-          id={r.id}
-          {...widths}
-        />
-      ))}
+      <WindowedRows
+        items={rows}
+        rowHeight={40}
+        rowKey={(r, i) => `${i}-${r.id}`}
+        renderRow={(r) => (
+          <CellTableStatistics
+            place={r.place}
+            logo={r.teamLogo}
+            name={r.teamName}
+            games={r.games}
+            goals={r.goals}
+            points={r.points}
+            color={r.color}
+            id={r.id}
+            {...widths}
+          />
+        )}
+      />
     </div>
   );
 }
@@ -181,7 +186,7 @@ export function GroupeStageTable({ title, rows, ...widths }: GroupeStageTablePro
 export function PlaceInTableCard({ model }: { model: PlaceInTableModel }) {
   const { text } = theme();
   // Widths follow the rows on every new model (a refresh brings new numbers).
-  const widths = columnWidths(model.rows);
+  const widths = useMemo(() => columnWidths(model.rows), [model]);
   return (
     <MatchInformationCardBackground insets="16px 0 10px" data-testid="place-in-table-card">
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 20px' }}>
@@ -191,20 +196,24 @@ export function PlaceInTableCard({ model }: { model: PlaceInTableModel }) {
       </div>
       <div style={{ height: 16 }} />
       <TableTitle {...widths} />
-      {model.rows.map((r, i) => (
-        <CellTableStatistics
-          key={`${i}-${r.id}`}
-          place={r.place}
-          logo={r.logo}
-          name={r.name}
-          games={r.games}
-          goals={r.goals}
-          points={r.points}
-          color={transparent}
-          id={r.id}
-          {...widths}
-        />
-      ))}
+      <WindowedRows
+        items={model.rows}
+        rowHeight={40}
+        rowKey={(r, i) => `${i}-${r.id}`}
+        renderRow={(r) => (
+          <CellTableStatistics
+            place={r.place}
+            logo={r.logo}
+            name={r.name}
+            games={r.games}
+            goals={r.goals}
+            points={r.points}
+            color={transparent}
+            id={r.id}
+            {...widths}
+          />
+        )}
+      />
     </MatchInformationCardBackground>
   );
 }
@@ -215,16 +224,19 @@ export function groupGap(index: number, title: string): number {
 }
 
 export function GroupStageTablesPage({ groups }: { groups: readonly GroupTableModel[] }) {
-  const widths = columnWidths(groups.flatMap((g) => g.rows));
+  const widths = useMemo(() => columnWidths(groups.flatMap((g) => g.rows)), [groups]);
   return (
-    <div data-testid="group-stage-page" style={{ display: 'flex', flexDirection: 'column' }}>
-      {groups.map((g, i) => (
-        <div key={i}>
+    <WindowedRows
+      data-testid="group-stage-page"
+      items={groups}
+      rowHeight={300}
+      renderRow={(g, i) => (
+        <>
           <div style={{ height: groupGap(i, g.title) }} />
           <GroupeStageTable title={g.title} rows={g.rows} {...widths} />
-        </div>
-      ))}
-    </div>
+        </>
+      )}
+    />
   );
 }
 
@@ -244,19 +256,23 @@ export function TableParticipants({ model }: { model: TableParticipantsModel }) 
       <CardTitleRow logo={model.logo} title={model.title} />
       <div style={{ height: 16 }} />
       <TableTitle />
-      {model.rows.map((r, i) => (
-        <CellTableStatistics
-          key={`${i}-${r.teamId}`}
-          place={r.place}
-          logo={r.logo}
-          name={r.name}
-          games={r.games}
-          goals={r.goals}
-          points={r.points}
-          color={r.color}
-          id={r.teamId}
-        />
-      ))}
+      <WindowedRows
+        items={model.rows}
+        rowHeight={40}
+        rowKey={(r, i) => `${i}-${r.teamId}`}
+        renderRow={(r) => (
+          <CellTableStatistics
+            place={r.place}
+            logo={r.logo}
+            name={r.name}
+            games={r.games}
+            goals={r.goals}
+            points={r.points}
+            color={r.color}
+            id={r.teamId}
+          />
+        )}
+      />
     </MatchInformationCardBackground>
   );
 }
@@ -360,17 +376,20 @@ export function TableParticipantsUFC({ model }: { model: TableParticipantsUfcMod
       <CardTitleRow logo={model.logo} title={model.name} />
       <div style={{ height: 16 }} />
       <TitleTableUfc />
-      {model.rows.map((r, i) => (
-        <CellTableUfcStatistics
-          key={i}
-          place={r.place}
-          logo={r.logo}
-          name={r.name}
-          games={r.games}
-          goals={String(r.goals)}
-          points={r.points}
-        />
-      ))}
+      <WindowedRows
+        items={model.rows}
+        rowHeight={44}
+        renderRow={(r) => (
+          <CellTableUfcStatistics
+            place={r.place}
+            logo={r.logo}
+            name={r.name}
+            games={r.games}
+            goals={String(r.goals)}
+            points={r.points}
+          />
+        )}
+      />
     </MatchInformationCardBackground>
   );
 }

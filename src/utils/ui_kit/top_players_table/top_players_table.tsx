@@ -6,6 +6,7 @@ import { argb } from '../../theme/colors';
 import type { SingleTopPlayerModel } from '../match_details/models/match_detail_models';
 import { MatchDetailsStandartTheme } from '../match_details/theme';
 import { NoDataWidget, noDataImages } from '../no_data/no_data';
+import { WindowedRows } from '../scroll_kit/windowed_rows';
 import { clubPlaceholder, LogoImage } from '../team_circle_icon/logo_image';
 import { oneLineCss, textCss } from '../text_style';
 
@@ -37,7 +38,12 @@ export function TopPlayersTable({ pointsLetter, players }: TopPlayersTableProps)
       {players.length === 0 ? (
         <NoDataWidget image={noDataImages.compositions} style={{ padding: '16px 0' }} />
       ) : (
-        players.map((p, i) => <TopPlayersTableCell key={`${i}-${p.id}`} player={p} position={i + 1} />)
+        <WindowedRows
+          items={players}
+          rowHeight={40}
+          rowKey={(p, i) => `${i}-${p.id}`}
+          renderRow={(p, i) => <TopPlayersTableCell player={p} position={i + 1} />}
+        />
       )}
     </div>
   );

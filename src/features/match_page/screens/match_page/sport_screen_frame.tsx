@@ -10,6 +10,7 @@ import { AppNestedScrollView } from '#/utils/ui_kit/scroll_kit/app_nested_scroll
 import { AppListShaders } from '#/utils/ui_kit/scroll_kit/app_list_shaders';
 import { CustomRefreshIndicator } from '#/utils/ui_kit/scroll_kit/custom_refresh_indicator';
 import { NoDataWidget } from '#/utils/ui_kit/no_data/no_data';
+import { WindowedRows } from '#/utils/ui_kit/scroll_kit/windowed_rows';
 import { TabMenuComponent } from '#/utils/ui_kit/tab_menu_component/tab_menu_component';
 import styles from './sport_screen_frame.module.css';
 
@@ -148,14 +149,20 @@ export function TabCards({ cards, noData, large = false }: { cards: ReactNode[];
         <NoDataWidget image={noData} isLarge={large} />
       </div>
     );
+  // Cards of an answer's long lists (bet cards, text cards) are built as they come near the view.
   return (
-    <div className={styles.cards}>
-      {shown.map((c, i) => (
+    <WindowedRows
+      className={styles.cards}
+      items={shown}
+      rowHeight={300}
+      gap={24}
+      windowFrom={12}
+      renderRow={(c, i) => (
         // a card that fails to draw is lost alone, never the page around it
         <ErrorBoundary key={i} name="match card">
-          <div>{c}</div>
+          {c}
         </ErrorBoundary>
-      ))}
-    </div>
+      )}
+    />
   );
 }

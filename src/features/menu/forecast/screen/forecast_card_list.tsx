@@ -5,6 +5,7 @@ import { ErrorBoundary } from '#/utils/exception_observer/error_boundary';
 import { Loader } from '#/utils/ui_kit/loader/loader';
 import { NoDataWidget, noDataImages } from '#/utils/ui_kit/no_data/no_data';
 import { CustomRefreshIndicator } from '#/utils/ui_kit/scroll_kit/custom_refresh_indicator';
+import { WindowedRows } from '#/utils/ui_kit/scroll_kit/windowed_rows';
 import { AdSlot } from '#/features/menu/match_lists/ad_slot';
 import type { ForecastBloc } from '../bloc/forecast_bloc';
 import { ForecastRefreshEvent } from '../bloc/forecast_event';
@@ -67,19 +68,24 @@ export function ForecastCardList({ index }: { index: number }) {
           scrollbarWidth: 'none',
         }}
       >
-        {state.cards.map((card, i) => (
-          <div key={`${i}-${card.leagueTitle}`} data-testid="forecast-item" style={{ padding: '24px 16px 0' }}>
-            {i % 4 === 0 && (
-              <ErrorBoundary name="AnimatedAdWidget">
-                <AdSlot index={i} />
+        <WindowedRows
+          items={state.cards}
+          rowHeight={260}
+          rowKey={(card, i) => `${i}-${card.leagueTitle}`}
+          renderRow={(card, i) => (
+            <div data-testid="forecast-item" style={{ padding: '24px 16px 0' }}>
+              {i % 4 === 0 && (
+                <ErrorBoundary name="AnimatedAdWidget">
+                  <AdSlot index={i} />
+                </ErrorBoundary>
+              )}
+              {/* One card that cannot be drawn leaves its place empty, never the whole page. */}
+              <ErrorBoundary name="ForecastMatchCard" resetKeys={[card]}>
+                <ForecastMatchCard model={card} />
               </ErrorBoundary>
-            )}
-            {/* One card that cannot be drawn leaves its place empty, never the whole page. */}
-            <ErrorBoundary name="ForecastMatchCard" resetKeys={[card]}>
-              <ForecastMatchCard model={card} />
-            </ErrorBoundary>
-          </div>
-        ))}
+            </div>
+          )}
+        />
         <div style={{ height: 16 }} />
       </div>
     </CustomRefreshIndicator>

@@ -7,6 +7,7 @@ import { useLocale } from '#/utils/localization/localization';
 import { argb } from '#/utils/theme/colors';
 import { AppIcon } from '#/utils/ui_kit/app_icon/app_icon';
 import { MatchInformationCardBackground } from '#/utils/ui_kit/match_details/match_information_card_background';
+import { WindowedRows } from '#/utils/ui_kit/scroll_kit/windowed_rows';
 import { IdType } from '#/utils/ui_kit/team_circle_icon/id_type';
 import { LogoImage } from '#/utils/ui_kit/team_circle_icon/logo_image';
 import { DoubleCircleIcon } from '#/utils/ui_kit/team_circle_icon/team_circle_icon';
@@ -36,9 +37,12 @@ export function ForecastMatchCard({ model }: { model: ForecastMatchCardModel }) 
           leagueTitle={model.leagueTitle}
           leagueSubtitle={model.leagueSubtitle}
         />
-        {model.matches.map((row, i) => (
-          <ForecastMatchCardRow key={`${i}-${row.eventId}`} row={row} isFirst={i === 0} isLast={i === n - 1} />
-        ))}
+        <WindowedRows
+          items={model.matches}
+          rowHeight={90}
+          rowKey={(row, i) => `${i}-${row.eventId}`}
+          renderRow={(row, i) => <ForecastMatchCardRow row={row} isFirst={i === 0} isLast={i === n - 1} />}
+        />
       </MatchInformationCardBackground>
     </div>
   );

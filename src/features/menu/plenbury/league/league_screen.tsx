@@ -25,6 +25,7 @@ import { topSafeAreaInset } from '#/utils/ui_kit/safe_area';
 import { AppListShaders } from '#/utils/ui_kit/scroll_kit/app_list_shaders';
 import { AppNestedScrollView } from '#/utils/ui_kit/scroll_kit/app_nested_scroll_view';
 import { CustomRefreshIndicator } from '#/utils/ui_kit/scroll_kit/custom_refresh_indicator';
+import { WindowedRows } from '#/utils/ui_kit/scroll_kit/windowed_rows';
 import { ShareButton } from '#/utils/ui_kit/share_button';
 import { TabBarMenu, TabBarMenuItemModel } from '#/utils/ui_kit/tab_bar_menu/tab_bar_menu';
 import { oneLineCss, textCss } from '#/utils/ui_kit/text_style';
@@ -129,10 +130,15 @@ export function MatchesList({
         </Centre>
       ) : (
         <div className={styles.fill}>
-          <div className={styles.list} data-testid="league-matches">
-            {matches.map((card, i) => (
+          <WindowedRows
+            data-testid="league-matches"
+            items={matches}
+            rowHeight={200}
+            gap={16}
+            rowKey={(card, i) => `${i}-${card.date}`}
+            style={{ padding: '0 16px 24px' }}
+            renderRow={(card) => (
               <DatedMatchesCard
-                key={`${i}-${card.date}`}
                 model={card}
                 clearCompleted={false}
                 favouriteIds={likedMatches}
@@ -141,8 +147,8 @@ export function MatchesList({
                   if (id !== -1) void rootNavigator().push(`${routes.plenbury_match}?eventId=${id}`, { eventId: id });
                 }}
               />
-            ))}
-          </div>
+            )}
+          />
         </div>
       )}
     </AppListShaders>

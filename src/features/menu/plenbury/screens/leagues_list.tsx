@@ -1,6 +1,6 @@
 // One page of the live scores: its competition groups with ads between them, pull-to-refresh,
 // the loader while it loads and the no-matches view; and the favourites button over the pages.
-import { memo, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { Advertisement, ListRandom } from '#/utils/advertisement';
 import { ErrorBoundary } from '#/utils/exception_observer/error_boundary';
@@ -13,6 +13,7 @@ import type { LeagueCardModel } from '#/utils/ui_kit/league_card/league_card_mod
 import { Loader } from '#/utils/ui_kit/loader/loader';
 import { NoDataWidget, noDataImages } from '#/utils/ui_kit/no_data/no_data';
 import { CustomRefreshIndicator } from '#/utils/ui_kit/scroll_kit/custom_refresh_indicator';
+import { WindowedRows } from '#/utils/ui_kit/scroll_kit/windowed_rows';
 import { textCss } from '#/utils/ui_kit/text_style';
 import { routes } from '../../../core/routes';
 import { RefreshEvent } from '../bloc/plenbury_event';
@@ -37,7 +38,6 @@ export const LeaguesList = memo(function LeaguesList({
   useLocale();
   const bloc = usePlenburyBloc();
   const state = usePageState(bloc, index);
-  const scroller = useRef<HTMLDivElement>(null);
   if (!(state instanceof PlenburyLoadedState)) {
     return (
       <div data-testid="leagues-loader" data-page={index} style={centred}>
@@ -50,7 +50,6 @@ export const LeaguesList = memo(function LeaguesList({
   return (
     <CustomRefreshIndicator onRefresh={refresh} isLoading={refreshing} data-testid="leagues-refresh">
       <div
-        ref={scroller}
         data-testid="leagues-scroll"
         data-page={index}
         data-refreshing={refreshing}
@@ -68,12 +67,7 @@ export const LeaguesList = memo(function LeaguesList({
             <NoDataWidget isLarge image={noDataImages.recentMatches} text={tr('extra.no_matches')} />
           </div>
         ) : (
-          <LeagueEntries
-            leagues={state.leagues}
-            likedIds={bloc.favouriteMatchIds}
-            onLike={onLike}
-            scroller={scroller}
-          />
+          <LeagueEntries leagues={state.leagues} likedIds={bloc.favouriteMatchIds} onLike={onLike} />
         )}
       </div>
     </CustomRefreshIndicator>
@@ -87,62 +81,21 @@ const centred = {
   justifyContent: 'center',
 } as const;
 
-/** Rough height of a group before it is built: title, rows and gaps. */
-function estimate(model: LeagueCardModel): number {
-  return 82 + model.events.length * 62;
-}
-
 /**
- * The groups, each built when it comes near the visible part of the page and kept from then on,
- * one more group a frame, so a long day costs no more to open than its first screen and no
- * single task builds more than one group.
+ * The groups, built as they come near the visible part of the page (the rows of a long group too),
+ * so a long day costs no more to open or to scroll than its first screen.
  */
 const LeagueEntries = memo(function LeagueEntries({
   leagues,
   likedIds,
   onLike,
-  scroller,
 }: {
   leagues: readonly LeagueCardModel[];
   likedIds: readonly number[];
   onLike: (eventId: number) => void;
-  scroller: RefObject<HTMLDivElement | null>;
 }) {
-  const [hasObserver] = useState(() => typeof IntersectionObserver !== 'undefined');
-  const [near, setNear] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const [limit, setLimit] = useState(1);
-  // Ad frames are costly to insert: they come once the page's first group is on screen.
-  const [adsReady, setAdsReady] = useState(!hasObserver);
-  const observer = useRef<IntersectionObserver | null>(null);
-
-  useEffect(() => {
-    if (!hasObserver) return;
-    const io = new IntersectionObserver(
-      (entries) => {
-        const add = entries.filter((e) => e.isIntersecting).map((e) => Number((e.target as HTMLElement).dataset.entry));
-        if (add.length === 0) return;
-        setNear((prev) => {
-          if (add.every((k) => prev.has(k))) return prev;
-          const next = new Set(prev);
-          for (const k of add) next.add(k);
-          return next;
-        });
-      },
-      { root: scroller.current, rootMargin: '400px 0px' },
-    );
-    observer.current = io;
-    for (const el of scroller.current?.querySelectorAll('[data-entry]') ?? []) io.observe(el);
-    return () => io.disconnect();
-  }, [scroller, hasObserver]);
-
-  // A new list starts again from its first group.
-  const [shown, setShown] = useState(leagues);
-  if (shown !== leagues) {
-    setShown(leagues);
-    setNear(new Set([0]));
-    setLimit(1);
-  }
-
+  // Ad frames are costly to insert: they come once the page's first groups are on screen.
+  const [adsReady, setAdsReady] = useState(typeof requestAnimationFrame === 'undefined');
   useEffect(() => {
     if (adsReady) return;
     let timer = 0;
@@ -155,76 +108,42 @@ const LeagueEntries = memo(function LeagueEntries({
     };
   }, [adsReady]);
 
-  // The next group near the view is built after the current one has been painted.
-  const pending = [...near].some((k) => k >= limit && k < leagues.length);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each group built schedules the next one, so a new limit starts the next step
-  useEffect(() => {
-    if (!hasObserver || !pending) return;
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setLimit((l) => l + 1), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [hasObserver, pending, limit]);
-
   return (
-    <div data-testid="leagues-list" data-count={leagues.length} style={{ padding: '24px 16px' }}>
-      {leagues.map((model, i) => (
-        <Entry
-          key={`${i}-${model.competitionId}`}
-          index={i}
-          model={model}
-          built={!hasObserver || (i < limit && (i === 0 || near.has(i)))}
-          adsReady={adsReady}
-          observer={observer}
-          likedIds={likedIds}
-          onLike={onLike}
-        />
-      ))}
-    </div>
+    <WindowedRows
+      data-testid="leagues-list"
+      items={leagues}
+      rowHeight={150}
+      gap={16}
+      rowKey={(model, i) => `${i}-${model.competitionId}`}
+      style={{ padding: '24px 16px' }}
+      renderRow={(model, i) => (
+        <Entry index={i} model={model} adsReady={adsReady} likedIds={likedIds} onLike={onLike} />
+      )}
+    />
   );
 });
 
 function Entry({
   index,
   model,
-  built,
   adsReady,
-  observer,
   likedIds,
   onLike,
 }: {
   index: number;
   model: LeagueCardModel;
-  built: boolean;
   adsReady: boolean;
-  observer: RefObject<IntersectionObserver | null>;
   likedIds: readonly number[];
   onLike: (eventId: number) => void;
 }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = ref.current;
-    const io = observer.current;
-    if (built || !el || !io) return;
-    io.observe(el);
-    return () => io.unobserve(el);
-  }, [built, observer]);
   return (
-    <div ref={ref} data-entry={index} style={{ marginTop: index === 0 ? 0 : 16 }}>
+    <div data-entry={index}>
       {index % 4 === 0 && <EntryAd index={index} ready={adsReady} />}
-      {built ? (
-        <ErrorBoundary name="LeagueCard" resetKeys={[model]}>
-          <div data-testid="league-entry" data-competition-id={model.competitionId}>
-            <LeagueCard model={model} likedIds={likedIds} onLike={onLike} onTitle={openPlenburyLeague} />
-          </div>
-        </ErrorBoundary>
-      ) : (
-        <div style={{ height: estimate(model) }} />
-      )}
+      <ErrorBoundary name="LeagueCard" resetKeys={[model]}>
+        <div data-testid="league-entry" data-competition-id={model.competitionId}>
+          <LeagueCard model={model} likedIds={likedIds} onLike={onLike} onTitle={openPlenburyLeague} />
+        </div>
+      </ErrorBoundary>
     </div>
   );
 }

@@ -62,10 +62,12 @@ describe('LeaguesList', () => {
     Advertisement.other = [AdvUrl.fromUrl('https://ads.example/other')];
     const bloc = await holder({ day: groups(n) });
     page(bloc, 8);
-    const seen = [...document.querySelectorAll<HTMLElement>('[data-entry]')]
-      .filter((e) => e.querySelector('[data-testid="ad"]'))
-      .map((e) => `${e.dataset.entry}:${e.querySelector('[data-testid="ad"]')!.textContent!.split('/').pop()}`);
-    expect(seen).toEqual(ads);
+    // The ad frames come a frame after the groups.
+    const seen = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-entry]')]
+        .filter((e) => e.querySelector('[data-testid="ad"]'))
+        .map((e) => `${e.dataset.entry}:${e.querySelector('[data-testid="ad"]')!.textContent!.split('/').pop()}`);
+    await vi.waitFor(() => expect(seen()).toEqual(ads));
     expect(screen.getAllByTestId('league-entry')).toHaveLength(n);
   });
 
@@ -100,41 +102,6 @@ describe('LeaguesList', () => {
       document.querySelectorAll('[data-testid="leagues-scroll"][data-page="9"] [data-testid="league-entry"]'),
     ).toHaveLength(2);
     expect(screen.getByTestId('leagues-no-data')).toBeTruthy();
-  });
-
-  test('groups are built one a frame as they come near the view, and stay built', async () => {
-    const observed = new Set<Element>();
-    let report: (els: Element[]) => void = () => {};
-    class FakeObserver {
-      constructor(cb: (entries: Array<{ isIntersecting: boolean; target: Element }>) => void) {
-        report = (els) => cb(els.map((target) => ({ isIntersecting: true, target })));
-      }
-      observe(el: Element) {
-        observed.add(el);
-      }
-      unobserve(el: Element) {
-        observed.delete(el);
-      }
-      disconnect() {
-        observed.clear();
-      }
-    }
-    vi.stubGlobal('IntersectionObserver', FakeObserver);
-    try {
-      const bloc = await holder({ day: groups(10) });
-      page(bloc, 8);
-      const built = () => screen.queryAllByTestId('league-entry').map((e) => Number(e.dataset.competitionId));
-      expect(built()).toEqual([1]);
-      const entry = (k: number) => document.querySelector(`[data-entry="${k}"]`)!;
-      expect(observed.has(entry(5))).toBe(true);
-      await act(async () => report([entry(1), entry(2)]));
-      await vi.waitFor(() => expect(built()).toEqual([1, 2, 3]));
-      // Scrolled further: a far group comes near and is built, the ones between wait their turn.
-      await act(async () => report([entry(6)]));
-      await vi.waitFor(() => expect(built()).toEqual([1, 2, 3, 7]));
-    } finally {
-      vi.unstubAllGlobals();
-    }
   });
 
   test('a star calls the like action with the row id', async () => {

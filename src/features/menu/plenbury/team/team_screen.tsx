@@ -29,6 +29,7 @@ import { topSafeAreaInset } from '#/utils/ui_kit/safe_area';
 import { AppListShaders } from '#/utils/ui_kit/scroll_kit/app_list_shaders';
 import { AppNestedScrollView } from '#/utils/ui_kit/scroll_kit/app_nested_scroll_view';
 import { CustomRefreshIndicator } from '#/utils/ui_kit/scroll_kit/custom_refresh_indicator';
+import { WindowedRows } from '#/utils/ui_kit/scroll_kit/windowed_rows';
 import { ShareButton } from '#/utils/ui_kit/share_button';
 import { TabBarMenu, TabBarMenuItemModel } from '#/utils/ui_kit/tab_bar_menu/tab_bar_menu';
 import { DoubleCircleIcon } from '#/utils/ui_kit/team_circle_icon/team_circle_icon';
@@ -177,19 +178,23 @@ function SquadPage({ squad, top }: { squad: readonly PlenburyTeamContantsModel[]
             <span className={styles.grow}>{tr('event.table.player')}</span>
             <span style={{ width: 119, textAlign: 'right' }}>{tr('position')}</span>
           </Heading>
-          {squad.map((p, i) => (
-            <div key={i} className={styles.row} data-testid="squad-row">
-              <span style={{ width: 52, height: 40, display: 'flex', alignItems: 'center' }}>
-                <AnimatedGreenOval text={String(p.number)} width={36} insets="2px 0" />
-              </span>
-              <span className={styles.grow} style={textCss({ ...tableText.value, fontWeight: 400 })}>
-                {p.name}
-              </span>
-              <span style={{ ...textCss(tableText.small), ...oneLineCss, width: 119, textAlign: 'right' }}>
-                {p.position}
-              </span>
-            </div>
-          ))}
+          <WindowedRows
+            items={squad}
+            rowHeight={40}
+            renderRow={(p) => (
+              <div className={styles.row} data-testid="squad-row">
+                <span style={{ width: 52, height: 40, display: 'flex', alignItems: 'center' }}>
+                  <AnimatedGreenOval text={String(p.number)} width={36} insets="2px 0" />
+                </span>
+                <span className={styles.grow} style={textCss({ ...tableText.value, fontWeight: 400 })}>
+                  {p.name}
+                </span>
+                <span style={{ ...textCss(tableText.small), ...oneLineCss, width: 119, textAlign: 'right' }}>
+                  {p.position}
+                </span>
+              </div>
+            )}
+          />
         </BackgroundCard>
       </div>
     </Scroll>
@@ -327,17 +332,17 @@ function MatchesPage(props: {
         noData(noDataImages.recentMatches, tr('extra.no_matches'))
       ) : (
         <Scroll>
-          <div className={styles.list} data-testid="team-matches">
-            {viewMatches.map((card, i) => (
-              <LeagueCard
-                key={`${i}-${card.competitionId}`}
-                model={card}
-                likedIds={props.liked}
-                onLike={props.onLike}
-                onTitle={openLeague}
-              />
-            ))}
-          </div>
+          <WindowedRows
+            data-testid="team-matches"
+            items={viewMatches}
+            rowHeight={150}
+            gap={16}
+            rowKey={(card, i) => `${i}-${card.competitionId}`}
+            style={{ padding: '0 16px 24px' }}
+            renderRow={(card) => (
+              <LeagueCard model={card} likedIds={props.liked} onLike={props.onLike} onTitle={openLeague} />
+            )}
+          />
         </Scroll>
       )}
     </>

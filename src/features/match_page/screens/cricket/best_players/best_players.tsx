@@ -8,6 +8,7 @@ import { tr, useLocale } from '#/utils/localization/localization';
 import { argb, palette, withOpacity } from '#/utils/theme/colors';
 import { AnimatedGreenOval } from '#/utils/ui_kit/animated_green_oval/animated_green_oval';
 import { AppListShaders } from '#/utils/ui_kit/scroll_kit/app_list_shaders';
+import { boundedRows } from '#/utils/ui_kit/scroll_kit/bounded_rows';
 import { SingleCircleIcon } from '#/utils/ui_kit/team_circle_icon/team_circle_icon';
 import { type AppTextStyle, oneLineCss, textCss } from '#/utils/ui_kit/text_style';
 import { _PlayerWithTeam, CricketCardFrame } from '../components/card_parts';
@@ -43,7 +44,11 @@ const columns: Col[] = [
 const zeros = (n: number, style: AppTextStyle) => TextSize.size('0'.repeat(n), style).width;
 
 /** Widths of the eight measured columns: as many zeros as the longest header or value. */
-export function mvpColumnWidths(rows: _CricketMvpPlayerModel[], headers: string[], style: AppTextStyle): number[] {
+export function mvpColumnWidths(
+  rows: readonly _CricketMvpPlayerModel[],
+  headers: string[],
+  style: AppTextStyle,
+): number[] {
   return columns.map((col, i) => zeros(Math.max(headers[i].length, ...rows.map((r) => col(r).length)), style));
 }
 
@@ -60,11 +65,11 @@ export function _BestPlayers({ model }: { model: _CricketPlayersMatchModel }) {
     >
       <div style={{ height: 1, background: sep }} />
       <div className={styles.awards}>
-        {model.awards.map((a, i) => (
+        {boundedRows(model.awards, 'cricket awards').map((a, i) => (
           <_BestPlayerRow key={i} award={a} />
         ))}
       </div>
-      {model.mvp.length > 0 && <_TableParticipantsCricket rows={model.mvp} />}
+      {model.mvp.length > 0 && <_TableParticipantsCricket rows={boundedRows(model.mvp, 'cricket MVP table')} />}
     </CricketCardFrame>
   );
 }
@@ -82,7 +87,7 @@ function _BestPlayerRow({ award }: { award: _CricketBestPlayerModel }) {
   );
 }
 
-function _TableParticipantsCricket({ rows }: { rows: _CricketMvpPlayerModel[] }) {
+function _TableParticipantsCricket({ rows }: { rows: readonly _CricketMvpPlayerModel[] }) {
   const locale = useLocale();
   const fonts = useMeasuredFonts();
   const screen = useWindowWidth();

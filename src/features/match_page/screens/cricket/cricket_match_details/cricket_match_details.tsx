@@ -10,6 +10,7 @@ import { type AppTextStyle, oneLineCss, textCss } from '#/utils/ui_kit/text_styl
 import { AnimatedBorderCard } from '#/utils/ui_kit/animated_border_card/animated_border_card';
 import { BackgroundCard } from '#/utils/ui_kit/background_card/background_card';
 import { BorderPosition } from '#/utils/ui_kit/gradient_border/gradient_border';
+import { boundedRows } from '#/utils/ui_kit/scroll_kit/bounded_rows';
 import styles from './cricket_match_details.module.css';
 import {
   type _CommentMatchDetailsModel,
@@ -152,7 +153,7 @@ function _Over({ over }: { over: _OverMatchDetailsModel }) {
       <_MainData over={over} />
       <_BestPlayersMatchDetails batters={over.batters} bowlers={over.bowlers} />
       <div className={styles.comments}>
-        {over.comments.map((c, i) => (
+        {boundedRows(over.comments, 'cricket over comments').map((c, i) => (
           <_Comment key={i} comment={c} />
         ))}
       </div>
@@ -198,13 +199,13 @@ function _BestPlayersMatchDetails({
   return (
     <div className={styles.players}>
       <div className={styles.column}>
-        {batters.map((p, i) => (
+        {boundedRows(batters, 'cricket over batters').map((p, i) => (
           <_Player key={i} player={p} />
         ))}
       </div>
       <span className={styles.split} style={{ background: argb(theme().colors.split) }} />
       <div className={styles.column}>
-        {bowlers.map((p, i) => (
+        {boundedRows(bowlers, 'cricket over bowlers').map((p, i) => (
           <_Player key={i} player={p} />
         ))}
       </div>

@@ -1,9 +1,10 @@
 // biome-ignore-all lint/correctness/useHookAtTopLevel: these views keep the underscore names the rest of the page knows them by
 // The partnerships card: per innings and batting team, one row per pair of batters with a bar
 // that splits the pair's runs between the two.
-import { Fragment } from 'react';
+import { useMemo } from 'react';
 import { tr, useLocale } from '#/utils/localization/localization';
 import { argb } from '#/utils/theme/colors';
+import { WindowedRows } from '#/utils/ui_kit/scroll_kit/windowed_rows';
 import { SingleCircleIcon } from '#/utils/ui_kit/team_circle_icon/team_circle_icon';
 import { type AppTextStyle, oneLineCss, textCss } from '#/utils/ui_kit/text_style';
 import { _HorisontalDivider, CricketCardFrame } from '../components/card_parts';
@@ -54,8 +55,59 @@ export class _CricketPatnershipsStandartTheme {
 const theme = () => _CricketPatnershipsStandartTheme.CricketPatnerships;
 const figures = (runs: number, balls: number) => `${runs} (${balls})`;
 
+/** One line of the card: an innings title, a team's header or a pair of batters. */
+type Line =
+  | { kind: 'inning'; title: string; first: boolean }
+  | { kind: 'team'; team: _CricketPartnershipsTeamModel; first: boolean }
+  | { kind: 'row'; row: _CricketPartnershipsRowModel };
+
+/** The innings, their teams and their rows one after another, so a long list of any of them is windowed. */
+export function partnershipLines(innings: readonly _CricketPartnershipsInningModel[]): Line[] {
+  const lines: Line[] = [];
+  innings.forEach((inning, i) => {
+    lines.push({ kind: 'inning', title: inning.title, first: i === 0 });
+    inning.teams.forEach((team, j) => {
+      lines.push({ kind: 'team', team, first: j === 0 });
+      for (const row of team.rows) lines.push({ kind: 'row', row });
+    });
+  });
+  return lines;
+}
+
+function _PartnershipsLine({ line }: { line: Line }) {
+  switch (line.kind) {
+    case 'inning':
+      return (
+        <div
+          className={styles.inset}
+          style={{ ...textCss(theme().text.inningTitle), paddingTop: line.first ? 0 : inningsGap }}
+        >
+          {line.title}
+        </div>
+      );
+    case 'team':
+      return (
+        <div className={styles.inning} style={{ paddingTop: lineGap }}>
+          {!line.first && <_HorisontalDivider />}
+          <_CricketPartnershipHeader team={line.team} />
+        </div>
+      );
+    case 'row':
+      return (
+        <div style={{ paddingTop: lineGap }}>
+          <_CricketPartnershipRow row={line.row} />
+        </div>
+      );
+  }
+}
+
+/** The space between two innings, and between the lines of one. */
+const inningsGap = 16;
+const lineGap = 12;
+
 export function _CricketPartnerships({ innings }: { innings: _CricketPartnershipsInningModel[] }) {
   useLocale();
+  const lines = useMemo(() => partnershipLines(innings), [innings]);
   return (
     <CricketCardFrame
       icon={AppIcons.partnership}
@@ -63,22 +115,7 @@ export function _CricketPartnerships({ innings }: { innings: _CricketPartnership
       padding="20px 0"
       testId="cricket-partnerships"
     >
-      {innings.map((inning, i) => (
-        <div key={i} className={styles.inning}>
-          <div className={styles.inset} style={textCss(theme().text.inningTitle)}>
-            {inning.title}
-          </div>
-          {inning.teams.map((team, j) => (
-            <Fragment key={j}>
-              {j > 0 && <_HorisontalDivider />}
-              <_CricketPartnershipHeader team={team} />
-              {team.rows.map((row, k) => (
-                <_CricketPartnershipRow key={k} row={row} />
-              ))}
-            </Fragment>
-          ))}
-        </div>
-      ))}
+      <WindowedRows items={lines} rowHeight={56} renderRow={(line) => <_PartnershipsLine line={line} />} />
     </CricketCardFrame>
   );
 }
