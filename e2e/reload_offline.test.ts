@@ -147,14 +147,13 @@ describe('offline start', () => {
     await context.close();
   }, 90000);
 
-  test('a first start whose wasm does not arrive shows the translated no-network page; the retry starts the app', async () => {
-    const context = await newPhoneContext();
-    await context.grantPermissions(['notifications']);
-    const page = await context.newPage();
+  test('a start that must read the database and whose wasm does not arrive shows the translated no-network page; the retry starts the app', async () => {
+    const { context, page } = await started();
+    // no copy of the settings: this start waits for the database, as a start before the copy existed
+    await page.evaluate(() => localStorage.removeItem('settings.db:copy'));
     // the network going away just as the wasm is asked for: a fault the server cannot make
     await page.route('**/*.wasm', (route) => route.abort('internetdisconnected'));
-    const s = await sampleServer();
-    await page.goto(`${s.url}/`);
+    await page.reload();
     await page.getByTestId('no-network-page').waitFor({ timeout: 15000 });
     const text = await page.getByTestId('no-network-page').innerText();
     expect(text).toContain('Нет подключения');
@@ -163,11 +162,31 @@ describe('offline start', () => {
 
     await page.unroute('**/*.wasm');
     await page.getByTestId('no-network-page').getByRole('button').first().click();
-    await page
-      .getByTestId('onboarding-page')
-      .or(page.getByTestId('matches-screen'))
-      .first()
-      .waitFor({ timeout: 15000 });
+    await listItem(page).first().waitFor({ timeout: 15000 });
+    await context.close();
+  }, 60000);
+
+  test('a first start needs no wasm to reach the onboarding; the database is stored once it arrives', async () => {
+    const context = await newPhoneContext();
+    await context.grantPermissions(['notifications']);
+    const page = await context.newPage();
+    await page.route('**/*.wasm', (route) => route.abort('internetdisconnected'));
+    const s = await sampleServer();
+    await page.goto(`${s.url}/`);
+    await page.getByTestId('onboarding-page').waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('no-network-page').count()).toBe(0);
+
+    await page.unroute('**/*.wasm');
+    for (let i = 0; i < 10 && new URL(page.url()).pathname !== '/matches'; i++) {
+      const next = page.getByTestId('onboarding-button');
+      if (await next.isVisible().catch(() => false)) await next.click();
+      await page.waitForTimeout(500);
+    }
+    await listItem(page).first().waitFor({ timeout: 15000 });
+    // the onboarding's end reached the database: the next start goes straight to the schedule
+    await page.reload();
+    await listItem(page).first().waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('onboarding-page').count()).toBe(0);
     await context.close();
   }, 60000);
 

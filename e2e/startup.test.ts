@@ -228,10 +228,11 @@ describe('start-up', () => {
     await setFailure('maintenance-mute');
     const { page, context, logs } = await openApp('/');
     await page.getByTestId('not-available-page').waitFor({ timeout: 8000 });
-    // The first run goes on to its end after the page opened; every request in it fails.
+    // The first run goes on to its end after the page opened (it reads the settings row after the
+    // server's settings); every request in it fails.
     await expect
       .poll(() => logs.filter((l) => l.startsWith('///DB STRATED QUERY : SETTINGS')).length, { timeout: 8000 })
-      .toBeGreaterThanOrEqual(2);
+      .toBeGreaterThanOrEqual(1);
     await page.waitForTimeout(300);
     await setFailure('none');
     await context.setOffline(true);
@@ -367,4 +368,80 @@ describe('web banner and catfish strip', () => {
     await withBanner(context, false);
     await context.close();
   });
+});
+
+describe('settings read without waiting for the database', () => {
+  type Copy = { row?: { timeZone: number }; pending: Array<{ kind: string }> };
+  const copyOf = (page: Page) =>
+    page.evaluate(() => JSON.parse(localStorage.getItem('settings.db:copy') ?? 'null') as Copy | null);
+  const zoneOf = (page: Page) =>
+    page.evaluate(
+      () =>
+        (window as unknown as { __quillory: { globals: { timeZoneOffset: number } } }).__quillory.globals
+          .timeZoneOffset,
+    );
+  const firstCard = (page: Page) => page.locator('[data-testid="matches-screen"] [data-testid="match-item"]').first();
+
+  test('a later launch shows the schedule before sql.js loads; a time zone chosen then survives a reload', async () => {
+    await setFailure('404', { pathIncludes: '/landing/' });
+    const { page, context } = await openApp('/');
+    await context.grantPermissions(['notifications']);
+    await finishOnboarding(page);
+    await tapOnboardingButton(page);
+    await waitForPath(page, '/matches');
+    // the first database is stored, and the copy holds what it holds
+    await expect.poll(async () => (await copyOf(page))?.pending.length, { timeout: 10000 }).toBe(0);
+
+    // sql.js's wasm is held back: nothing of the next start may wait for it
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let wasmAsked = 0;
+    await page.route('**/*.wasm', async (route) => {
+      wasmAsked++;
+      await held;
+      await route.continue().catch(() => {});
+    });
+    const s = await sampleServer();
+    await page.goto(`${s.url}/`);
+    await firstCard(page).waitFor({ timeout: 10000 });
+    await screenshot(page, 'startup-schedule-from-copy');
+
+    const current = await zoneOf(page);
+    const target = current <= 9 ? current + 3 : current - 3;
+    await page.locator('[data-testid="matches-screen"] [data-testid="setting-button"]').first().click();
+    await page.waitForURL(/\/settings$/);
+    await page.locator('[data-testid="time-zone-box"][data-ready="true"]').click();
+    await page.getByTestId('zone-picker').waitFor();
+    await page.locator(`[data-testid="zone-row"][data-offset="${target}"]`).click();
+    await page.getByTestId('zone-picker').waitFor({ state: 'detached' });
+    // the choice is in the copy at once; the database has not opened
+    await expect.poll(async () => (await copyOf(page))?.pending.map((p) => p.kind)).toEqual(['time_zone']);
+
+    // the tab is reloaded before the database opened: the settings page shows the choice
+    await page.reload();
+    await page.locator('[data-testid="settings-page"][data-loaded="true"]').waitFor({ timeout: 10000 });
+    await expect
+      .poll(async () =>
+        (await page.getByTestId('time-zone-text').textContent())?.endsWith(`GMT${target < 0 ? '' : '+'}${target}`),
+      )
+      .toBe(true);
+    expect(await zoneOf(page)).toBe(target);
+
+    // once the wasm arrives the database takes the choice, and corrects the copy from itself
+    release();
+    await expect
+      .poll(async () => copyOf(page), { timeout: 10000 })
+      .toMatchObject({ row: { timeZone: target }, pending: [] });
+    expect(wasmAsked).toBeGreaterThan(0);
+    await page.unroute('**/*.wasm');
+
+    // without the copy a start reads the database, which holds the choice
+    await page.evaluate(() => localStorage.removeItem('settings.db:copy'));
+    await page.goto(`${s.url}/`);
+    await firstCard(page).waitFor({ timeout: 10000 });
+    expect(await zoneOf(page)).toBe(target);
+    await context.close();
+  }, 60000);
 });

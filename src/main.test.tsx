@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import { clear as clearIndexedDb, set as idbSet } from 'idb-keyval';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { pushApplicationId } from './firebase_options';
 import { deviceOffsetHours, initFirebaseServices, main } from './main';
@@ -13,6 +14,8 @@ import { FakePushService } from './platform/push/fake';
 import { releaseProgramPrefetch } from './features/splash/startup_prefetch';
 import { globals } from './utils/api/globals';
 import { setDebugPrintSink } from './utils/ext/debug_print';
+import { readSettingsCopy, SETTINGS_COPY_KEY, settingsCopyText } from './utils/local_database/settings_copy';
+import { readsFromCopy, resetSettingsStore } from './utils/local_database/settings_store';
 
 const calls = vi.hoisted(() => [] as string[]);
 const db = vi.hoisted(() => ({
@@ -28,7 +31,6 @@ const db = vi.hoisted(() => ({
 vi.mock('./utils/local_database/database_manager', async () => {
   const { globals: g } = await import('./utils/api/globals');
   return {
-    defaultHost: () => 'content.example',
     getSettings: async () => {
       calls.push('db.getSettings');
       if (db.initFails !== undefined) throw db.initFails;
@@ -52,6 +54,11 @@ vi.mock('./utils/local_database/database_manager', async () => {
       calls.push('db.getSuppotedLocales');
       if (db.locales.length > 0) g.supported_locales.splice(0, g.supported_locales.length, ...db.locales);
     },
+    readSettingsForCopy: async () => ({
+      row: { isFirstLaunch: 0, domen: 'h1', timeZone: db.stored?.timeZone ?? 0 },
+      locales: db.locales,
+      equal: false,
+    }),
   };
 });
 vi.mock('./utils/services/json_asset_loader', () => ({
@@ -86,7 +93,17 @@ class FailingCrashReports extends FakeCrashReports {
   }
 }
 
-beforeEach(() => {
+/** A database file in IndexedDB, as any start after the first leaves (the mocked layer reads it). */
+const storeDatabase = () => idbSet('settings.db', new Uint8Array([1]));
+
+function storeCopy(row: { isFirstLaunch: number; domen: string; timeZone: number }, locales: string[] = []): void {
+  localStorage.setItem(SETTINGS_COPY_KEY, settingsCopyText({ row, locales, equal: false, pending: [] }));
+}
+
+beforeEach(async () => {
+  vi.stubEnv('VITE_DEFAULT_HOST', 'content.example');
+  await clearIndexedDb();
+  resetSettingsStore();
   calls.length = 0;
   lines = [];
   prevSink = setDebugPrintSink((l) => {
@@ -125,6 +142,8 @@ afterEach(() => {
   setDebugPrintSink(prevSink);
   for (const slot of [hostedPlatform, crashReports, analytics, remoteConfig, push]) slot.reset();
   vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
+  document.body.replaceChildren();
 });
 
 const startLines = ['///FIREBASE INITIALAZED', '///FIREBASE CRASHES INITIALAZED', '///FIREBASE ANALYTICS INITIALAZED'];
@@ -223,27 +242,70 @@ describe('main', () => {
     expect(deviceOffsetHours(at)).toBe(hours);
   });
 
+  const dbCalls = () => calls.filter((c) => c.startsWith('db.'));
+
+  test('a later start with the copy: the row and the locales from it, the database not asked', async () => {
+    storeCopy({ isFirstLaunch: 0, domen: 'h1', timeZone: 7 }, ['de', 'en']);
+    await storeDatabase();
+    const el = document.createElement('div');
+    document.body.append(el);
+    await act(() => main(el));
+    expect(dbCalls()).toEqual([]);
+    expect(readsFromCopy()).toBe(true);
+    expect(globals.timeZoneOffset).toBe(7);
+    expect(globals.supported_locales).toEqual(['de', 'en']);
+    expect(screen.getByTestId('app-root')).toBeTruthy();
+    el.remove();
+  });
+
+  test('a first launch (no database stored) starts without the database; the first row waits in the copy', async () => {
+    globals.timeZoneOffset = 99;
+    const el = document.createElement('div');
+    document.body.append(el);
+    await act(() => main(el));
+    expect(dbCalls()).toEqual([]);
+    expect(globals.timeZoneOffset).toBe(deviceOffsetHours());
+    expect(readSettingsCopy()?.pending).toEqual([
+      {
+        id: expect.any(String),
+        kind: 'first_row',
+        row: { isFirstLaunch: 1, domen: 'content.example', timeZone: deviceOffsetHours() },
+      },
+    ]);
+    el.remove();
+  });
+
   test.each([
-    ['a later start reads the stored row and writes nothing', { timeZone: 7 }, ['db.getSettings'], 7],
+    ['no copy', undefined, { timeZone: 7 }, ['db.getSettings'], 7],
+    ['a damaged copy', '{"v":1,"row":{"timeZone":"7"}', { timeZone: 7 }, ['db.getSettings'], 7],
     [
-      'a first start writes the first row',
+      'no copy and no row in the stored file',
+      undefined,
       undefined,
       ['db.getSettings', `db.initSettings(${deviceOffsetHours()})`],
       deviceOffsetHours(),
     ],
-  ])('%s, with the welcome page drawn before the database is asked', async (_name, stored, dbSteps, zone) => {
-    db.stored = stored;
-    db.welcomeDrawn = false;
-    const el = document.createElement('div');
-    document.body.append(el);
-    await act(() => main(el));
-    expect(calls.filter((c) => c.startsWith('db.') && c.includes('Settings'))).toEqual(dbSteps);
-    expect(db.welcomeDrawn).toBe(true);
-    expect(globals.timeZoneOffset).toBe(zone);
-    el.remove();
-  });
+  ])(
+    'a start with a stored database and %s waits for the database, after the welcome page',
+    async (_name, copy, stored, dbSteps, zone) => {
+      if (copy) localStorage.setItem(SETTINGS_COPY_KEY, copy);
+      await storeDatabase();
+      db.stored = stored;
+      db.welcomeDrawn = false;
+      const el = document.createElement('div');
+      document.body.append(el);
+      await act(() => main(el));
+      expect(dbCalls().filter((c) => c.includes('Settings'))).toEqual(dbSteps);
+      expect(db.welcomeDrawn).toBe(true);
+      expect(globals.timeZoneOffset).toBe(zone);
+      // the copy is whole again for the next start
+      expect(readSettingsCopy()?.row).toEqual({ isFirstLaunch: 0, domen: 'h1', timeZone: stored?.timeZone ?? 0 });
+      el.remove();
+    },
+  );
 
   test("sends the dictionary's and the start-up's first requests before the database is read", async () => {
+    await storeDatabase();
     db.stored = { timeZone: 3 };
     vi.stubGlobal('navigator', { ...navigator, language: 'en-US', languages: ['en-US'] });
     const el = document.createElement('div');
@@ -257,32 +319,54 @@ describe('main', () => {
     ]);
   });
 
-  test('order: settings row, time zone, services, supported locales, texts, then the root view', async () => {
-    db.stored = { timeZone: 7 };
-    vi.stubGlobal('navigator', { ...navigator, language: 'ru-RU', languages: ['ru-RU'] });
-    const el = document.createElement('div');
-    document.body.append(el);
-    await act(() => main(el));
-    const steps = calls.filter(
-      (c) =>
-        !c.startsWith('print') &&
-        !c.startsWith('analytics') &&
-        !c.startsWith('remote') &&
-        !c.startsWith('crashReports'),
-    );
-    expect(steps).toEqual([
-      'db.getSettings',
-      'platform.initializeApp',
-      'db.getEqual',
-      'push.initialize',
-      'push.permissionStatus',
-      'db.getSuppotedLocales',
-      'load(assets/translations, ru)',
-    ]);
-    expect(globals.timeZoneOffset).toBe(7);
-    expect(screen.getByTestId('app-root').textContent).toBe('texts ru');
-    el.remove();
-  });
+  test.each([
+    [
+      'from the database',
+      [
+        'db.getSettings',
+        'platform.initializeApp',
+        'db.getEqual',
+        'push.initialize',
+        'push.permissionStatus',
+        'db.getSuppotedLocales',
+        'load(assets/translations, ru)',
+      ],
+    ],
+    [
+      'from the copy',
+      [
+        'print ///DB SETTINGS FROM COPY : {isFirstLaunch: 0, domen: h1, timeZone: 7}',
+        'platform.initializeApp',
+        'print ///DB STRATED QUERY : EQUAL',
+        'push.initialize',
+        'push.permissionStatus',
+        'print ///DB STRATED QUERY : SUPPORTED LOCALES',
+        'load(assets/translations, ru)',
+      ],
+    ],
+  ])(
+    'order %s: settings row, time zone, services, supported locales, texts, then the root view',
+    async (source, expected) => {
+      await storeDatabase();
+      db.stored = { timeZone: 7 };
+      if (source === 'from the copy') storeCopy({ isFirstLaunch: 0, domen: 'h1', timeZone: 7 });
+      vi.stubGlobal('navigator', { ...navigator, language: 'ru-RU', languages: ['ru-RU'] });
+      const el = document.createElement('div');
+      document.body.append(el);
+      await act(() => main(el));
+      const steps = calls.filter(
+        (c) =>
+          (!c.startsWith('print') || c.startsWith('print ///DB S')) &&
+          !c.startsWith('analytics') &&
+          !c.startsWith('remote') &&
+          !c.startsWith('crashReports'),
+      );
+      expect(steps).toEqual(expected);
+      expect(globals.timeZoneOffset).toBe(7);
+      expect(screen.getByTestId('app-root').textContent).toBe('texts ru');
+      el.remove();
+    },
+  );
 
   test.each([
     ['es-ES', undefined, [], 'es'],
@@ -292,6 +376,8 @@ describe('main', () => {
   ])('device %s, saved %s, stored locales %j: starts in %s', async (device, saved, stored, expected) => {
     vi.stubGlobal('navigator', { ...navigator, language: device, languages: [device] });
     if (saved) localStorage.setItem('locale', saved);
+    await storeDatabase();
+    db.stored = { timeZone: 0 };
     db.locales = stored;
     const el = document.createElement('div');
     await act(() => main(el));
@@ -309,6 +395,7 @@ describe('a start whose files do not arrive', () => {
     async (device, title, button) => {
       vi.stubGlobal('navigator', { ...navigator, language: device, languages: [device] });
       db.initFails = new Error('both async and sync fetching of the wasm failed');
+      await storeDatabase();
       const el = document.createElement('div');
       document.body.append(el);
       await act(() => main(el));
@@ -324,6 +411,7 @@ describe('a start whose files do not arrive', () => {
 
   test('any other failure still shows its error', async () => {
     db.initFails = new Error('The Settings table has no row');
+    await storeDatabase();
     const el = document.createElement('div');
     await act(() => main(el));
     expect(el.querySelector('[data-testid="start-error"]')?.textContent).toContain('no row');

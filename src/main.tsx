@@ -20,8 +20,8 @@ import { canonicalLanguageCode } from './features/core/language_code';
 import { requestsAtStart } from './features/splash/init_bloc';
 import { early, releaseProgramPrefetch, startProgramPrefetch } from './features/splash/startup_prefetch';
 import { dictionaryEndpoint, dictionaryTimeoutMs } from './utils/api/startup_requests';
-import { defaultHost, getSettings, getSuppotedLocales, initSettings } from './utils/local_database/database_manager';
-import { loadSqlJs } from './utils/local_database/sql_loader';
+import { defaultHost } from './utils/local_database/settings_model';
+import { getSuppotedLocales, startSettings } from './utils/local_database/settings_store';
 import { CoreScaffold } from './features/core/core_scaffold';
 import { NoNetworkScreen } from './features/splash/no_network_screen';
 import { packagedNoNetworkTexts } from './features/splash/no_network_texts';
@@ -160,24 +160,15 @@ export function afterFirstPaint(): Promise<void> {
   });
 }
 
-/** The stored settings row; only a start without one writes (a read needs no save of the whole file). */
-async function startSettings(deviceOffset: number): Promise<Awaited<ReturnType<typeof initSettings>>> {
-  try {
-    return await getSettings();
-  } catch {
-    return initSettings(deviceOffset);
-  }
-}
-
 /**
  * Runs once per process; every step waits for the one before. The welcome page (what the loading
- * page shows first) is drawn before the database is opened, so the first paint needs no wasm.
+ * page shows first) is drawn first; the settings row and the locales come from their copy, so no
+ * step waits for sql.js unless the copy is missing or damaged.
  */
 export async function main(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
   if (!container) return;
-  // the wasm compiles off the main thread while the welcome page is drawn, and the dictionary and the
-  // start-up's first requests are on their way; nothing is read, written or reported before its step
-  loadSqlJs().catch(() => {});
+  // the dictionary and the start-up's first requests are on their way while the welcome page is
+  // drawn; nothing is read, written or reported before its step
   startEarlyRequests();
   show(container, <WelcomePage />, true);
   await afterFirstPaint();

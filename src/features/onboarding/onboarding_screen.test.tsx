@@ -16,8 +16,8 @@ rootNavigatorKey.current = navigatorWith({ pushReplacement: h.pushReplacement })
 vi.mock('../../utils/messenger', () => ({
   messenger_manager: { pauseAll: () => h.log.push('pause'), unpauseAll: () => h.log.push('unpause') },
 }));
-vi.mock('../../utils/local_database/database_manager', async (orig) => ({
-  ...(await orig<typeof import('../../utils/local_database/database_manager')>()),
+vi.mock('../../utils/local_database/settings_store', async (orig) => ({
+  ...(await orig<typeof import('../../utils/local_database/settings_store')>()),
   getSettings: vi.fn(async () => {
     h.log.push('getSettings');
     throw new Error('the finish reads nothing');

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Curves, PageController, PageView } from '../../toolkit/page_view';
 import { debugPrint } from '../../utils/ext/debug_print';
-import { setFirstLaunchDone } from '../../utils/local_database/database_manager';
+import { setFirstLaunchDone } from '../../utils/local_database/settings_store';
 import { tr, useLocale } from '../../utils/localization/localization';
 import { messenger_manager } from '../../utils/messenger';
 import { AppButtonWidget } from '../../utils/ui_kit/app_button/app_button';

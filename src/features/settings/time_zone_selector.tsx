@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Curves } from '../../toolkit/page_view/curves';
 import { globals } from '../../utils/api/globals';
 import { debugPrint } from '../../utils/ext/debug_print';
-import { getSettings, type SettingsModel } from '../../utils/local_database/database_manager';
+import { getSettings, type SettingsModel } from '../../utils/local_database/settings_store';
 import { tr } from '../../utils/localization/localization';
 import { argb } from '../../utils/theme/colors';
 import { AppIcon } from '../../utils/ui_kit/app_icon/app_icon';

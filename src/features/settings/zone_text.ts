@@ -1,6 +1,6 @@
 // The time-zone texts and the write of a chosen offset.
 import { setTimeZoneOffset } from '../../utils/ext/date_ext';
-import { type SettingsModel, updateSettingsTimeZone } from '../../utils/local_database/database_manager';
+import { type SettingsModel, updateSettingsTimeZone } from '../../utils/local_database/settings_store';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -16,7 +16,7 @@ import { checkip, getLinks } from '#/utils/api/startup_requests';
 import { ExceptionObserver } from '#/utils/exception_observer/exception_observer';
 import { debugPrint } from '#/utils/ext/debug_print';
 import type { JsonMap } from '#/utils/ext/json';
-import { getSettings, setSupportedLocales } from '#/utils/local_database/database_manager';
+import { getSettings, setSupportedLocales } from '#/utils/local_database/settings_store';
 import { messenger_manager } from '#/utils/messenger';
 import { ApiSettingsModel, getSettingsApi, readTabIcons, settingsEndpoint } from './api_settings_model';
 import {

@@ -2,6 +2,7 @@
 import { useBloc, useBlocListener } from '../../toolkit/bloc/use_bloc';
 import { Loader } from '../../utils/ui_kit/loader/loader';
 import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
+import { openDatabaseWhenIdle } from '#/utils/local_database/settings_store';
 import {
   firstLocation,
   InitAppEvent,
@@ -32,6 +33,8 @@ export function LoadingScreen({ path, query }: LoadingScreenProps) {
     () => new InitAppEvent(),
   );
   useBlocListener(bloc, (s: InitState) => {
+    // the start-up has ended: the database opens once the page it leads to is on screen
+    if (!(s instanceof InitInitial)) openDatabaseWhenIdle();
     const location = firstLocation(s, path, query);
     if (location) {
       forgetPendingLink();

@@ -5,8 +5,9 @@ import { getMany, get as idbGet, set as idbSet, setMany } from 'idb-keyval';
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
 import { ExceptionObserver } from '../exception_observer/exception_observer';
 import { loadSqlJs } from './sql_loader';
+import { DATABASE_FILE } from './stored_file';
 
-export const DATABASE_FILE = 'settings.db';
+export { DATABASE_FILE };
 export const SCHEMA_VERSION = 5;
 
 /** The create statements, in the order a new file gets them. */

@@ -1,40 +1,12 @@
 // The settings row, the supported locales and the mode table Equal.
 import { globals } from '../api/globals';
 import { debugPrint } from '../ext/debug_print';
-import { type JsonMap, readInt, readString } from '../ext/json';
+import { readString } from '../ext/json';
 import { dataBaseManager, insertRow, queryTable, type Row } from './database_core';
 import { debugText } from './debug_text';
+import { firstSettingsRow, SettingsModel, type SettingsRow } from './settings_model';
 
-/** The built-in server host (build setting); the page's own host when it is empty. */
-export function defaultHost(): string {
-  const configured = (import.meta.env.VITE_DEFAULT_HOST as string | undefined) ?? '';
-  if (configured) return configured;
-  return typeof location !== 'undefined' ? location.host : '';
-}
-
-export class SettingsModel {
-  constructor(
-    public isFirstLaunch: boolean,
-    public domen: string,
-    /** The user's offset from UTC, whole hours. */
-    public timeZone: number,
-  ) {}
-
-  /** A Settings row; its id must be an integer but is not kept (SQLite assigns it on write). */
-  static fromJSON(row: JsonMap): SettingsModel {
-    readInt(row, 'id');
-    const first = row.isFirstLaunch;
-    return new SettingsModel(
-      first === undefined || first === null ? true : first === 1,
-      readString(row, 'domen', defaultHost()),
-      readInt(row, 'timeZone', 0),
-    );
-  }
-
-  toJson(): { isFirstLaunch: number; domen: string; timeZone: number } {
-    return { isFirstLaunch: this.isFirstLaunch ? 1 : 0, domen: this.domen, timeZone: this.timeZone };
-  }
-}
+export { defaultHost, SettingsModel } from './settings_model';
 
 function lastRow(rows: Row[]): Row {
   const row = rows.at(-1);
@@ -46,7 +18,12 @@ function lastRow(rows: Row[]): Row {
  * The stored settings; on a first start a row with the default host and the device offset is written first.
  * A start with a row writes nothing, so a store that can be read but not written still starts the app.
  */
-export async function initSettings(deviceOffset: number): Promise<SettingsModel> {
+export function initSettings(deviceOffset: number): Promise<SettingsModel> {
+  return insertFirstSettings(firstSettingsRow(deviceOffset));
+}
+
+/** Stores `model` as the first row unless a row is stored already; the stored row either way. */
+export async function insertFirstSettings(model: SettingsModel): Promise<SettingsModel> {
   const manager = dataBaseManager();
   const rows = await manager.read((db) => queryTable(db, 'Settings'));
   if (rows.length > 0) return SettingsModel.fromJSON(lastRow(rows));
@@ -55,7 +32,6 @@ export async function initSettings(deviceOffset: number): Promise<SettingsModel>
       // Another tab may have written the first row in the meantime.
       const now = queryTable(db, 'Settings');
       if (now.length > 0) return SettingsModel.fromJSON(lastRow(now));
-      const model = SettingsModel.fromJSON({ id: 0, domen: defaultHost(), timeZone: deviceOffset, isFirstLaunch: 1 });
       insertRow(db, 'Settings', model.toJson());
       return model;
     },
@@ -133,6 +109,12 @@ export async function setSupportedLocales(codes: string[]): Promise<void> {
   debugPrint(`///DB SET SUPPORTED LOCALES : ${debugText(list)}`);
 }
 
+/** The codes of table SupportedLocales, in row order. */
+export async function readSupportedLocaleCodes(): Promise<string[]> {
+  const rows = await dataBaseManager().read((db) => queryTable(db, 'SupportedLocales'));
+  return rows.map((row) => readString(row, 'localeCode'));
+}
+
 /** Fills `globals.supported_locales` from the stored locales; with none stored it keeps its defaults. */
 export async function getSuppotedLocales(): Promise<void> {
   debugPrint('///DB STRATED QUERY : SUPPORTED LOCALES');
@@ -141,6 +123,19 @@ export async function getSuppotedLocales(): Promise<void> {
   if (rows.length === 0) return;
   const codes = rows.map((row) => readString(row, 'localeCode'));
   globals.supported_locales.splice(0, globals.supported_locales.length, ...codes);
+}
+
+/** What the copy of the settings keeps: the last row, the locale codes and what table Equal gives; in one read. */
+export function readSettingsForCopy(): Promise<{ row?: SettingsRow; locales: string[]; equal: boolean }> {
+  return dataBaseManager().read((db) => {
+    const row = queryTable(db, 'Settings').at(-1);
+    const equal = queryTable(db, 'Equal').at(-1);
+    return {
+      row: row && SettingsModel.fromJSON(row).toJson(),
+      locales: queryTable(db, 'SupportedLocales').map((r) => readString(r, 'localeCode')),
+      equal: equal !== undefined && equal.equal === 1,
+    };
+  });
 }
 
 export async function getEqual(): Promise<boolean> {

@@ -5,7 +5,7 @@ import { globals } from '../api/globals';
 import { getLocaleMapApi } from '../api/startup_requests';
 import { debugPrint } from '../ext/debug_print';
 import { isJsonMap, type JsonMap } from '../ext/json';
-import { getSettings, updateSettingsDomen } from '../local_database/database_manager';
+import { getSettings, updateSettingsDomen } from '../local_database/settings_store';
 
 export interface LocaleParts {
   languageCode: string;

@@ -1,0 +1,297 @@
+// The settings row, the supported locales and table Equal as the app reads and writes them. The
+// database is the one source of truth; a copy in localStorage, rewritten after each successful
+// write, lets a start read them before sql.js has loaded. Until the database is open, reads are
+// answered from the copy, and writes go to the copy at once and to the database when it opens.
+import { globals } from '../api/globals';
+import { debugPrint } from '../ext/debug_print';
+import { debugText } from './debug_text';
+import {
+  effectiveSettings,
+  type PendingWrite,
+  type PendingWriteBody,
+  readSettingsCopy,
+  type SettingsCopy,
+  writeSettingsCopy,
+} from './settings_copy';
+import { firstSettingsRow, SettingsModel, type SettingsRow } from './settings_model';
+import { hasStoredDatabase } from './stored_file';
+
+export { defaultHost, SettingsModel } from './settings_model';
+
+type Layer = typeof import('./database_manager');
+
+let layerLoad: Promise<Layer> | undefined;
+
+/** The database layer, sql.js with it, loaded on first use; a failed load is tried again by the next call. */
+function databaseLayer(): Promise<Layer> {
+  layerLoad ??= import('./database_manager').catch((e: unknown) => {
+    layerLoad = undefined;
+    throw e;
+  });
+  return layerLoad;
+}
+
+type Outcome = { ok: true; value: SettingsModel | undefined } | { ok: false; error: unknown };
+
+/** Set until the database is open: the copy read at start with the writes made since. */
+let beforeOpen: SettingsCopy | undefined;
+let opening: Promise<void> | undefined;
+/** How each replayed write went, for the caller that waits for it. */
+const outcomes = new Map<string, Outcome>();
+/** The device offset of this start: a database found without a row gets its first row with it. */
+let startOffset = 0;
+let idleOpenScheduled = false;
+
+function modelOf(row: SettingsRow): SettingsModel {
+  return SettingsModel.fromJSON({ id: 0, ...row });
+}
+
+function newId(): string {
+  if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  return `${Date.now()}-${Math.random()}`;
+}
+
+/** True while reads are answered from the copy (the database is not open yet). */
+export function readsFromCopy(): boolean {
+  return beforeOpen !== undefined;
+}
+
+/** Changes the stored copy's list of writes, keeping what other tabs added to it meanwhile. */
+function storePending(change: (pending: PendingWrite[]) => PendingWrite[]): void {
+  const state = beforeOpen;
+  const stored = readSettingsCopy() ?? (state && { ...state, pending: [] });
+  if (!stored) return;
+  writeSettingsCopy({ ...stored, pending: change(stored.pending) });
+}
+
+function addPending(body: PendingWriteBody): PendingWrite {
+  const write = { ...body, id: newId() } as PendingWrite;
+  beforeOpen?.pending.push(write);
+  storePending((pending) => [...pending, write]);
+  return write;
+}
+
+function dropPending(ids: ReadonlySet<string>): void {
+  if (beforeOpen) beforeOpen.pending = beforeOpen.pending.filter((p) => !ids.has(p.id));
+  storePending((pending) => pending.filter((p) => !ids.has(p.id)));
+}
+
+/** Rewrites the copy from the database, keeping the writes other tabs have not stored yet. */
+async function copyFromDatabase(layer: Layer, replayed: ReadonlySet<string> = new Set()): Promise<void> {
+  const truth = await layer.readSettingsForCopy();
+  const pending = (readSettingsCopy()?.pending ?? []).filter((p) => !replayed.has(p.id));
+  writeSettingsCopy({ ...truth, pending });
+}
+
+function replay(layer: Layer, write: PendingWrite): Promise<SettingsModel | undefined> {
+  switch (write.kind) {
+    case 'first_row':
+      return layer.insertFirstSettings(modelOf(write.row));
+    case 'row':
+      return layer.insertSettings(modelOf(write.row)).then(() => modelOf(write.row));
+    case 'time_zone':
+      return layer.updateSettingsTimeZone(write.timeZone);
+    case 'domen':
+      return layer.updateSettingsDomen(write.domen);
+    case 'first_launch_done':
+      return layer.setFirstLaunchDone();
+    case 'locales':
+      return layer.setSupportedLocales(write.codes).then(() => undefined);
+  }
+}
+
+/**
+ * Opens the database and hands it the writes it has not taken, in order (those made meanwhile too);
+ * then the database corrects the copy, and every later call goes to the database. A failed open
+ * keeps the writes in the copy and is tried again by the next call.
+ */
+async function openAndReplay(): Promise<void> {
+  const layer = await databaseLayer();
+  await layer.dataBaseManager().database;
+  const replayed = new Set<string>();
+  let rowChecked = false;
+  for (;;) {
+    const next = beforeOpen?.pending.find((p) => !replayed.has(p.id));
+    if (!next) {
+      if (rowChecked) break;
+      rowChecked = true;
+      // a stored file without a row gets the first row a start without one writes
+      try {
+        if ((await layer.readSettingsForCopy()).row === undefined) await layer.initSettings(startOffset);
+      } catch (e) {
+        debugPrint(`///DB SETTINGS NOT READ: ${e}`);
+      }
+      continue;
+    }
+    replayed.add(next.id);
+    try {
+      outcomes.set(next.id, { ok: true, value: await replay(layer, next) });
+    } catch (error) {
+      // dropped, as a failed write is: its caller, if it still waits, is told
+      outcomes.set(next.id, { ok: false, error });
+      debugPrint(`///DB WRITE NOT STORED: ${next.kind}: ${error}`);
+    }
+  }
+  // no await since the list was last seen empty: no write can have joined it unseen
+  beforeOpen = undefined;
+  try {
+    await copyFromDatabase(layer, replayed);
+  } catch (e) {
+    debugPrint(`///DB SETTINGS COPY NOT WRITTEN: ${e}`);
+    storePending((pending) => pending.filter((p) => !replayed.has(p.id)));
+  }
+}
+
+/** Opens the database now (at once when it is open already). */
+export function openDatabase(): Promise<void> {
+  if (!beforeOpen) return opening ?? Promise.resolve();
+  opening ??= openAndReplay().catch((e: unknown) => {
+    opening = undefined;
+    throw e;
+  });
+  return opening;
+}
+
+/** Opens the database once the page on screen has been painted and the main thread is idle. */
+export function openDatabaseWhenIdle(): void {
+  if (!beforeOpen || idleOpenScheduled) return;
+  idleOpenScheduled = true;
+  const open = () => {
+    idleOpenScheduled = false;
+    openDatabase().catch((e: unknown) => debugPrint(`///DB NOT OPENED: ${e}`));
+  };
+  const idle = () =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(open, { timeout: 2000 }) : setTimeout(open, 50);
+  if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible')
+    requestAnimationFrame(() => setTimeout(idle, 0));
+  else setTimeout(idle, 0);
+}
+
+/**
+ * A write of the row or the locales. Before the database is open it goes to the copy at once; a
+ * `confirmed` one (the user's own) resolves once the database has it and fails as its write fails,
+ * the others (the app's bookkeeping) resolve once in the copy, with `inCopy`.
+ */
+async function write<T>(body: PendingWriteBody, direct: (layer: Layer) => Promise<T>, inCopy?: () => T): Promise<T> {
+  if (!beforeOpen) {
+    const layer = await databaseLayer();
+    const result = await direct(layer);
+    await copyFromDatabase(layer).catch((e: unknown) => debugPrint(`///DB SETTINGS COPY NOT WRITTEN: ${e}`));
+    return result;
+  }
+  const pending = addPending(body);
+  if (inCopy) return inCopy();
+  try {
+    await openDatabase();
+  } catch (e) {
+    dropPending(new Set([pending.id]));
+    throw e;
+  }
+  const outcome = outcomes.get(pending.id);
+  outcomes.delete(pending.id);
+  if (!outcome) throw new Error(`the ${body.kind} write was not stored`);
+  if (!outcome.ok) throw outcome.error;
+  return outcome.value as T;
+}
+
+/** The row as the copy has it now, the writes made since the start included. */
+function copyModel(): SettingsModel {
+  const row = beforeOpen && effectiveSettings(beforeOpen).row;
+  if (!row) throw new Error('The Settings table has no row');
+  return modelOf(row);
+}
+
+/**
+ * The settings at program start: from the copy without waiting for the database; on a first launch
+ * (no database stored) the new row, stored in the database once it opens; else, without a whole
+ * copy, from the database, as a start has always read it.
+ */
+export async function startSettings(deviceOffset: number): Promise<SettingsModel> {
+  startOffset = deviceOffset;
+  const copy = readSettingsCopy();
+  const row = copy && effectiveSettings(copy).row;
+  if (copy && row) {
+    beforeOpen = copy;
+    debugPrint(`///DB SETTINGS FROM COPY : ${debugText(row)}`);
+    return modelOf(row);
+  }
+  if ((await hasStoredDatabase()) === false) {
+    const first = firstSettingsRow(deviceOffset);
+    beforeOpen = { locales: [], equal: false, pending: [] };
+    writeSettingsCopy(beforeOpen);
+    addPending({ kind: 'first_row', row: first.toJson() });
+    debugPrint(`///DB FIRST LAUNCH : ${debugText(first.toJson())}`);
+    return first;
+  }
+  const layer = await databaseLayer();
+  let settings: SettingsModel;
+  try {
+    settings = await layer.getSettings();
+  } catch {
+    settings = await layer.initSettings(deviceOffset);
+  }
+  await copyFromDatabase(layer).catch((e: unknown) => debugPrint(`///DB SETTINGS COPY NOT WRITTEN: ${e}`));
+  return settings;
+}
+
+export async function getSettings(): Promise<SettingsModel> {
+  if (!beforeOpen) return (await databaseLayer()).getSettings();
+  debugPrint('///DB STRATED QUERY : SETTINGS');
+  const row = effectiveSettings(beforeOpen).row;
+  debugPrint(`///DB QUERY RESULT : ${debugText(row)}`);
+  return copyModel();
+}
+
+/** Fills `globals.supported_locales` from the stored locales; with none stored it keeps its defaults. */
+export async function getSuppotedLocales(): Promise<void> {
+  if (!beforeOpen) return (await databaseLayer()).getSuppotedLocales();
+  debugPrint('///DB STRATED QUERY : SUPPORTED LOCALES');
+  const codes = effectiveSettings(beforeOpen).locales;
+  debugPrint(`///DB QUERY RESULT : ${debugText(codes)}`);
+  if (codes.length > 0) globals.supported_locales.splice(0, globals.supported_locales.length, ...codes);
+}
+
+export async function getEqual(): Promise<boolean> {
+  if (!beforeOpen) return (await databaseLayer()).getEqual();
+  debugPrint('///DB STRATED QUERY : EQUAL');
+  return beforeOpen.equal;
+}
+
+/** Replaces the settings row; confirmed once the database has it. */
+export function insertSettings(model: SettingsModel): Promise<void> {
+  return write({ kind: 'row', row: model.toJson() }, (l) => l.insertSettings(model)).then(() => undefined);
+}
+
+/** Changes the time-zone offset of the stored row; confirmed once the database has it. */
+export function updateSettingsTimeZone(offset: number): Promise<SettingsModel> {
+  return write({ kind: 'time_zone', timeZone: offset }, (l) => l.updateSettingsTimeZone(offset));
+}
+
+/** Clears the first-launch flag of the stored row; confirmed once the database has it. */
+export function setFirstLaunchDone(): Promise<SettingsModel> {
+  return write({ kind: 'first_launch_done' }, (l) => l.setFirstLaunchDone());
+}
+
+/** Changes the host of the stored row (the translation loader's fallback host, in the start-up). */
+export function updateSettingsDomen(domen: string): Promise<SettingsModel> {
+  return write({ kind: 'domen', domen }, (l) => l.updateSettingsDomen(domen), copyModel);
+}
+
+/** Replaces the supported locales (the server's languages, in the start-up). */
+export function setSupportedLocales(codes: string[]): Promise<void> {
+  const list = [...codes];
+  return write(
+    { kind: 'locales', codes: list },
+    (l) => l.setSupportedLocales(list),
+    () => debugPrint(`///DB SET SUPPORTED LOCALES : ${debugText(list)}`),
+  );
+}
+
+/** Forgets the copy state of this process (tests start each case from storage again). */
+export function resetSettingsStore(): void {
+  beforeOpen = undefined;
+  opening = undefined;
+  outcomes.clear();
+  idleOpenScheduled = false;
+  startOffset = 0;
+}
