@@ -7,6 +7,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type RouteContext, type SampleRoute, sendJson } from '../http';
+import { sampleNow } from '../clock';
 import { routes as liveRoutes } from './plenbury';
 
 interface Team {
@@ -77,7 +78,7 @@ interface Match {
 function matchesOf(sport: string, c: Competition): Match[] {
   const teams = new Map(catalogue[sport].teams.map((t) => [t.id, t]));
   const ids = c.teams;
-  const dayStart = Math.floor(Date.now() / 1000 / day) * day;
+  const dayStart = Math.floor(sampleNow() / day) * day;
   const out: Match[] = [];
   for (let d = -10; d <= 3; d++) {
     const e = d + 10;
