@@ -9,6 +9,7 @@ import { type RouteContext, type SampleRoute, sendJson } from '../http';
 import { sampleNow } from '../clock';
 import { fallbackAnswer } from './event_fallback';
 import { fixturesShift, listEvent, presentedStart } from './list_entries';
+import { withPollVotes } from './votes';
 
 const dir = fileURLToPath(new URL('../fixtures/match_details/', import.meta.url));
 const hour = 3600;
@@ -60,23 +61,27 @@ function fixEventStart(doc: any, id: string, now: number): void {
   if (e.info && typeof e.info.start === 'number') e.info.start = e.start;
 }
 
+/** The answer of a kind for an event id, as this server sends it; null when it has none. */
+export function matchAnswer(kind: string, id: string, lang: string, origin: string, now: number): unknown | null {
+  const file = fixturePath(kind, id, lang);
+  const code = lang === 'ru' ? 'ru' : 'en';
+  const fallback =
+    !file && (kind === 'event' || kind === 'lineups') ? fallbackAnswer(kind, id, code, origin, now) : null;
+  if (!file && !fallback) return null;
+  // a list entry's start is already the list's own; a fixture's moves with the clock
+  const raw = file ? JSON.parse(readFileSync(file, 'utf8')) : fallback;
+  const doc = present(raw, origin, file ? fixturesShift(now) : 0, now);
+  if (kind === 'event' && file) fixEventStart(doc, id, now);
+  if (kind === 'event') withPollVotes(doc);
+  return doc;
+}
+
 function serve(kind: string) {
   return ({ req, res, params }: RouteContext) => {
-    const file = fixturePath(kind, params.id, params.lang);
-    const code = params.lang === 'ru' ? 'ru' : 'en';
     const origin = `https://${req.headers.host ?? '127.0.0.1'}`;
-    const now = sampleNow();
-    const fallback =
-      !file && (kind === 'event' || kind === 'lineups') ? fallbackAnswer(kind, params.id, code, origin, now) : null;
-    if (!file && !fallback) {
-      sendJson(res, { error: 'not found' }, 404);
-      return;
-    }
-    // a list entry's start is already the list's own; a fixture's moves with the clock
-    const raw = file ? JSON.parse(readFileSync(file, 'utf8')) : fallback;
-    const doc = present(raw, origin, file ? fixturesShift(now) : 0, now);
-    if (kind === 'event' && file) fixEventStart(doc, params.id, now);
-    sendJson(res, doc);
+    const doc = matchAnswer(kind, params.id, params.lang, origin, sampleNow());
+    if (doc === null) sendJson(res, { error: 'not found' }, 404);
+    else sendJson(res, doc);
   };
 }
 
