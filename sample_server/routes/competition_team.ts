@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type RouteContext, type SampleRoute, sendJson } from '../http';
 import { sampleNow } from '../clock';
+import { inLanguageDeep } from './names';
 import { routes as liveRoutes } from './plenbury';
 
 interface Team {
@@ -40,6 +41,7 @@ const countries: Record<string, string> = {
 
 const hour = 3600;
 const day = 24 * hour;
+const languageOf = (ctx: RouteContext) => ctx.url.searchParams.get('language_code');
 const origin = (ctx: RouteContext) => `https://${ctx.req.headers.host ?? '127.0.0.1'}`;
 const withOrigin = (logo: string, o: string) => (logo.startsWith('/') ? o + logo : logo);
 
@@ -176,50 +178,56 @@ function competition(ctx: RouteContext): void {
       ...r,
       team: { name: r.name, logo: r.logo },
     })) as any;
-  sendJson(res, {
-    data: {
-      competition_id: c.id,
-      name: c.name,
-      category_name: countries[sport] ?? '',
-      logo: withOrigin(c.logo, o),
-      stages: stageNames.map((name, k) => ({ name, id: stageId(c, k) })),
-      standings,
-      grids: [
-        {
-          title: '1/2 финала',
-          rows: [
+  sendJson(
+    res,
+    inLanguageDeep(
+      {
+        data: {
+          competition_id: c.id,
+          name: c.name,
+          category_name: countries[sport] ?? '',
+          logo: withOrigin(c.logo, o),
+          stages: stageNames.map((name, k) => ({ name, id: stageId(c, k) })),
+          standings,
+          grids: [
             {
-              homeTeamName: teamName(c.teams[0]),
-              awayTeamName: teamName(c.teams[1]),
-              homeTeamScore: '2',
-              awayTeamScore: '1',
-              isHomeTeamWinner: true,
+              title: '1/2 финала',
+              rows: [
+                {
+                  homeTeamName: teamName(c.teams[0]),
+                  awayTeamName: teamName(c.teams[1]),
+                  homeTeamScore: '2',
+                  awayTeamScore: '1',
+                  isHomeTeamWinner: true,
+                },
+                {
+                  homeTeamName: teamName(c.teams[2]),
+                  awayTeamName: teamName(c.teams[3]),
+                  homeTeamScore: '0',
+                  awayTeamScore: '3',
+                  isHomeTeamWinner: false,
+                },
+              ],
             },
+          ],
+          topPlayers: [
             {
-              homeTeamName: teamName(c.teams[2]),
-              awayTeamName: teamName(c.teams[3]),
-              homeTeamScore: '0',
-              awayTeamScore: '3',
-              isHomeTeamWinner: false,
+              key: 'Бомбардиры',
+              pointsLetter: '',
+              players: c.teams.slice(0, 3).map((id, i) => ({
+                id: 500 + i,
+                title: `Игрок ${i + 1}`,
+                subtitle: teamName(id),
+                count: 12 - i * 3,
+                teamId: id,
+              })),
             },
           ],
         },
-      ],
-      topPlayers: [
-        {
-          key: 'Бомбардиры',
-          pointsLetter: '',
-          players: c.teams.slice(0, 3).map((id, i) => ({
-            id: 500 + i,
-            title: `Игрок ${i + 1}`,
-            subtitle: teamName(id),
-            count: 12 - i * 3,
-            teamId: id,
-          })),
-        },
-      ],
-    },
-  });
+      },
+      languageOf(ctx),
+    ),
+  );
 }
 
 function absolute(value: unknown, o: string): unknown {
@@ -299,7 +307,9 @@ function teamDetail(ctx: RouteContext): void {
       })),
     },
   };
-  const text = JSON.stringify(body).replace(/"@@stats(\d)"/g, (_, k) => stats(Number(k)));
+  const text = JSON.stringify(inLanguageDeep(body, languageOf(ctx))).replace(/"@@stats(\d)"/g, (_, k) =>
+    stats(Number(k)),
+  );
   res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
   res.end(text);
 }
@@ -325,7 +335,7 @@ function matchList(ctx: RouteContext): void | Promise<void> {
       if (groups.at(-1)?.date !== date) groups.push({ date, events: [] });
       groups.at(-1)!.events.push(eventJson(m, o));
     }
-    sendJson(ctx.res, { data: groups });
+    sendJson(ctx.res, inLanguageDeep({ data: groups }, languageOf(ctx)));
     return;
   }
   if (q.get('group_type') === 'time_competition' && q.has('team_ids')) {
@@ -344,7 +354,7 @@ function matchList(ctx: RouteContext): void | Promise<void> {
           events: [eventJson(m, o)],
         });
     }
-    sendJson(ctx.res, { data: groups });
+    sendJson(ctx.res, inLanguageDeep({ data: groups }, languageOf(ctx)));
     return;
   }
   return liveMatchList?.(ctx);

@@ -20,3 +20,15 @@ export function named<T>(part: T, lang: string | null | undefined): T {
   const shown = inLanguage(name, lang);
   return shown === name ? part : { ...part, name: shown };
 }
+
+/** An answer with every text that has a name in the asked language given in it. */
+export function inLanguageDeep<T>(value: T, lang: string | null | undefined): T {
+  if (!lang || lang.toLowerCase() === 'ru') return value;
+  const walk = (v: unknown): unknown => {
+    if (typeof v === 'string') return inLanguage(v, lang);
+    if (Array.isArray(v)) return v.map(walk);
+    if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x)]));
+    return v;
+  };
+  return walk(value) as T;
+}

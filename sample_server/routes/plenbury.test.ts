@@ -3,7 +3,11 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { LeagueCardModel } from '../../src/utils/ui_kit/league_card/league_card_model';
 import { SportOption } from '../../src/features/menu/plenbury/sport_option';
 import { matchPath } from '../http';
-import { emptyDayOffset, routes } from './plenbury';
+import { routes as competitionTeam } from './competition_team';
+import { emptyDayOffset, routes as liveScores } from './plenbury';
+import { routes as searchRoutes } from './search';
+
+const routes = [...liveScores, ...competitionTeam.filter((r) => r.path !== '/api/sport/matchlist'), ...searchRoutes];
 
 /** Calls the route as the server would and returns the JSON it sends. */
 function get(path: string): Record<string, any> {
@@ -131,5 +135,8 @@ describe('days in the asked zone', () => {
     );
     expect(past.data[0].events[0].status.name).toBe('Finished');
     expect(get('/api/sport/en/3/competitions').competitions.map((x: any) => x.name)).toEqual(['KHL', 'NHL']);
+    expect(get('/api/sport/competition/677?language_code=en').data.name).toBe('Russian Premier League');
+    const found = get('/api/sport/search?all=zenit&language_code=en&sport_id=1').data;
+    expect(found.map((x: any) => x.name)).toContain('Zenit');
   });
 });
