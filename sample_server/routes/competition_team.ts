@@ -239,6 +239,30 @@ function absolute(value: unknown, o: string): unknown {
 }
 
 /** The catalogue competitions a team plays in, with their matches that involve it. */
+/** The list entry of a match of a competition page, for its own page; undefined for any other id. */
+export function competitionMatchEvent(id: number, origin: string, lang: string): Record<string, unknown> | undefined {
+  for (const [sport, cat] of Object.entries(catalogue))
+    for (const c of cat.competitions) {
+      const m = matchesOf(sport, c).find((x) => x.id === id);
+      if (!m) continue;
+      const e = eventJson(m, origin);
+      return inLanguageDeep(
+        {
+          sport: { id: Number(sport) },
+          status: e.status,
+          competition: { id: c.id, name: c.name, logo: withOrigin(c.logo, origin) },
+          home: e.home,
+          away: e.away,
+          start: m.start,
+          score: m.score ?? [],
+          ...(e.minute !== undefined ? { minute: `${e.minute}'` } : {}),
+        },
+        lang,
+      );
+    }
+  return undefined;
+}
+
 function teamMatches(sport: string, teamId: number): Match[] {
   return catalogue[sport].competitions
     .filter((c) => c.teams.includes(teamId))

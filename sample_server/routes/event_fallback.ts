@@ -1,11 +1,12 @@
 // Event and line-ups answers for the list matches that have no fixture of their own: made from the
 // list entry (sport, teams, competition, status, start, score) on a fixture of the same sport and
-// status, so every match of the sample lists and live-scores days opens a real match page. What
-// the borrowed fixture says of its own teams (venue, referee, meetings, goals, standings) is left
-// out or made anew from the entry's teams.
+// status, so every match of the sample lists, live-scores days and competition pages opens a real
+// match page. What the borrowed fixture says of its own teams (venue, referee, meetings, goals,
+// standings) is left out or made anew from the entry's teams.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { competitionMatchEvent } from './competition_team';
 import { listEvent } from './list_entries';
 import { presentEvent } from './matchlists';
 import { madeEvent } from './plenbury';
@@ -29,7 +30,7 @@ function template(kind: 'event' | 'lineups', sport: string, status: string, lang
 function entryOf(id: number, lang: string, origin: string, now: number): Record<string, any> | undefined {
   const listed = listEvent(id);
   if (listed) return presentEvent(listed, origin, now, lang);
-  return madeEvent(id, now, origin, lang);
+  return madeEvent(id, now, origin, lang) ?? competitionMatchEvent(id, origin, lang);
 }
 
 function hash(...xs: number[]): number {

@@ -3,12 +3,13 @@
 // tab, in the live scores and on its own page.
 import { describe, expect, test } from 'vitest';
 import { matchPath, type SampleRoute } from '../http';
+import { routes as competitionTeam } from './competition_team';
 import { routes as forecastTab } from './forecast_tab';
 import { routes as matchDetails } from './match_details';
 import { routes as matchLists } from './matchlists';
 import { routes as liveScores } from './plenbury';
 
-const all: SampleRoute[] = [...matchLists, ...forecastTab, ...liveScores, ...matchDetails];
+const all: SampleRoute[] = [...matchLists, ...forecastTab, ...competitionTeam, ...liveScores, ...matchDetails];
 
 function get(path: string): any {
   const url = new URL(`https://127.0.0.1:4443${path}`);
@@ -97,6 +98,21 @@ describe('one match on every screen', () => {
         row.start,
         groups[0].competition_id,
         row.score,
+      ]);
+    }
+  });
+
+  test('a match of a competition page opens with its teams and start', () => {
+    const groups = get('/api/sport/matchlist?group_type=date&competition_ids=688&sort_type=up&language_code=ru').data;
+    const rows = groups.flatMap((g: any) => g.events);
+    expect(rows.length).toBeGreaterThan(5);
+    for (const row of rows) {
+      const page = get(`/api/quillory/event/${row.id}/ru`).data.event;
+      expect([page.home.name, page.away.name, page.start, page.status.code]).toEqual([
+        row.home.name,
+        row.away.name,
+        row.start,
+        row.status.code,
       ]);
     }
   });
