@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
-import { type AppPage, openApp, screenshot, setFailure } from './harness';
+import { type AppPage, openApp, sampleServer, screenshot, setFailure } from './harness';
 
 // Each test opens the page anew in a fresh phone (own storage), so it takes a while on a busy machine.
 let app: AppPage | undefined;
@@ -164,8 +164,9 @@ test('a short review shows as one column, an empty one as the no-data picture', 
 
 test('the bet buttons and the odds chips go to the bets page', async () => {
   const page = await open();
+  const s = await sampleServer();
   await page.getByTestId('bet-button').first().click();
-  expect(await page.getByTestId('nav').textContent()).toBe('/bets https://example.com/bet?event=410109');
+  expect(await page.getByTestId('nav').textContent()).toBe(`/bets ${s.url}/sample/core/bet.html?event=410109`);
   await page.getByTestId('who-win-chip').first().click();
   expect(await page.getByTestId('nav').textContent()).toBe('/bets');
   await page.getByTestId('useful-yes').click();

@@ -65,7 +65,9 @@ export interface AppPage {
  * A fresh browser context (own storage) with a phone viewport and the default 5 s wait. The app's
  * service worker (it fetches the whole built app at the first start) runs only where a test asks.
  */
-export async function newPhoneContext(opts: { serviceWorkers?: 'allow' | 'block' } = {}): Promise<BrowserContext> {
+export async function newPhoneContext(
+  opts: { serviceWorkers?: 'allow' | 'block'; timezoneId?: string } = {},
+): Promise<BrowserContext> {
   const b = await launchBrowser();
   const context = await b.newContext({
     serviceWorkers: opts.serviceWorkers ?? 'block',
@@ -75,6 +77,7 @@ export async function newPhoneContext(opts: { serviceWorkers?: 'allow' | 'block'
     hasTouch: true,
     ignoreHTTPSErrors: true,
     locale: 'ru-RU',
+    timezoneId: opts.timezoneId,
   });
   context.setDefaultTimeout(5000);
   return context;

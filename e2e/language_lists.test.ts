@@ -1,5 +1,5 @@
 // A language change in Chromium: back on the schedule its list loads again in the new language
-// (the sample lists follow the language segment), and the page's lang follows.
+// (the sample lists follow the language segment), and the page's lang follows; so do the live scores.
 import { expect, test } from 'vitest';
 import { newPhoneContext, sampleServer, screenshot, setFailure } from './harness';
 
@@ -36,5 +36,15 @@ test('after choosing English the schedule on screen shows its matches in English
   expect(await list.getByText('Локомотив').count()).toBe(0);
   await page.waitForTimeout(400);
   await screenshot(page, 'language-schedule-en');
+
+  // the live scores follow too: competitions, teams and the days' statuses in English
+  await page.getByTestId('nav-item-live-scores').click();
+  const today = page.locator('[data-testid="leagues-scroll"][data-page="8"]');
+  await today.getByText('Russian Premier League').first().waitFor({ timeout: 10000 });
+  await today.getByText('Lokomotiv').first().waitFor();
+  expect(await today.getByText('Локомотив').count()).toBe(0);
+  expect(await today.getByText('Премьер-лига России').count()).toBe(0);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'language-live-scores-en');
   await context.close();
 }, 60000);

@@ -30,7 +30,7 @@ test('a server message of the list "null" slides in as a toast and closes', asyn
 
   await page.clock.fastForward('01:01');
   await page.getByTestId('message-toast').waitFor();
-  expect(await page.getByTestId('message-toast-title').textContent()).toBe('Прогнозы дня');
+  expect(await page.getByTestId('message-toast-title').textContent()).toBe('Включите уведомления');
   // let the slide-in and the fade settle before measuring and the picture
   await page.waitForTimeout(1200);
   const box = await page.getByTestId('message-toast-slide').boundingBox();
@@ -44,7 +44,26 @@ test('a server message of the list "null" slides in as a toast and closes', asyn
 
   await page.getByTestId('message-toast-close').click();
   await expect.poll(() => page.getByTestId('message-toast').count()).toBe(0);
-  // periodic, so the chain moves on to the next message of "null"
-  expect(logs).toContain('///MESSEGING: STARTED MESSEGING 10 min');
+  // shown once; the chain moves on to the periodic message of "null", which comes every half hour
+  expect(logs).toContain('///MESSEGING: STARTED MESSEGING 30 min');
+  await page.clock.fastForward('30:01');
+  // the schedule's own note falls due in that half hour too; each card is closed as it comes
+  const toast = page.getByTestId('message-toast');
+  const title = async () =>
+    (await toast.count()) > 0 ? await page.getByTestId('message-toast-title').textContent() : null;
+  const seen: string[] = [];
+  for (let i = 0; i < 4 && !seen.includes('Прогнозы дня'); i++) {
+    await toast.waitFor();
+    const shown = (await title()) ?? '';
+    seen.push(shown);
+    await page.waitForTimeout(1200);
+    await page.getByTestId('message-toast-close').click();
+    await expect.poll(title).not.toBe(shown);
+  }
+  expect(seen).toContain('Прогнозы дня');
+  // it does not come back a minute later
+  await page.clock.fastForward('05:00');
+  await page.waitForTimeout(800);
+  expect(await page.getByTestId('message-toast').count()).toBe(0);
   await context.close();
 });

@@ -297,9 +297,6 @@ describe('deep link and info pages', () => {
 describe('web banner and catfish strip', () => {
   test('the banner counts down over the schedule, refuses back, and the strip slides in after it', async () => {
     const { page, context } = await launchedBefore({ banner: true });
-    await context.route('https://example.com/**', (route) =>
-      route.fulfill({ body: 'partner page', contentType: 'text/plain' }),
-    );
 
     const countdown = page.getByTestId('countdown');
     await countdown.waitFor({ timeout: 8000 });
@@ -344,10 +341,13 @@ describe('web banner and catfish strip', () => {
     expect(Math.round(box!.x)).toBe(24);
     await screenshot(page, 'startup-catfish');
 
-    // A link tapped in the ad opens outside the app, in a new browsing context.
+    // A link tapped in the ad opens outside the app, in a new browsing context, on a page that loads.
     const opened = context.waitForEvent('page', { timeout: 5000 });
     await page.frameLocator('[data-testid="catfish-strip"] iframe').locator('#ad').click();
-    expect((await opened).url()).toContain('https://example.com/promo');
+    const partner = await opened;
+    const s = await sampleServer();
+    expect(partner.url()).toContain(`${s.url}/sample/startup/promo.html`);
+    await partner.getByText('Акция партнёра').waitFor();
 
     await page.getByTestId('catfish-close').click();
     await strip.waitFor({ state: 'detached' });

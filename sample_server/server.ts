@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { sampleCertificate } from './certificate';
+import { clockOffset, setClockOffset } from './clock';
 import { matchPath, sendJson, sendText, type SampleRoute } from './http';
 import { drip, slowObject } from './routes/hostile';
 import { contentSecurityPolicyHeader } from '../src/content_security_policy';
@@ -172,6 +173,12 @@ export async function startSampleServer(
           failure.delayMs = body.delayMs ?? 9000;
         }
         sendJson(res, failure);
+        return;
+      }
+
+      if (path === '/__control/clock') {
+        if (req.method === 'POST') setClockOffset(Number(JSON.parse((await readBody(req)) || '{}').offsetMs ?? 0));
+        sendJson(res, { offsetMs: clockOffset() });
         return;
       }
 

@@ -7,6 +7,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type RouteContext, type SampleRoute, sendJson } from '../http';
+import { sampleNow } from '../clock';
+import { inLanguageDeep } from './names';
 import { routes as liveRoutes } from './plenbury';
 
 interface Team {
@@ -39,6 +41,7 @@ const countries: Record<string, string> = {
 
 const hour = 3600;
 const day = 24 * hour;
+const languageOf = (ctx: RouteContext) => ctx.url.searchParams.get('language_code');
 const origin = (ctx: RouteContext) => `https://${ctx.req.headers.host ?? '127.0.0.1'}`;
 const withOrigin = (logo: string, o: string) => (logo.startsWith('/') ? o + logo : logo);
 
@@ -77,7 +80,7 @@ interface Match {
 function matchesOf(sport: string, c: Competition): Match[] {
   const teams = new Map(catalogue[sport].teams.map((t) => [t.id, t]));
   const ids = c.teams;
-  const dayStart = Math.floor(Date.now() / 1000 / day) * day;
+  const dayStart = Math.floor(sampleNow() / day) * day;
   const out: Match[] = [];
   for (let d = -10; d <= 3; d++) {
     const e = d + 10;
@@ -175,50 +178,56 @@ function competition(ctx: RouteContext): void {
       ...r,
       team: { name: r.name, logo: r.logo },
     })) as any;
-  sendJson(res, {
-    data: {
-      competition_id: c.id,
-      name: c.name,
-      category_name: countries[sport] ?? '',
-      logo: withOrigin(c.logo, o),
-      stages: stageNames.map((name, k) => ({ name, id: stageId(c, k) })),
-      standings,
-      grids: [
-        {
-          title: '1/2 финала',
-          rows: [
+  sendJson(
+    res,
+    inLanguageDeep(
+      {
+        data: {
+          competition_id: c.id,
+          name: c.name,
+          category_name: countries[sport] ?? '',
+          logo: withOrigin(c.logo, o),
+          stages: stageNames.map((name, k) => ({ name, id: stageId(c, k) })),
+          standings,
+          grids: [
             {
-              homeTeamName: teamName(c.teams[0]),
-              awayTeamName: teamName(c.teams[1]),
-              homeTeamScore: '2',
-              awayTeamScore: '1',
-              isHomeTeamWinner: true,
+              title: '1/2 финала',
+              rows: [
+                {
+                  homeTeamName: teamName(c.teams[0]),
+                  awayTeamName: teamName(c.teams[1]),
+                  homeTeamScore: '2',
+                  awayTeamScore: '1',
+                  isHomeTeamWinner: true,
+                },
+                {
+                  homeTeamName: teamName(c.teams[2]),
+                  awayTeamName: teamName(c.teams[3]),
+                  homeTeamScore: '0',
+                  awayTeamScore: '3',
+                  isHomeTeamWinner: false,
+                },
+              ],
             },
+          ],
+          topPlayers: [
             {
-              homeTeamName: teamName(c.teams[2]),
-              awayTeamName: teamName(c.teams[3]),
-              homeTeamScore: '0',
-              awayTeamScore: '3',
-              isHomeTeamWinner: false,
+              key: 'Бомбардиры',
+              pointsLetter: '',
+              players: c.teams.slice(0, 3).map((id, i) => ({
+                id: 500 + i,
+                title: `Игрок ${i + 1}`,
+                subtitle: teamName(id),
+                count: 12 - i * 3,
+                teamId: id,
+              })),
             },
           ],
         },
-      ],
-      topPlayers: [
-        {
-          key: 'Бомбардиры',
-          pointsLetter: '',
-          players: c.teams.slice(0, 3).map((id, i) => ({
-            id: 500 + i,
-            title: `Игрок ${i + 1}`,
-            subtitle: teamName(id),
-            count: 12 - i * 3,
-            teamId: id,
-          })),
-        },
-      ],
-    },
-  });
+      },
+      languageOf(ctx),
+    ),
+  );
 }
 
 function absolute(value: unknown, o: string): unknown {
@@ -230,6 +239,30 @@ function absolute(value: unknown, o: string): unknown {
 }
 
 /** The catalogue competitions a team plays in, with their matches that involve it. */
+/** The list entry of a match of a competition page, for its own page; undefined for any other id. */
+export function competitionMatchEvent(id: number, origin: string, lang: string): Record<string, unknown> | undefined {
+  for (const [sport, cat] of Object.entries(catalogue))
+    for (const c of cat.competitions) {
+      const m = matchesOf(sport, c).find((x) => x.id === id);
+      if (!m) continue;
+      const e = eventJson(m, origin);
+      return inLanguageDeep(
+        {
+          sport: { id: Number(sport) },
+          status: e.status,
+          competition: { id: c.id, name: c.name, logo: withOrigin(c.logo, origin) },
+          home: e.home,
+          away: e.away,
+          start: m.start,
+          score: m.score ?? [],
+          ...(e.minute !== undefined ? { minute: `${e.minute}'` } : {}),
+        },
+        lang,
+      );
+    }
+  return undefined;
+}
+
 function teamMatches(sport: string, teamId: number): Match[] {
   return catalogue[sport].competitions
     .filter((c) => c.teams.includes(teamId))
@@ -298,7 +331,9 @@ function teamDetail(ctx: RouteContext): void {
       })),
     },
   };
-  const text = JSON.stringify(body).replace(/"@@stats(\d)"/g, (_, k) => stats(Number(k)));
+  const text = JSON.stringify(inLanguageDeep(body, languageOf(ctx))).replace(/"@@stats(\d)"/g, (_, k) =>
+    stats(Number(k)),
+  );
   res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
   res.end(text);
 }
@@ -324,7 +359,7 @@ function matchList(ctx: RouteContext): void | Promise<void> {
       if (groups.at(-1)?.date !== date) groups.push({ date, events: [] });
       groups.at(-1)!.events.push(eventJson(m, o));
     }
-    sendJson(ctx.res, { data: groups });
+    sendJson(ctx.res, inLanguageDeep({ data: groups }, languageOf(ctx)));
     return;
   }
   if (q.get('group_type') === 'time_competition' && q.has('team_ids')) {
@@ -343,7 +378,7 @@ function matchList(ctx: RouteContext): void | Promise<void> {
           events: [eventJson(m, o)],
         });
     }
-    sendJson(ctx.res, { data: groups });
+    sendJson(ctx.res, inLanguageDeep({ data: groups }, languageOf(ctx)));
     return;
   }
   return liveMatchList?.(ctx);

@@ -1,10 +1,13 @@
 // Forecasts of a match ("forecast/api/events/{id}/{lang}") and the votes on them: odds cells,
 // bet cards, the editorial is-useful answer and the who-will-win poll. Logos point at this
-// server's /sample/lists/ files; bet-card counts grow with the votes this server has taken.
+// server's /sample/lists/ files; bet-card, poll and is-useful counts grow with the votes this server has taken.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type RouteContext, type SampleRoute, sendJson } from '../http';
+import { sampleNow } from '../clock';
+import { matchAnswer } from './match_details';
+import { countPollVote, countUsefulAnswer, pollOptions, withUsefulAnswers } from './votes';
 
 const dir = fileURLToPath(new URL('../fixtures/forecasts/', import.meta.url));
 
@@ -27,6 +30,12 @@ function fixture(eventId: string, lang: string): Json | null {
   const code = /^[a-z]{2}$/.test(lang) && existsSync(join(dir, `events_${eventId}.${lang}.json`)) ? lang : 'ru';
   const file = join(dir, `events_${eventId}.${code}.json`);
   return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Json) : null;
+}
+
+/** The polls file of an event, or null. */
+function pollsFixture(eventId: string): Json | null {
+  const file = join(dir, `polls_${eventId}.json`);
+  return /^\d+$/.test(eventId) && existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Json) : null;
 }
 
 const extraBets = new Map<number, number>();
@@ -59,6 +68,7 @@ export const routes: SampleRoute[] = [
       // A match without forecasts still answers, with its id and no cards.
       if (!doc) return sendJson(ctx.res, { data: { id: Number(ctx.params.id) || null } });
       for (const f of doc.data.ui_forecasts ?? []) f.countBets += extraBets.get(f.id) ?? 0;
+      withUsefulAnswers(doc, Number(ctx.params.id));
       sendJson(ctx.res, withOrigin(doc, origin(ctx)));
     },
   },
@@ -105,6 +115,7 @@ export const routes: SampleRoute[] = [
         Number.isInteger(body.odds_id) &&
         (body.answer === 'yes' || body.answer === 'no') &&
         Number.isInteger(body.local_event_id);
+      if (ok) countUsefulAnswer(body.local_event_id, body.odds_id, body.answer);
       sendJson(
         ctx.res,
         ok ? { ok: true } : { error: 'expected odds_id, answer "yes" or "no", local_event_id' },
@@ -118,6 +129,13 @@ export const routes: SampleRoute[] = [
     handle: (ctx) => {
       const ids = [ctx.params.event, ctx.params.market, ctx.params.odds];
       if (!ids.every((v) => /^\d+$/.test(v))) return sendJson(ctx.res, { error: 'expected numeric ids' }, 400);
+      const event = matchAnswer('event', ctx.params.event, ctx.params.lang, origin(ctx), sampleNow());
+      if (!event) return sendJson(ctx.res, { error: 'unknown event' }, 404);
+      // the polls of the event answer, and those the forecast cards' page draws for it
+      const options = new Set([...pollOptions(event), ...pollOptions(pollsFixture(ctx.params.event))]);
+      if (!options.has(`${ctx.params.market}:${ctx.params.odds}`))
+        return sendJson(ctx.res, { error: "no such option in the event's polls" }, 400);
+      countPollVote(Number(ctx.params.event), Number(ctx.params.odds));
       sendJson(ctx.res, { ok: true });
     },
   },

@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { type RouteContext, type SampleRoute, sendJson } from '../http';
+import { inLanguage, inLanguageDeep } from './names';
 
 interface Item {
   id: number;
@@ -30,6 +31,8 @@ function search({ req, res, url }: RouteContext) {
   const text = (q.get('all') ?? '').trim().toLocaleLowerCase('ru');
   const comps = ids(q.get('competition_ids'));
   const teams = ids(q.get('team_ids'));
+  // a name is found by its Russian or its English form
+  const found = (name: string) => [name, inLanguage(name, 'en')].some((n) => n.toLocaleLowerCase('ru').includes(text));
   const out: Array<Record<string, unknown>> = [];
   for (const [sport, cat] of Object.entries(catalogue)) {
     if (text && q.get('sport_id') && q.get('sport_id') !== sport) continue;
@@ -37,7 +40,7 @@ function search({ req, res, url }: RouteContext) {
       cat.competitions.flatMap((c) => ((c as any).teams as number[]).map((t) => [t, c.name])),
     );
     for (const c of cat.competitions)
-      if ((text && c.name.toLocaleLowerCase('ru').includes(text)) || comps.has(c.id))
+      if ((text && found(c.name)) || comps.has(c.id))
         out.push({
           object: 'competition',
           id: c.id,
@@ -47,7 +50,7 @@ function search({ req, res, url }: RouteContext) {
           sport_id: Number(sport),
         });
     for (const t of cat.teams)
-      if ((text && t.name.toLocaleLowerCase('ru').includes(text)) || teams.has(t.id))
+      if ((text && found(t.name)) || teams.has(t.id))
         out.push({
           object: 'team',
           id: t.id,
@@ -57,7 +60,7 @@ function search({ req, res, url }: RouteContext) {
           sport_id: Number(sport),
         });
   }
-  sendJson(res, { data: out });
+  sendJson(res, inLanguageDeep({ data: out }, q.get('language_code')));
 }
 
 export const routes: SampleRoute[] = [{ path: '/api/sport/search', handle: search }];
