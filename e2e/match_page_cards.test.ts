@@ -175,3 +175,74 @@ describe('batting card', () => {
     expect(await lines()).toBe(all);
   });
 });
+
+/**
+ * Chromium's RemotePlayback as it behaves with one cast device around: watchAvailability resolves
+ * with an id and calls back true; prompt connects (events "connecting", then "connect"); a media
+ * element connected to the device plays there.
+ */
+function fakeCastDevice() {
+  const remotes = new WeakMap<HTMLMediaElement, any>();
+  let ids = 0;
+  Object.defineProperty(HTMLMediaElement.prototype, 'remote', {
+    configurable: true,
+    get(this: HTMLMediaElement) {
+      let r = remotes.get(this);
+      if (!r) {
+        r = new EventTarget() as any;
+        r.state = 'disconnected';
+        r.watchAvailability = (cb: (a: boolean) => void) => {
+          const id = ++ids;
+          setTimeout(() => cb(true), 0);
+          return Promise.resolve(id);
+        };
+        r.cancelWatchAvailability = () => Promise.resolve();
+        r.prompt = () => {
+          r.state = 'connecting';
+          r.dispatchEvent(new Event('connecting'));
+          return new Promise<void>((done) =>
+            setTimeout(() => {
+              r.state = 'connected';
+              r.dispatchEvent(new Event('connect'));
+              (window as any).__castPrompts = ((window as any).__castPrompts ?? 0) + 1;
+              done();
+            }, 50),
+          );
+        };
+        remotes.set(this, r);
+      }
+      return r;
+    },
+  });
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    if (remotes.get(this)?.state === 'connected') {
+      (window as any).__castPlaying = this.currentSrc || this.src;
+      return Promise.resolve();
+    }
+    return play.call(this);
+  };
+}
+
+describe('cast button', () => {
+  test('with a cast device around the stream shows the cast button; a tap casts the stream', async () => {
+    // a page of its own in the same phone, so the stand-in device stays out of the other tests
+    const page = await app.context.newPage();
+    await page.addInitScript(fakeCastDevice);
+    try {
+      const castUrl = 'https://cdn.example/live/411904.m3u8';
+      await changeEvent(page, 411904, (body) => {
+        body.data.stream.cast = castUrl;
+      });
+      await open(page, 411904, 17, 'cricket-screen');
+      const button = page.getByTestId('cricket-screen').getByTestId('cast-platform-button');
+      await button.waitFor();
+      await screenshot(page, 'cricket_cast_button');
+      await button.click();
+      await expect.poll(() => page.evaluate(() => (window as any).__castPlaying)).toBe(castUrl);
+      expect(await page.evaluate(() => (window as any).__castPrompts)).toBe(1);
+    } finally {
+      await page.close();
+    }
+  });
+});
