@@ -176,6 +176,56 @@ describe('batting card', () => {
   });
 });
 
+describe('frame and header', () => {
+  test('a coming match of three tabs centres them; its table without standings shows the large picture', async () => {
+    const { page } = app;
+    // the server has standings for this match: they are taken away on the way
+    const restore = await changeEvent(page, 410138, (body) => delete body.data.event.standings);
+    const advanced = /\/api\/quillory\/event\/410138\/standings\//;
+    await page.route(advanced, (route) => route.fulfill({ status: 404, json: { error: '404' } }));
+    await open(page, 410138, 1, 'football-screen');
+    const tabs = page.getByTestId('football-screen').getByTestId('match-tab');
+    expect(await tabs.count()).toBe(3);
+    const xs = await tabs.evaluateAll((els) => els.map((e) => e.getBoundingClientRect()));
+    const row = (await page.getByTestId('football-screen').getByTestId('match-tabs').boundingBox())!;
+    // together in the middle: as far from the left edge as the last is from the right one
+    expect(xs[0].x - row.x).toBeGreaterThan(60);
+    expect(Math.abs(xs[0].x - row.x - (row.x + row.width - xs[2].right))).toBeLessThan(2);
+    const table = await openTab(page, 'football-screen', 2);
+    await table.getByTestId('no-data').waitFor();
+    expect(await table.locator('[data-testid="no-data"] img').getAttribute('width')).toBe('250');
+    await screenshot(page, 'football_three_tabs_no_table');
+    await page.unroute(advanced);
+    await restore();
+  });
+
+  test('the league title sits on the card fill; the back-to-top button comes once the header scrolls away', async () => {
+    const { page } = app;
+    await open(page, 410089, 1, 'football-screen');
+    const fill = await page
+      .getByTestId('football-header')
+      .getByTestId('league-title')
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(fill).toBe('rgba(251, 251, 251, 0.04)');
+    expect(await page.getByTestId('back-to-top').count()).toBe(0);
+    await page.evaluate(() => {
+      const outer = document.querySelector<HTMLElement>('[data-testid="football-screen"] [data-nested-outer]')!;
+      outer.scrollTop = 300;
+    });
+    const button = page.getByTestId('back-to-top');
+    await button.waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'football_back_to_top');
+    await button.click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => document.querySelector('[data-testid="football-screen"] [data-nested-outer]')!.scrollTop),
+      )
+      .toBe(0);
+    await button.waitFor({ state: 'detached' });
+  });
+});
+
 /**
  * Chromium's RemotePlayback as it behaves with one cast device around: watchAvailability resolves
  * with an id and calls back true; prompt connects (events "connecting", then "connect"); a media

@@ -133,6 +133,7 @@ function _CricketMatchWidget() {
       sportId={m.event.sportId}
       header={<_CricketAppBar bloc={bloc} model={m} />}
       tabs={tabIcons.map((icon, i) => ({ icon, label: labels[i] }))}
+      showBackToTop={false}
       index={state.index}
       onTabTap={(i) => void bloc.add(new _CricketChangePageEvent(i))}
       onPageChanged={(i) => void bloc.add(new _CricketChangeIndexEvent(i))}
