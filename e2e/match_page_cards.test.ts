@@ -226,6 +226,104 @@ describe('frame and header', () => {
   });
 });
 
+/** Whether an element's text is cut: wider or taller than its box. */
+const overflows = (el: Element) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
+
+describe('texts that need more room', () => {
+  test('a stoppage-time oval grows; a long line-up name takes the room the short one leaves', async () => {
+    const { page } = app;
+    const restore = await changeEvent(page, 410089, (body) => {
+      body.data.event.details[1].rows[0].time = "120+3'";
+    });
+    const lineups = /\/api\/quillory\/lineups\/410089\/ru$/;
+    await page.route(lineups, async (route) => {
+      const res = await route.fetch();
+      const body = await res.json();
+      body.data[0].vals.home[1].name = 'Александер-Арнольд';
+      body.data[0].vals.away[1].name = 'Кэш';
+      await route.fulfill({ response: res, json: body });
+    });
+    await open(page, 410089, 1, 'football-screen');
+    const oval = page.getByTestId('football-screen').getByText("120+3'");
+    await oval.waitFor();
+    expect(await oval.evaluate(overflows)).toBe(false);
+    await oval.scrollIntoViewIfNeeded();
+    await screenshot(page, 'football_stoppage_time_oval');
+
+    const team = await openTab(page, 'football-screen', 2);
+    const row = team.getByTestId('main-team-content').getByTestId('line-up-row').nth(1);
+    const home = row.getByTestId('home-name');
+    const [rowWidth, homeWidth, cut] = await home.evaluate((el) => [
+      el.parentElement!.getBoundingClientRect().width,
+      el.getBoundingClientRect().width,
+      el.scrollWidth > el.clientWidth,
+    ]);
+    expect(cut).toBe(false);
+    expect(homeWidth).toBeGreaterThan(rowWidth / 2);
+    await row.scrollIntoViewIfNeeded();
+    await screenshot(page, 'football_long_line_up_name');
+    await page.unroute(lineups);
+    await restore();
+  });
+
+  test('the cricket award pill keeps its text off its border', async () => {
+    const { page } = app;
+    await open(page, 411937, 17, 'cricket-screen');
+    const mvp = await openTab(page, 'cricket-screen', 2);
+    const award = mvp.getByTestId('cricket-award').first();
+    await award.waitFor();
+    const [left, right] = await award.evaluate((el) => {
+      const pill = el.lastElementChild!;
+      const text = pill.querySelector('span')!;
+      const p = pill.getBoundingClientRect();
+      const t = text.getBoundingClientRect();
+      return [t.left - p.left, p.right - t.right];
+    });
+    expect(left).toBeGreaterThanOrEqual(10);
+    expect(right).toBeGreaterThanOrEqual(10);
+    await award.screenshot({ path: 'e2e/screenshots/cricket_award_pill.png' });
+  });
+
+  test('a fighter name wider than its box breaks instead of being cut mid-letter', async () => {
+    const { page } = app;
+    const restore = await changeEvent(page, 412131, (body) => {
+      body.data.event.home.name = 'Мераб Двалишвили';
+      body.data.event.away.name = 'Константинос Папаконстантину Александропулос';
+    });
+    await open(page, 412131, 44, 'mma-screen');
+    for (const side of ['mma-home', 'mma-away']) {
+      const name = page.getByTestId(side).getByText(/Двалишвили|Константинос/);
+      const [wide, lines] = await name.evaluate((el) => [
+        el.scrollWidth > el.clientWidth + 1,
+        Math.round(el.clientHeight / Number.parseFloat(getComputedStyle(el).lineHeight)),
+      ]);
+      expect(wide).toBe(false);
+      expect(lines).toBeLessThanOrEqual(2);
+    }
+    await page.getByTestId('mma-header').screenshot({ path: 'e2e/screenshots/mma_long_names.png' });
+    await restore();
+  });
+
+  test('an odds card that closes keeps its cells drawn until it has closed', async () => {
+    const { page } = app;
+    await open(page, 410109, 1, 'forecast-football-screen', '/forecasts/forecast_match');
+    const tab = await openTab(page, 'forecast-football-screen', 2);
+    const card = tab.getByTestId('outcome-card').first();
+    const cells = card.getByTestId('outcome-cell-table');
+    expect(await cells.evaluate((el) => getComputedStyle(el.parentElement!).visibility)).toBe('visible');
+    await card.getByTestId('outcome-card-header').click();
+    await page.waitForTimeout(120);
+    const during = await cells.evaluate((el) => [
+      getComputedStyle(el.parentElement!).visibility,
+      el.closest<HTMLElement>('[data-testid="outcome-card-body"]')!.getBoundingClientRect().height,
+    ]);
+    expect(during[0]).toBe('visible');
+    expect(during[1]).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    expect(await cells.evaluate((el) => getComputedStyle(el.parentElement!).visibility)).toBe('hidden');
+  });
+});
+
 /**
  * Chromium's RemotePlayback as it behaves with one cast device around: watchAvailability resolves
  * with an id and calls back true; prompt connects (events "connecting", then "connect"); a media
