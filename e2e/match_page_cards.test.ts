@@ -85,15 +85,16 @@ describe('who-will-win card', () => {
     await open(page, 411948, 17, 'cricket-screen');
     const card = page.getByTestId('cricket-screen').getByTestId('who-win').first();
     await card.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
     // nothing of a poll page lies outside the page view's box, which clips what overflows it
-    const clipped = await card.getByTestId('who-win-page').evaluateAll((els) =>
-      els.map((el) => {
-        const view = el.closest('[data-page]')!.getBoundingClientRect();
-        return el.getBoundingClientRect().bottom - view.bottom;
-      }),
-    );
-    expect(clipped.every((d) => d <= 0)).toBe(true);
+    const clipped = () =>
+      card
+        .getByTestId('who-win-page')
+        .evaluateAll((els) =>
+          els.map(
+            (el) => el.getBoundingClientRect().bottom - el.closest('[data-page]')!.getBoundingClientRect().bottom,
+          ),
+        );
+    await expect.poll(async () => (await clipped()).every((d) => d <= 0)).toBe(true);
     const box = (await card.boundingBox())!;
     const chip = (await card.getByTestId('who-win-chip').last().boundingBox())!;
     expect(chip.y + chip.height).toBeLessThanOrEqual(box.y + box.height);
@@ -167,11 +168,9 @@ describe('batting card', () => {
     const asked = page.waitForResponse((r) => r.url().includes('/api/quillory/event/411904/'));
     await pullDown(page, 140);
     await asked;
-    await page.waitForTimeout(800);
-    const ticks = await first
-      .getByTestId('score-checkbox')
-      .evaluateAll((els) => els.map((e) => e.getAttribute('data-ticked')));
-    expect(ticks.every((t) => t === 'true')).toBe(true);
+    const ticks = () =>
+      first.getByTestId('score-checkbox').evaluateAll((els) => els.map((e) => e.getAttribute('data-ticked')));
+    await expect.poll(async () => (await ticks()).every((t) => t === 'true')).toBe(true);
     expect(await lines()).toBe(all);
   });
 });
@@ -311,15 +310,19 @@ describe('texts that need more room', () => {
     const card = tab.getByTestId('outcome-card').first();
     const cells = card.getByTestId('outcome-cell-table');
     expect(await cells.evaluate((el) => getComputedStyle(el.parentElement!).visibility)).toBe('visible');
-    await card.getByTestId('outcome-card-header').click();
-    await page.waitForTimeout(120);
-    const during = await cells.evaluate((el) => [
-      getComputedStyle(el.parentElement!).visibility,
-      el.closest<HTMLElement>('[data-testid="outcome-card-body"]')!.getBoundingClientRect().height,
-    ]);
-    expect(during[0]).toBe('visible');
-    expect(during[1]).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+    // the tap and the look at the cells in one go: a busy machine must not let the close finish between
+    const during = await card.evaluate(async (el) => {
+      el.querySelector<HTMLElement>('[data-testid="outcome-card-header"]')!.click();
+      // the page draws the tap in a microtask queued before this one; no frame passes in between
+      await new Promise<void>((r) => queueMicrotask(r));
+      const holder = el.querySelector('[data-testid="outcome-cell-table"]')!.parentElement!;
+      return [
+        getComputedStyle(holder).visibility,
+        holder.getAnimations().some((a) => (a as CSSTransition).transitionProperty === 'visibility'),
+      ];
+    });
+    expect(during).toEqual(['visible', true]);
+    await page.waitForTimeout(800);
     expect(await cells.evaluate((el) => getComputedStyle(el.parentElement!).visibility)).toBe('hidden');
   });
 });
