@@ -111,7 +111,8 @@ test('the poll: a vote shows the results, turns to the next poll and is kept aft
   const track = page.getByTestId('who-win-pages').locator('> div').first();
   await page.getByTestId('who-win-option').first().click();
   const first = page.getByTestId('who-win-page').first();
-  expect(await first.getAttribute('data-votable')).toBeNull();
+  // the results show once the server has taken the vote
+  await expect.poll(() => first.getAttribute('data-votable')).toBeNull();
   expect(await first.getByTestId('who-win-percent').allTextContents()).toEqual(['57%', '13%', '28%']);
   await expect
     .poll(() => track.evaluate((el) => (el as HTMLElement).style.transform), { timeout: 3000 })

@@ -123,6 +123,10 @@ describe('votes and reloads that fail', () => {
     await setFailure('404', { pathIncludes: '/landing/' });
     await poll().first().getByTestId('who-win-option').first().click();
     await expect.poll(() => poll().first().getAttribute('data-votable')).toBeNull();
+    // the taken vote is stored right after it shows
+    await expect
+      .poll(() => app.logs.some((l) => l.includes('///DB INSERTED VOTEDMATCH : 411948')), { timeout: 10000 })
+      .toBe(true);
     await page.reload();
     await page.getByTestId('cricket-screen').waitFor({ timeout: 15000 });
     await poll().first().waitFor();

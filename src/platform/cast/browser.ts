@@ -5,6 +5,8 @@ import type { CastClient, CastController, CastMedia, CastSessionEvent } from './
 interface RemotePlaybackLike extends EventTarget {
   readonly state: 'connecting' | 'connected' | 'disconnected';
   prompt(): Promise<void>;
+  watchAvailability(callback: (available: boolean) => void): Promise<number>;
+  cancelWatchAvailability(id?: number): Promise<void>;
 }
 
 type RemoteVideo = HTMLVideoElement & { remote?: RemotePlaybackLike };
@@ -49,6 +51,37 @@ class RemotePlaybackController implements CastController {
 export class BrowserCastClient implements CastClient {
   createController(): CastController {
     return new RemotePlaybackController();
+  }
+
+  watchAvailability(url: string, listener: (available: boolean) => void): () => void {
+    if (!remotePlaybackSupported()) {
+      listener(false);
+      return () => {};
+    }
+    // availability depends on the media: a silent element holds the address, nothing is fetched
+    const video = document.createElement('video') as RemoteVideo;
+    video.preload = 'none';
+    video.src = url;
+    let stopped = false;
+    let id: number | undefined;
+    const tell = (available: boolean) => {
+      if (!stopped) listener(available);
+    };
+    video.remote?.watchAvailability(tell).then(
+      (watchId) => {
+        id = watchId;
+        if (stopped) void video.remote?.cancelWatchAvailability(watchId).catch(() => {});
+      },
+      (error: unknown) => {
+        // a browser that cannot keep watching may still find a device when asked
+        tell(error instanceof DOMException && error.name === 'NotSupportedError');
+      },
+    );
+    return () => {
+      stopped = true;
+      if (id !== undefined) void video.remote?.cancelWatchAvailability(id).catch(() => {});
+      video.removeAttribute('src');
+    };
   }
 
   async requestSession(controller: CastController): Promise<boolean> {

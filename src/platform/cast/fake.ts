@@ -10,6 +10,21 @@ export class FakeCastClient implements CastClient {
   /** What the device chooser answers. */
   sessionStarts = true;
   private readonly listeners = new Set<(e: CastSessionEvent) => void>();
+  private available = true;
+  private readonly watchers = new Set<(available: boolean) => void>();
+
+  /** A device comes within reach or goes; every watcher hears it. */
+  setDeviceAvailable(available: boolean): void {
+    this.available = available;
+    for (const w of this.watchers) w(available);
+  }
+
+  watchAvailability(url: string, listener: (available: boolean) => void): () => void {
+    this.calls.push(`watch ${url}`);
+    this.watchers.add(listener);
+    listener(this.available);
+    return () => this.watchers.delete(listener);
+  }
 
   createController(): CastController {
     this.calls.push('create');

@@ -25,6 +25,11 @@ export interface CastController {
 export interface CastClient {
   /** A new controller, created with a platform cast button. */
   createController(): CastController;
+  /**
+   * Tells the listener whether a device that may play `url` can be found, now and whenever that
+   * changes; returns the stop.
+   */
+  watchAvailability(url: string, listener: (available: boolean) => void): () => void;
   /** The platform cast button's tap: opens the device chooser; true once a session has started. */
   requestSession(controller: CastController): Promise<boolean>;
 }

@@ -15,9 +15,15 @@ describe('manufacturerFromUserAgent', () => {
 });
 
 describe('BrowserNativeChannel', () => {
-  it('answers "isCastAvailable" with false when no cast client is loaded, nothing for other calls', async () => {
+  it('answers "isCastAvailable" by the Remote Playback API, nothing for other calls', async () => {
     const channel = new BrowserNativeChannel();
     expect(await channel.invokeMethod('com.quillory.sports', 'isCastAvailable')).toBe(false);
+    Object.defineProperty(HTMLMediaElement.prototype, 'remote', { configurable: true, get: () => ({}) });
+    try {
+      expect(await channel.invokeMethod('com.quillory.sports', 'isCastAvailable')).toBe(true);
+    } finally {
+      delete (HTMLMediaElement.prototype as { remote?: unknown }).remote;
+    }
     expect(await channel.invokeMethod('com.quillory.sports', 'other')).toBeUndefined();
     expect(await channel.invokeMethod('other.channel', 'isCastAvailable')).toBeUndefined();
   });

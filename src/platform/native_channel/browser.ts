@@ -1,19 +1,12 @@
+import { remotePlaybackSupported } from '../cast/browser';
 import { appChannelName, type NativeChannel } from './types';
 
-interface CastWindow {
-  chrome?: { cast?: { isAvailable?: boolean } };
-  cast?: { framework?: unknown };
-}
-
-// A browser has no native host; "isCastAvailable" answers from the cast client when one is loaded.
+// A browser has no native host; "isCastAvailable" answers whether the browser can cast at all
+// (its Remote Playback API). Whether a device is around is the cast button's own watch.
 export class BrowserNativeChannel implements NativeChannel {
   async invokeMethod<T = unknown>(channel: string, method: string): Promise<T | undefined> {
     if (channel !== appChannelName) return undefined;
-    if (method === 'isCastAvailable') {
-      const w = globalThis as unknown as CastWindow;
-      const available = Boolean(w.chrome?.cast?.isAvailable || w.cast?.framework);
-      return available as T;
-    }
+    if (method === 'isCastAvailable') return remotePlaybackSupported() as T;
     return undefined;
   }
 }

@@ -109,17 +109,20 @@ describe('who-will-win votes', () => {
     );
 
   test.each([
-    ['the server takes it', 'none' as const],
-    ['the server fails', '500' as const],
-  ])('the vote is sent and stored when %s, and no error page opens', async (_name, mode) => {
+    ['the server takes it', 'none' as const, [1]],
+    ['the server fails', '500' as const, []],
+  ])('the vote is sent; when %s it is stored as %j, and no error page opens', async (_name, mode, stored) => {
     Object.assign(server.failure, { mode, pathIncludes: 'api/quillory/poll' });
     const sent = vi.spyOn(globalThis, 'fetch');
-    const bloc = new WhoWinBloc(new PageController(), polls(), []);
+    const voted: number[] = [];
+    const bloc = new WhoWinBloc(new PageController(), polls(), voted);
     await bloc.add(new WhoWinVoteEvent(0, 0));
     const [url, init] = sent.mock.calls.at(-1) as [URL, RequestInit];
     expect(init.method).toBe('PATCH');
     expect(new URL(String(url)).pathname).toBe(`/api/quillory/poll/${eventId}/1/11/ru`);
-    expect(await getVotedPolls(eventId)).toEqual([1]);
+    // a vote the server did not take is neither shown nor stored: the poll stays votable
+    expect(await getVotedPolls(eventId)).toEqual(stored);
+    expect(voted).toEqual(stored);
     expect(fakes.navigator.go).not.toHaveBeenCalled();
     bloc.close();
     sent.mockRestore();

@@ -113,7 +113,15 @@ function OutcomeCardWidget({ isOpen: initiallyOpen }: { isOpen: boolean }) {
           aria-hidden={!isOpen || undefined}
           style={{ height: body.height, overflow: 'hidden', transition: `height 350ms ${ease}` }}
         >
-          <div ref={body.inner} style={{ padding: '0 20px 20px', visibility: isOpen ? undefined : 'hidden' }}>
+          <div
+            ref={body.inner}
+            // hidden only once the card has closed, so the cells stay drawn while it shrinks
+            style={{
+              padding: '0 20px 20px',
+              visibility: isOpen ? 'visible' : 'hidden',
+              transition: 'visibility 350ms',
+            }}
+          >
             <OutcomeCellTable />
           </div>
         </div>

@@ -114,14 +114,15 @@ export function TitleOval({ isNegative, time }: { isNegative: boolean; time: str
     <div
       data-testid={isNegative ? 'time-oval-negative' : 'time-oval'}
       style={{
-        width: 33,
+        // 33 wide, growing with a longer time such as "120+3'"
+        minWidth: 33,
         flex: 'none',
         boxSizing: 'border-box',
         borderRadius: 100,
         border: `1px solid ${argb(hue)}`,
         background: argb(isNegative ? colors.redTint : colors.greenTint),
         textAlign: 'center',
-        padding: '1px 0',
+        padding: '1px 5px',
         ...textCss({ ...text.oval, color: hue }),
         whiteSpace: 'nowrap',
       }}
@@ -286,15 +287,26 @@ function PairRow({
           <div style={{ width: 12, flex: 'none' }} />
         </>
       )}
-      <span data-testid="home-name" style={{ ...style, ...oneLineCss, whiteSpace: 'pre', flex: '1 1 0', minWidth: 0 }}>
-        {home === undefined ? '' : `${home} `}
-      </span>
-      <span
-        data-testid="away-name"
-        style={{ ...style, ...oneLineCss, flex: '1 1 0', minWidth: 0, textAlign: 'right', paddingLeft: 4 }}
+      {/* the room is shared evenly, and a name shorter than its share leaves the rest to the other */}
+      <div
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          display: 'grid',
+          gridTemplateColumns: 'minmax(0, max-content) minmax(0, max-content)',
+          justifyContent: 'space-between',
+        }}
       >
-        {away ?? ''}
-      </span>
+        <span data-testid="home-name" style={{ ...style, ...oneLineCss, whiteSpace: 'pre', minWidth: 0 }}>
+          {home === undefined ? '' : `${home} `}
+        </span>
+        <span
+          data-testid="away-name"
+          style={{ ...style, ...oneLineCss, minWidth: 0, textAlign: 'right', paddingLeft: 4 }}
+        >
+          {away ?? ''}
+        </span>
+      </div>
       {awayMark !== undefined && (
         <>
           <div style={{ width: 12, flex: 'none' }} />

@@ -1,5 +1,6 @@
-// The cast button over a match stream: the platform cast button while nothing else is being cast,
-// a switch glyph while another match is on the device, a ring while the state is not known yet.
+// The cast button over a match stream, shown while a cast device may be found: the platform cast
+// button while nothing else is being cast, a switch glyph while another match is on the device,
+// a ring while the state is not known yet.
 import { useEffect, useReducer, useState } from 'react';
 import { castClient } from '#/platform/cast';
 import { type CastController, castMedia } from '#/platform/cast/types';
@@ -19,7 +20,23 @@ export interface CastButtonProps {
   castUrl: string;
 }
 
+/** Whether a cast device for `url` may be found; false until the cast client says so. */
+function useCastDevice(url: string, enabled: boolean): boolean {
+  const [available, setAvailable] = useState(false);
+  useEffect(() => {
+    if (!enabled || !url) return;
+    const stop = castClient.get().watchAvailability(url, setAvailable);
+    return () => {
+      stop();
+      setAvailable(false);
+    };
+  }, [url, enabled]);
+  return available;
+}
+
 export function CastButton({ title, castUrl }: CastButtonProps) {
+  const canCast = globals.castAvailable === true;
+  const deviceNear = useCastDevice(castUrl, canCast);
   const [isLoading, setLoading] = useState(true);
   const [isConnected, setConnected] = useState(false);
   const [isCurrentUrl, setCurrentUrl] = useState(castUrl === globals.currentCastUrl);
@@ -47,7 +64,8 @@ export function CastButton({ title, castUrl }: CastButtonProps) {
     };
   }, [castUrl]);
 
-  if (!castUrl || globals.castAvailable !== true) return null;
+  // shown where the browser can cast and a device may be found for this stream
+  if (!castUrl || !canCast || !deviceNear) return null;
 
   const c = CastButtonStandartTheme.CastButton.colors;
   let body: React.ReactNode;

@@ -38,6 +38,17 @@ describe('CastButton', () => {
     expect(screen.queryByTestId('cast-button')).toBeNull();
   });
 
+  test('the button shows only while a device for the stream may be found', async () => {
+    cast.setDeviceAvailable(false);
+    render(<CastButton title="A - B" castUrl="https://cdn.example/a.m3u8" />);
+    expect(cast.calls).toContain('watch https://cdn.example/a.m3u8');
+    expect(screen.queryByTestId('cast-button')).toBeNull();
+    act(() => cast.setDeviceAvailable(true));
+    expect(await screen.findByTestId('cast-platform-button')).toBeTruthy();
+    act(() => cast.setDeviceAvailable(false));
+    expect(screen.queryByTestId('cast-button')).toBeNull();
+  });
+
   test('the first button ever shows the platform button at once and hands over its controller', async () => {
     render(<CastButton title="A - B" castUrl="https://cdn.example/a.m3u8" />);
     expect(await screen.findByTestId('cast-platform-button')).toBeTruthy();

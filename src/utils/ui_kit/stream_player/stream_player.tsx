@@ -60,7 +60,8 @@ export function MatchStreamPlayer({ url, castUrl, title, onControllerCreated }: 
         data-testid="match-stream-frame"
       />
       <div className={styles.castSlot}>
-        <CastButton title={title} castUrl={castUrl} />
+        {/* only a web address is handed to a cast device */}
+        <CastButton title={title} castUrl={isWebLink(castUrl) ? castUrl : ''} />
       </div>
     </div>
   );

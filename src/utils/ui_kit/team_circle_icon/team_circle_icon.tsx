@@ -214,6 +214,8 @@ export function DoubleAnimatedCircleIcon({ name, logo, isPositive, id, idType }:
           ...textCss(theme().text.name),
           width: 80,
           textAlign: 'center',
+          // a word wider than the box breaks; past two lines the name ends with an ellipsis
+          overflowWrap: 'anywhere',
           overflow: 'hidden',
           display: '-webkit-box',
           WebkitBoxOrient: 'vertical',

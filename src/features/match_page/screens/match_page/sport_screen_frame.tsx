@@ -49,6 +49,8 @@ export interface SportScreenFrameProps {
   tabsCentred?: boolean;
   /** The nested scroll view's controller, for pages whose cards follow its scrolling. */
   scrollController?: ScrollController;
+  /** The back-to-top button once the header has scrolled 50 away; on unless a screen turns it off. */
+  showBackToTop?: boolean;
 }
 
 const bottomBarBand = 88;
@@ -99,7 +101,8 @@ export function SportScreenFrame(p: SportScreenFrameProps) {
         <AppNestedScrollView
           minTopInset={24}
           controller={p.scrollController}
-          showBackToTop={false}
+          showBackToTop={p.showBackToTop ?? true}
+          backToTopOffset={50}
           onHeaderScroll={setTopInset}
           header={p.header}
           body={

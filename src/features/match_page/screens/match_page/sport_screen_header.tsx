@@ -67,7 +67,10 @@ export function SportScreenHeader({
   side = (home) => teamSide(e, home),
   testId,
   variant,
+  leagueFill,
 }: {
+  /** The competition pill's fill; the pill's own when absent. */
+  leagueFill?: number;
   event: HeaderEvent;
   middle: ReactNode;
   holder: StreamHolder;
@@ -85,6 +88,7 @@ export function SportScreenHeader({
           name={e.competitionName}
           logo={e.competitionLogo}
           isSmall={false}
+          color={leagueFill}
           competitionId={e.competitionId}
         />
         <ShareButton id={e.id} />

@@ -82,7 +82,7 @@ function _BestPlayerRow({ award }: { award: _CricketBestPlayerModel }) {
         <span style={{ ...textCss(cricketTable.secondary), ...oneLineCss }}>{award.title}</span>
         <span style={{ ...textCss(cricketTable.value), ...oneLineCss }}>{award.playerName}</span>
       </div>
-      <AnimatedGreenOval text={award.stats} />
+      <AnimatedGreenOval text={award.stats} insets="4px 12px" style={{ flex: 'none', maxWidth: '45%' }} />
     </div>
   );
 }

@@ -148,6 +148,7 @@ function _CricketMatchWidget() {
       sportId={m.event.sportId}
       header={header}
       tabs={tabIcons.map((icon, i) => ({ icon, label: labels[i] }))}
+      showBackToTop={false}
       index={state.index}
       onTabTap={(i) => void bloc.add(new _CricketChangePageEvent(i))}
       onPageChanged={(i) => void bloc.add(new _CricketChangeIndexEvent(i))}

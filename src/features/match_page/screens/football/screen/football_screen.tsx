@@ -44,6 +44,7 @@ import { CustomRefreshIndicator } from '#/utils/ui_kit/scroll_kit/custom_refresh
 import { ShareButton } from '#/utils/ui_kit/share_button/share_button';
 import { MatchStreamPlayer } from '#/utils/ui_kit/stream_player/stream_player';
 import { DoubleCircleTeamIcon } from '#/utils/ui_kit/team_circle_icon/team_circle_icon';
+import { palette } from '#/utils/theme/colors';
 import { textCss } from '#/utils/ui_kit/text_style';
 import { headerText, SportScreenHeader } from '../../match_page/sport_screen_header';
 import { SportScreenFrame, type SportTab, TabCards } from '../../match_page/sport_screen_frame';
@@ -212,6 +213,7 @@ function _FootballMatchWidget({ forecastMode }: { forecastMode: boolean }) {
       onTabTap={(i) => void bloc.add(new _FootballChangePageEvent(i))}
       onPageChanged={(i) => void bloc.add(new _FootballChangeIndexEvent(i))}
       pageController={bloc.pageController}
+      tabsCentred={pages.length === 3}
       pages={pageNodes}
       isRefreshing={state instanceof _FootballRefreshingState}
       onRefresh={() => void bloc.add(new _FootballRefreshEvent())}
@@ -245,7 +247,14 @@ function _AppBar({ model, forecastMode }: { model: _FootballScreenModel; forecas
       </div>
     );
   return (
-    <SportScreenHeader event={e} middle={middle} holder={bloc} showStream={!forecastMode} testId="football-header" />
+    <SportScreenHeader
+      event={e}
+      middle={middle}
+      holder={bloc}
+      showStream={!forecastMode}
+      leagueFill={palette.cardFill}
+      testId="football-header"
+    />
   );
 }
 
@@ -452,5 +461,5 @@ function standingsCard(t: StandingsInputs, eventId: number): ReactNode {
 function _TableTab({ model }: { model: _FootballScreenModel }) {
   const t = model.fourthTab;
   const card = t.kind === 'table' || t.kind === 'statisticScheduled' ? standingsCard(t, model.event.id) : null;
-  return <TabCards noData={noDataImages.table} cards={[card]} />;
+  return <TabCards noData={noDataImages.table} large cards={[card]} />;
 }

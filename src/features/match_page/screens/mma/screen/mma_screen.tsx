@@ -154,6 +154,7 @@ function _MatchWidget() {
       header={header}
       tabs={tabs.map((t) => ({ icon: t.icon, label: tr(t.label) }))}
       tabsCentred
+      showBackToTop={false}
       index={state.index}
       onTabTap={(i) => void bloc.add(new _MmaChangePageEvent(i))}
       onPageChanged={(i) => void bloc.add(new _MmaChangeIndexEvent(i))}
@@ -196,7 +197,15 @@ function _AppBar({ bloc, model }: { bloc: _MmaBloc; model: _MmaScreenModel }) {
       teamSide(e, home)
     );
   return (
-    <SportScreenHeader event={e} middle={middle} holder={bloc} side={side} testId="mma-header" variant={variant} />
+    <SportScreenHeader
+      event={e}
+      middle={middle}
+      holder={bloc}
+      side={side}
+      leagueFill={palette.cardFill}
+      testId="mma-header"
+      variant={variant}
+    />
   );
 }
 
