@@ -220,7 +220,7 @@ describe('live-scores sheets and favourites', () => {
   test('the search button opens the search page with the current sport', async () => {
     const { page } = app;
     await page.getByTestId('search-button').click();
-    await page.waitForURL(/\/plenbury\/search$/);
+    await page.waitForURL(/\/plenbury\/search\?sportId=\d+$/);
     await page.getByTestId('plenbury-search-screen').waitFor();
     await page.goBack();
     await page.waitForURL(/\/plenbury$/);

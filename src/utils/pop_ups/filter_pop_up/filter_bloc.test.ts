@@ -168,6 +168,20 @@ describe('the filter sheet', () => {
     ]);
   });
 
+  test('choices brought in another language take the names of the lists just loaded, no change counted', async () => {
+    const filter = new PlenburyFilter(new SportOption({ name: 'Football', id: 1, count_live: 0, count_all: 0 }));
+    filter.leagues.push(new _LeagueOption('Premier League', 677, undefined));
+    filter.clubs.push(new _ClubOption('Zenit', 8051, undefined));
+    const { state } = await opened(filter);
+    const s = state();
+    expect([s.selectedSport.name, s.selectedLeagues[0].name, s.selectedClubs[0].name]).toEqual([
+      'Футбол',
+      'РПЛ',
+      'Зенит',
+    ]);
+    expect([s.changed, s.hasSelection]).toEqual([false, true]);
+  });
+
   test('apply writes the shared filter only when something changed', async () => {
     const { bloc, filter, state } = await opened();
     const sportBefore = filter.sport;
