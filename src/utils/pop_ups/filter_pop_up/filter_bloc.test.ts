@@ -20,7 +20,7 @@ import {
   _SportOption,
   type FilterRequests,
 } from './filter_bloc';
-import { _getPosition, applyChoices, calendarExtraHeight } from './filter_pop_up';
+import { _getPosition, applyChoices, calendarExtraHeight, calendarGrowth } from './filter_pop_up';
 
 const sports = {
   data: [
@@ -211,5 +211,14 @@ describe('where the drop-downs and the calendar go', () => {
     ['it fits: extra is negative, the sheet stays', 390, 844, 100, 24, -302],
   ])('%s', (_n, width, S, top, bottom, extra) => {
     expect(calendarExtraHeight(width, S, top, bottom)).toBe(extra);
+  });
+
+  test.each([
+    ['room for all of it', 102, 300, 102],
+    ['less room than it needs (360 x 640): only that much', 72, 54, 54],
+    ['a sheet at its full height', 72, 0, 0],
+    ['the calendar fits', -302, 300, 0],
+  ])('the sheet, and the calendar with its field, moves up by what it can grow: %s', (_n, extra, room, grown) => {
+    expect(calendarGrowth(extra, room)).toBe(grown);
   });
 });
