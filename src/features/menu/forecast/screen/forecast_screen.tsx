@@ -18,7 +18,7 @@ function ForecastAppBarLogo() {
   return (
     <img
       src={assetUrl(forecastLogo)}
-      alt=""
+      alt="Quillory Forecast"
       data-testid="forecast-logo"
       style={{ width: 176, height: 27, objectFit: 'contain', display: 'block' }}
     />
