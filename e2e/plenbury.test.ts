@@ -265,6 +265,7 @@ describe('live-scores days by calendar, and a sheet that cannot load', () => {
 
   test('at 360 x 640, where the sheet cannot grow by the whole calendar, the calendar opens below its field', async () => {
     const { page } = app;
+    await page.getByTestId('nav-item-live-scores').click();
     await page.setViewportSize({ width: 360, height: 640 });
     try {
       await page.getByTestId('filter-button').click();
