@@ -1,5 +1,7 @@
 // Competition and team pages end to end: open a competition from a live-scores title, switch its
-// status, stage and table, open a club from the table and go through its five pages.
+// status, stage and table, open a club from the table and go through its five pages; a slow live
+// answer never replaces the results chosen after it; a competition opened offline offers a way
+// back and a retry that shows it once the network is back.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { type AppPage, openApp, screenshot, setFailure } from './harness';
 
@@ -132,5 +134,78 @@ describe('competition and team pages', () => {
     await page.reload();
     await page.getByTestId('plenbury-league-screen').last().getByTestId('league-team-card').waitFor();
     await screenshot(page, 'competition_after_reload');
+  });
+});
+
+describe('a competition page on a poor network', () => {
+  const title = () =>
+    app.page.locator(
+      '[data-testid="leagues-scroll"][data-page="8"] [data-competition-id="677"] [data-testid="league-card"]',
+    );
+  const screen = () => app.page.getByTestId('plenbury-league-screen').last();
+  const shownIds = () =>
+    screen()
+      .getByTestId('league-matches')
+      .locator('[data-event-id]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-event-id')));
+
+  test('a slow "Live" answer never replaces the results chosen after it', async () => {
+    const { page } = app;
+    await page.getByTestId('nav-item-live-scores').click();
+    await page.waitForURL(/\/plenbury$/);
+    await title().click({ position: { x: 60, y: 24 } });
+    await screen().getByTestId('league-matches').waitFor();
+    const slowLive = (u: URL) => u.pathname === '/api/sport/matchlist' && u.searchParams.get('status_code') === 'L';
+    await page.route(slowLive, async (route) => {
+      await new Promise((r) => setTimeout(r, 2500));
+      await route.continue().catch(() => undefined);
+    });
+    try {
+      const option = (i: number) => screen().getByTestId('status-switch').locator(`[role="tab"][data-index="${i}"]`);
+      // once the page has slid in
+      await expect.poll(async () => (await screen().boundingBox())?.x).toBe(0);
+      await option(1).click();
+      await option(2).click();
+      await screen().getByTestId('league-matches').waitFor();
+      const results = await shownIds();
+      expect(results.length).toBeGreaterThan(0);
+      // the live answer comes 2.5 s late and is dropped
+      await page.waitForTimeout(3200);
+      expect(await shownIds()).toEqual(results);
+      expect(await option(2).locator('[aria-selected]').getAttribute('aria-selected')).toBe('true');
+      await screenshot(page, 'competition_results_after_slow_live');
+    } finally {
+      await page.unroute(slowLive);
+    }
+    await screen().getByTestId('leading-button').click();
+    await page.waitForURL(/\/plenbury$/);
+  });
+
+  test('opened offline it shows the way back and a retry; back online the retry shows the page', async () => {
+    const { page, context } = app;
+    await context.setOffline(true);
+    try {
+      await title().click({ position: { x: 60, y: 24 } });
+      const offline = screen().getByTestId('league-no-network');
+      await offline.waitFor();
+      expect(await screen().getByTestId('leading-button').isVisible()).toBe(true);
+      await page.waitForTimeout(400);
+      await screenshot(page, 'competition_offline');
+      // still offline: the retry ends on the same view
+      await screen().getByTestId('league-retry').click();
+      await offline.waitFor();
+      // the way back works from here
+      await screen().getByTestId('leading-button').click();
+      await page.waitForURL(/\/plenbury$/);
+      await title().click({ position: { x: 60, y: 24 } });
+      await offline.waitFor();
+    } finally {
+      await context.setOffline(false);
+    }
+    await screen().getByTestId('league-retry').click();
+    await screen().getByTestId('league-matches').waitFor({ timeout: 10000 });
+    expect(await screen().getByTestId('league-team-card').innerText()).toContain('Премьер-лига России');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'competition_back_online');
   });
 });

@@ -48,6 +48,15 @@ describe('forecasts tab', () => {
     expect(await first.getByTestId('forecast-league-title').first().textContent()).toBe('Английская Премьер-лига');
     expect(await first.getByTestId('forecast-row').first().getAttribute('data-event-id')).toBe('410109');
     expect(await first.getByTestId('forecast-row-time').first().textContent()).toMatch(/^\d\d:\d\d$/);
+    // the title is the wordmark, drawn whole at 176 by 27
+    const logo = page.getByTestId('forecast-logo');
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const drawn = await logo.evaluate((img: HTMLImageElement) => [
+      img.getBoundingClientRect().width,
+      img.getBoundingClientRect().height,
+      img.naturalWidth / img.naturalHeight,
+    ]);
+    expect(drawn).toEqual([176, 27, 176 / 27]);
     await page.waitForTimeout(500);
     await screenshot(page, 'forecast_tab_football');
 

@@ -1,5 +1,7 @@
 // A language change in Chromium: back on the schedule its list loads again in the new language
-// (the sample lists follow the language segment), and the page's lang follows; so do the live scores.
+// (the sample lists follow the language segment), and the page's lang follows; the live scores
+// (their sports, the shown day, the filter sheet's lists) and the forecasts tab ask again in it
+// when they are shown again.
 import { expect, test } from 'vitest';
 import { newPhoneContext, sampleServer, screenshot, setFailure } from './harness';
 
@@ -46,5 +48,69 @@ test('after choosing English the schedule on screen shows its matches in English
   expect(await today.getByText('Премьер-лига России').count()).toBe(0);
   await page.waitForTimeout(400);
   await screenshot(page, 'language-live-scores-en');
+  await context.close();
+}, 60000);
+
+test('after choosing English the live scores and the forecasts ask again in English when shown', async () => {
+  await setFailure('404', { pathIncludes: '/landing/' });
+  const context = await newPhoneContext();
+  await context.grantPermissions(['notifications']);
+  const page = await context.newPage();
+  const asked: URL[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname.startsWith('/api/sport/') || u.pathname.startsWith('/forecast/api/matches/')) asked.push(u);
+  });
+  await page.goto(`${(await sampleServer()).url}/`);
+  for (let i = 0; i < 10 && new URL(page.url()).pathname !== '/matches'; i++) {
+    const next = page.getByTestId('onboarding-button');
+    if (await next.isVisible().catch(() => false)) await next.click();
+    await page.waitForTimeout(500);
+  }
+  await page.waitForURL((u) => u.pathname === '/matches');
+  await page.getByTestId('nav-item-live-scores').click();
+  const today = page.locator('[data-testid="leagues-scroll"][data-page="8"]');
+  await today.getByTestId('league-entry').first().waitFor({ timeout: 15000 });
+  await page.getByTestId('nav-item-predictions').click();
+  await page.getByTestId('forecast-item').first().waitFor({ timeout: 15000 });
+  const lang = (u: URL) => u.searchParams.get('language_code') ?? u.pathname.split('/').at(-1);
+  expect(new Set(asked.map(lang))).toEqual(new Set(['ru']));
+
+  await page.getByTestId('nav-item-schedule').click();
+  await page.locator('[data-testid="matches-screen"] [data-testid="setting-button"]').first().click();
+  await page.locator('[data-testid="settings-page"][data-loaded="true"]').waitFor({ timeout: 10000 });
+  await page.locator('[data-testid="language-card"][data-code="en"]').click();
+  await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('en');
+  await page.locator('[data-testid="settings-page"] [data-testid="leading-button"]').click();
+  await page.waitForURL((u) => u.pathname === '/matches');
+  const before = asked.length;
+  // hidden tabs wait until they are shown
+  await page.waitForTimeout(500);
+  expect(asked.slice(before).filter((u) => !u.pathname.includes('/schedule/'))).toEqual([]);
+
+  await page.getByTestId('nav-item-live-scores').click();
+  await expect
+    .poll(() => asked.slice(before).map((u) => `${u.pathname} ${lang(u)}`))
+    .toEqual(expect.arrayContaining(['/api/sport/list en', '/api/sport/matchlist en']));
+  await today.getByTestId('league-entry').first().waitFor();
+  expect(
+    asked
+      .slice(before)
+      .find((u) => u.pathname === '/api/sport/matchlist')!
+      .searchParams.has('day'),
+  ).toBe(true);
+  await page.getByTestId('filter-button').click();
+  await page.getByTestId('filter-pop-up').waitFor();
+  await expect.poll(() => asked.slice(before).map((u) => u.pathname)).toContain('/api/sport/en/1/competitions');
+  await page.getByTestId('basic-pop-up-barrier').click({ position: { x: 195, y: 20 } });
+  await page.getByTestId('filter-pop-up').waitFor({ state: 'detached' });
+
+  const forecasts = asked.length;
+  await page.getByTestId('nav-item-predictions').click();
+  await expect
+    .poll(() => asked.slice(forecasts).map((u) => u.pathname))
+    .toEqual([expect.stringMatching(/^\/forecast\/api\/matches\/\d+\/en$/)]);
+  await page.getByTestId('forecast-item').first().waitFor();
+  await screenshot(page, 'language-forecasts-en');
   await context.close();
 }, 60000);

@@ -220,7 +220,7 @@ describe('live-scores sheets and favourites', () => {
   test('the search button opens the search page with the current sport', async () => {
     const { page } = app;
     await page.getByTestId('search-button').click();
-    await page.waitForURL(/\/plenbury\/search$/);
+    await page.waitForURL(/\/plenbury\/search\?sportId=\d+$/);
     await page.getByTestId('plenbury-search-screen').waitFor();
     await page.goBack();
     await page.waitForURL(/\/plenbury$/);
@@ -261,6 +261,33 @@ describe('live-scores days by calendar, and a sheet that cannot load', () => {
     await page.getByTestId('calendar-pop-up-apply').click();
     await poll(() => page.getByTestId('filter-button').getAttribute('data-count')).toBe('0');
     await page.getByTestId('plenbury-tab-bar').waitFor();
+  });
+
+  test('at 360 x 640, where the sheet cannot grow by the whole calendar, the calendar opens below its field', async () => {
+    const { page } = app;
+    await page.getByTestId('nav-item-live-scores').click();
+    await page.setViewportSize({ width: 360, height: 640 });
+    try {
+      await page.getByTestId('filter-button').click();
+      await page.getByTestId('filter-pop-up').waitFor();
+      const field = page.getByTestId('filter-date');
+      await field.click();
+      const box = page.getByTestId('filter-calendar-box');
+      await box.waitFor();
+      // the field moves up with the sheet as far as the sheet grows
+      await page.waitForTimeout(600);
+      const f = (await field.boundingBox())!;
+      const c = (await box.boundingBox())!;
+      expect(c.y).toBeGreaterThanOrEqual(f.y + f.height);
+      expect(c.y + c.height).toBeLessThanOrEqual(640);
+      await screenshot(page, 'plenbury_filter_calendar_360');
+      await page.mouse.click(180, 4);
+      await box.waitFor({ state: 'detached' });
+      await page.getByTestId('basic-pop-up-barrier').click({ position: { x: 180, y: 4 } });
+      await page.getByTestId('filter-pop-up').waitFor({ state: 'detached' });
+    } finally {
+      await page.setViewportSize({ width: 390, height: 844 });
+    }
   });
 
   test('a competition list that does not read closes the sheet and shows the not-available page', async () => {

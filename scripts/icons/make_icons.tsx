@@ -2,7 +2,8 @@
 // they stand, PNGs are rendered from SVG in headless Chromium with a transparent background, at the
 // size they are drawn (twice the CSS size for a phone screen; soft backgrounds at the CSS size, as a
 // blur or a gradient has no detail to lose), then stored as palette PNGs.
-// Run: npx tsx scripts/icons/make_icons.tsx (needs Debian's pngquant and optipng)
+// Run: npx tsx scripts/icons/make_icons.tsx [paths under public/assets/icons, to draw only those]
+// (needs Debian's pngquant and optipng)
 import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -208,9 +209,14 @@ const jobs: Job[] = [
     size: [48, 48],
   },
   {
+    // the forecasts tab's title: the mark and the wordmark, drawn 176 by 27
     path: 'png/kuvforecast.png',
-    svg: svg(200, 200, `<rect width="200" height="200" rx="48" fill="#101116"/>${mark(30, 30, 140)}`),
-    size: [200, 200],
+    svg: svg(
+      176,
+      27,
+      `${mark(0, 0, 27)}<text x="34" y="19.5" textLength="140" lengthAdjust="spacingAndGlyphs" font-family="Inter, Arial, sans-serif" font-size="16" font-weight="600" letter-spacing="-0.4" fill="#FBFBFB">Quillory <tspan fill="${green}">Forecast</tspan></text>`,
+    ),
+    size: [352, 54],
   },
   {
     path: 'png/banners/Bg.png',
@@ -269,7 +275,9 @@ const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromiu
 const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
 try {
   const page = await browser.newPage();
+  const only = process.argv.slice(2);
   for (const job of jobs) {
+    if (only.length > 0 && !only.includes(job.path)) continue;
     const file = join(root, job.path);
     mkdirSync(dirname(file), { recursive: true });
     if (!job.size) {
@@ -284,7 +292,7 @@ try {
     await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } });
     compress(file);
   }
-  console.log(`${jobs.length} pictures written under public/assets/icons`);
+  console.log(`${only.length > 0 ? only.length : jobs.length} pictures written under public/assets/icons`);
 } finally {
   await browser.close();
 }

@@ -20,7 +20,7 @@ import {
   _SportOption,
   type FilterRequests,
 } from './filter_bloc';
-import { _getPosition, applyChoices, calendarExtraHeight } from './filter_pop_up';
+import { _getPosition, applyChoices, calendarExtraHeight, calendarGrowth } from './filter_pop_up';
 
 const sports = {
   data: [
@@ -168,6 +168,20 @@ describe('the filter sheet', () => {
     ]);
   });
 
+  test('choices brought in another language take the names of the lists just loaded, no change counted', async () => {
+    const filter = new PlenburyFilter(new SportOption({ name: 'Football', id: 1, count_live: 0, count_all: 0 }));
+    filter.leagues.push(new _LeagueOption('Premier League', 677, undefined));
+    filter.clubs.push(new _ClubOption('Zenit', 8051, undefined));
+    const { state } = await opened(filter);
+    const s = state();
+    expect([s.selectedSport.name, s.selectedLeagues[0].name, s.selectedClubs[0].name]).toEqual([
+      'Футбол',
+      'РПЛ',
+      'Зенит',
+    ]);
+    expect([s.changed, s.hasSelection]).toEqual([false, true]);
+  });
+
   test('apply writes the shared filter only when something changed', async () => {
     const { bloc, filter, state } = await opened();
     const sportBefore = filter.sport;
@@ -197,5 +211,14 @@ describe('where the drop-downs and the calendar go', () => {
     ['it fits: extra is negative, the sheet stays', 390, 844, 100, 24, -302],
   ])('%s', (_n, width, S, top, bottom, extra) => {
     expect(calendarExtraHeight(width, S, top, bottom)).toBe(extra);
+  });
+
+  test.each([
+    ['room for all of it', 102, 300, 102],
+    ['less room than it needs (360 x 640): only that much', 72, 54, 54],
+    ['a sheet at its full height', 72, 0, 0],
+    ['the calendar fits', -302, 300, 0],
+  ])('the sheet, and the calendar with its field, moves up by what it can grow: %s', (_n, extra, room, grown) => {
+    expect(calendarGrowth(extra, room)).toBe(grown);
   });
 });

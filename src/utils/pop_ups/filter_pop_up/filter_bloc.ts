@@ -220,7 +220,7 @@ export class _FilterBloc extends Bloc<_FilterEvent, _FilterState> {
     private readonly requests: FilterRequests = filterRequests,
   ) {
     super(new _FilterInitialState());
-    this.on(_FilterInitEvent, (_e, emit) => {
+    this.on(_FilterInitEvent, async (_e, emit) => {
       const f = this.filter;
       this.date = f.date;
       this.selectedSport = new _SportOption(f.sport.name, f.sport.id, f.sport.icon);
@@ -232,7 +232,7 @@ export class _FilterBloc extends Bloc<_FilterEvent, _FilterState> {
       );
       this.clubOptions = held(_parseClubs(this.selectedSport, { selectedClubs: this.selectedClubs }, this.requests));
       emit(this.loaded(false));
-      return this.waitForLists(emit);
+      if (await this.waitForLists(emit)) await this.renameChoices(emit);
     });
     this.on(_FilterSelectSportEvent, async (e, emit) => {
       const o = e.option;
@@ -299,11 +299,36 @@ export class _FilterBloc extends Bloc<_FilterEvent, _FilterState> {
     );
   }
 
-  private async waitForLists(emit: (s: _FilterState) => void): Promise<void> {
+  /** True when all three lists arrived; otherwise the failure state is emitted. */
+  private async waitForLists(emit: (s: _FilterState) => void): Promise<boolean> {
     const results = await Promise.allSettled([this.sportOptions, this.leagueOptions, this.clubOptions]);
     const failed = results.find((r) => r.status === 'rejected');
-    if (!failed) return;
+    if (!failed) return true;
     emit(failed.reason instanceof _LoadingException ? new _NoNetworkState() : new _NoDataState());
+    return false;
+  }
+
+  /**
+   * The choices brought from the live scores carry the names of the language they were made in:
+   * they take the names of the lists just loaded.
+   */
+  private async renameChoices(emit: (s: _FilterState) => void): Promise<void> {
+    const [sports, leagues, clubs] = await Promise.all([this.sportOptions, this.leagueOptions, this.clubOptions]);
+    let renamed = false;
+    const rename = (chosen: readonly _FilterOption[], list: readonly _FilterOption[]) => {
+      for (const o of chosen) {
+        const name = list.find((x) => x.id === o.id)?.name;
+        if (name !== undefined && name !== o.name) {
+          o.name = name;
+          renamed = true;
+        }
+      }
+    };
+    rename([this.selectedSport], sports);
+    rename(this.selectedLeagues, leagues);
+    rename(this.selectedClubs, clubs);
+    const s = this.state;
+    if (renamed && s instanceof _FilterLoadedState) emit(this.loaded(s.changed));
   }
 }
 

@@ -39,6 +39,7 @@ import {
   filterRequests,
 } from './filter_bloc';
 import { _FilterStandartTheme } from './theme';
+import { topSafeAreaInset } from '#/utils/ui_kit/safe_area';
 import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 
 const ease = `350ms ${Curves.easeOutCubic.css}`;
@@ -65,6 +66,22 @@ export function _getPosition(H: number, S: number, y: number, h: number, bottomS
 /** How much the sheet grows while the calendar is open: its largest height less the room it has. */
 export function calendarExtraHeight(screenWidth: number, S: number, top: number, bottom: number): number {
   return screenWidth - 32 + 60 - (S - top - bottom);
+}
+
+/**
+ * What the sheet really grows by: the extra height, as far as the room above the sheet allows
+ * (none when the calendar fits). The field moves up by this much, and the calendar with it.
+ */
+export function calendarGrowth(extra: number, room: number): number {
+  return Math.max(0, Math.min(extra, room));
+}
+
+/** Room between the sheet's top and its highest place below the status bar; unbounded off a sheet. */
+function roomAboveSheet(content: HTMLElement | null): number {
+  const sheet = content?.closest('[data-testid="basic-pop-up-sheet"]');
+  const layer = sheet?.parentElement;
+  if (!sheet || !layer) return Number.POSITIVE_INFINITY;
+  return layer.getBoundingClientRect().height - topSafeAreaInset() - sheet.getBoundingClientRect().height;
 }
 
 const FilterBlocContext = createContext<_FilterBloc | null>(null);
@@ -191,7 +208,8 @@ export function FilterCalendarButton({
     const p = positionFor(sheetKey.current, ref.current.getBoundingClientRect());
     setOpen(true);
     const extra = calendarExtraHeight(window.innerWidth, window.innerHeight, p.top, p.bottom);
-    onExtraHeight(extra);
+    const grown = calendarGrowth(extra, roomAboveSheet(sheetKey.current));
+    onExtraHeight(grown);
     const s = bloc.state;
     const calendar = (
       <Calendar
@@ -200,7 +218,8 @@ export function FilterCalendarButton({
       />
     );
     try {
-      await _showDropDown(calendar, p.isUp, p.bottom, p.top - extra);
+      // the calendar keeps to the field where the field ends up
+      await _showDropDown(calendar, p.isUp, p.isUp ? p.bottom + grown : p.bottom, p.top - grown);
     } finally {
       setOpen(false);
       onExtraHeight(0);

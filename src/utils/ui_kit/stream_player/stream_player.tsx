@@ -2,7 +2,7 @@
 // over the loader, with the cast button in its top right corner. Full screen allows landscape.
 // An address that cannot be framed draws nothing.
 import { useEffect, useRef } from 'react';
-import { isStreamAddress, sandboxFor } from '#/features/webview/web_view_controller';
+import { isStreamAddress, isWebLink, sandboxFor } from '#/features/webview/web_view_controller';
 import { systemUi } from '#/platform/system_ui';
 import { useWindowWidth } from '../../ext/window_size';
 import { Loader } from '../loader/loader';

@@ -1,6 +1,7 @@
 // The forecasts tab: one page of league cards per forecast sport of the start-up settings.
 import { useBloc } from '#/toolkit/bloc/use_bloc';
 import { globals } from '#/utils/api/globals';
+import { useReloadOnLanguageChange } from '#/utils/localization/reload_on_language';
 import { assetUrl } from '#/utils/ui_kit/asset_url';
 import { NoDataWidget, noDataImages } from '#/utils/ui_kit/no_data/no_data';
 import { ListScreenFrame } from '#/features/menu/match_lists/list_screen_frame';
@@ -17,7 +18,7 @@ function ForecastAppBarLogo() {
   return (
     <img
       src={assetUrl(forecastLogo)}
-      alt=""
+      alt="Quillory Forecast"
       data-testid="forecast-logo"
       style={{ width: 176, height: 27, objectFit: 'contain', display: 'block' }}
     />
@@ -29,6 +30,8 @@ export function ForecastScreen() {
     () => new ForecastBloc(),
     () => new ChangePageEvent(0),
   );
+  // Shown in a new language (at once, or when back on screen): the shown page loads in it.
+  useReloadOnLanguageChange(() => void bloc.add(new ChangePageEvent(bloc.page)));
   return (
     <ForecastBlocContext.Provider value={bloc}>
       <ListScreenFrame

@@ -7,6 +7,7 @@ import { PlenburyBloc, type PlenburyDeps, dayOf, dayOfPage } from './plenbury_bl
 import {
   ApplyFilterEvent,
   ChangeIndexEvent,
+  ChangeLanguageEvent,
   ChangePageEvent,
   LikeMatchEvent,
   PlenburyInitEvent,
@@ -281,6 +282,24 @@ describe('PlenburyBloc', () => {
     t.calls[1].resolve([group(6)]);
     await tap;
     expect(t.seen).toEqual(['Loading(3:|0)', 'Loaded(3:6|0)']);
+  });
+
+  test('a language change asks for the sports and the shown page again; the filter keeps its sport, renamed', async () => {
+    const lists = [[football, hockey], [new SportOption({ name: 'Football', id: 1, count_live: 3, count_all: 40 })]];
+    const t = await started({ loadSports: async () => lists.shift() ?? [] });
+    const filter = t.bloc.filter;
+    const day = t.calls[0].day;
+    const change = t.bloc.add(new ChangeLanguageEvent());
+    await vi.waitFor(() => expect(t.calls).toHaveLength(2));
+    expect(t.calls[1]).toMatchObject({ sport: 1, status: undefined, day });
+    t.calls[1].resolve([group(4)]);
+    await change;
+    expect(t.seen).toEqual(['Loading(8:|0)', 'Loaded(8:4|0)']);
+    expect([t.bloc.filter === filter, filter.sport.id, filter.sport.name]).toEqual([true, 1, 'Football']);
+    // before the first page there is nothing to load again
+    const fresh = setUp();
+    await fresh.bloc.add(new ChangeLanguageEvent());
+    expect([fresh.calls.length, fresh.seen]).toEqual([0, []]);
   });
 
   test('an emit after close is dropped', async () => {

@@ -17,6 +17,7 @@ import type { SportOption } from '../sport_option';
 import {
   ApplyFilterEvent,
   ChangeIndexEvent,
+  ChangeLanguageEvent,
   ChangePageEvent,
   LikeMatchEvent,
   type PlenburyEvent,
@@ -100,6 +101,7 @@ export class PlenburyBloc extends Bloc<PlenburyEvent, PlenburyState> {
     this.on(RefreshEvent, (_e, emit) => this.refresh(emit));
     this.on(LikeMatchEvent, (e, emit) => this.likeMatch(e, emit));
     this.on(RefreshLikesEvent, (_e, emit) => this.refreshLikes(emit));
+    this.on(ChangeLanguageEvent, (_e, emit) => this.changeLanguage(emit));
   }
 
   private async init(emit: Emitter<PlenburyState>): Promise<void> {
@@ -173,6 +175,22 @@ export class PlenburyBloc extends Bloc<PlenburyEvent, PlenburyState> {
       return;
     }
     this.reemit(emit);
+  }
+
+  /**
+   * The sport list again, the filter's sport renamed from it (the shared filter changes in place),
+   * and the shown page again with its day; only once the screen shows pages.
+   */
+  private async changeLanguage(emit: Emitter<PlenburyState>): Promise<void> {
+    if (!isPageState(this.state)) return;
+    emit(new PlenburyLoadingState(this.pageIndex, this.filter, this.filterCount));
+    const sports = this.deps.loadSports();
+    this.sportOptions = sports;
+    const seq = this.startLoad();
+    const [list, renamed] = await Promise.all([this.load(seq), sports]);
+    const same = renamed.find((o) => o.id === this.filter.sport.id);
+    if (same) this.filter.sport = same;
+    if (list) emit(new PlenburyLoadedState(list, this.pageIndex, this.filter, this.filterCount));
   }
 
   private async refreshLikes(emit: Emitter<PlenburyState>): Promise<void> {

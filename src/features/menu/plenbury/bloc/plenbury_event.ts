@@ -42,3 +42,6 @@ export class LikeMatchEvent extends PlenburyEvent {
 
 /** The screen became visible again. */
 export class RefreshLikesEvent extends PlenburyEvent {}
+
+/** The interface language changed: the sports and the shown page load again in it. */
+export class ChangeLanguageEvent extends PlenburyEvent {}

@@ -7,10 +7,17 @@ import { PageView } from '#/toolkit/page_view/page_view';
 import { useOnVisibleAgain } from '#/toolkit/navigation/visibility';
 import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { toastCoveredBottom } from '#/toolkit/toast';
+import { useReloadOnLanguageChange } from '#/utils/localization/reload_on_language';
 import { Loader } from '#/utils/ui_kit/loader/loader';
 import { AppListShaders } from '#/utils/ui_kit/scroll_kit/app_list_shaders';
 import { PlenburyBloc, dayOfPage, pageCount } from '../bloc/plenbury_bloc';
-import { ChangeIndexEvent, LikeMatchEvent, PlenburyInitEvent, RefreshLikesEvent } from '../bloc/plenbury_event';
+import {
+  ChangeIndexEvent,
+  ChangeLanguageEvent,
+  LikeMatchEvent,
+  PlenburyInitEvent,
+  RefreshLikesEvent,
+} from '../bloc/plenbury_event';
 import { NoNetworkState, ServerNotAvailableState, isPageState } from '../bloc/plenbury_state';
 import { registerLiveScores } from '../live_scores_link';
 import type { SportOption } from '../sport_option';
@@ -95,6 +102,9 @@ export function PlenburyScreen() {
       for (const done of waits) done(undefined);
     };
   }, [bloc]);
+
+  // Shown in a new language (at once, or when back on screen): the sports and the page load in it.
+  useReloadOnLanguageChange(() => void bloc.add(new ChangeLanguageEvent()));
 
   // "Plenbury-screen-key": back on screen, the favourites may have changed elsewhere.
   useOnVisibleAgain(() => {

@@ -89,6 +89,22 @@ describe('a search page rebuilt from its address', () => {
       expect(bloc.sportToHandBack()?.id).toBe(back);
     },
   );
+
+  test('a text typed before the sport is known is searched once it is', async () => {
+    let lists: (l: _SportOption[]) => void = () => {};
+    const search = vi.fn(async () => [hit('ЦСКА')]);
+    const bloc = new _PlenburySearchBloc(undefined, {
+      sportId: 3,
+      getSports: () => new Promise((r) => (lists = r)),
+      search,
+    });
+    const start = bloc.add(new _PlenburySearchGetSportsEvent());
+    await bloc.add(new _PlenburySearchChangeValueEvent('ЦСК'));
+    expect(search).not.toHaveBeenCalled();
+    lists(list());
+    await start;
+    await vi.waitFor(() => expect(search).toHaveBeenCalledWith(expect.any(String), 'ЦСК', 3));
+  });
 });
 
 test('the sport list adds the region to the default headers', async () => {

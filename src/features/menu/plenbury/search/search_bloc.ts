@@ -159,6 +159,7 @@ export class _PlenburySearchBloc extends Bloc<_PlenburySearchEvent, _PlenburySea
       if (!named) return;
       this.selectedSport = new _SportOption(named.name, named.id, named.icon);
       emit(withSport((a, b) => new _PlenburySearchLoadedSportState(a, b)));
+      if (this.query.length >= 3) void this.add(new _PlenburySearchChangeValueEvent(this.query));
       // what leaving compares with: the sport the live scores show, else the one opened here
       const shown = await live;
       this.sport ??= shown ?? SportOption.fromFilter({ icon: named.icon, id: named.id, name: named.name });
@@ -173,8 +174,9 @@ export class _PlenburySearchBloc extends Bloc<_PlenburySearchEvent, _PlenburySea
       if (e.isEmpty) this.searchSeq++;
     });
     this.on(_PlenburySearchChangeValueEvent, async (e, emit) => {
-      if (!this.selectedSport) return;
+      // kept while the sport is still unknown, and searched once it is
       this.query = e.value.replace(/^\s+/, '');
+      if (!this.selectedSport) return;
       if (this.query.length >= 3) {
         if (!(this.state instanceof _PlenburySearchLoadingState))
           emit(withSport((a, b) => new _PlenburySearchLoadingState(a, b)));
