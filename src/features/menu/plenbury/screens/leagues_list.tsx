@@ -53,6 +53,7 @@ export const LeaguesList = memo(function LeaguesList({
         ref={scroller}
         data-testid="leagues-scroll"
         data-page={index}
+        tabIndex={0}
         data-refreshing={refreshing}
         style={{
           height: '100%',
