@@ -7,8 +7,6 @@ import { globals } from '#/utils/api/globals';
 import { type Fakes, installFakes } from '#/utils/api/test_support';
 import { getQuiz, quizUri } from './get_quiz';
 
-process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';
-
 let server: SampleServer;
 let fakes: Fakes;
 const saved = { host: globals.apiHost, lang: globals.langCode };
