@@ -1,8 +1,33 @@
 import react from '@vitejs/plugin-react';
+import { readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { defaultCertDir, sampleCertificate } from './sample_server/certificate.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+
+// Tests that talk to the sample server from Node trust its kept certificate (as the browser of the
+// end-to-end tests is told to) instead of turning certificate checks off. Node reads the variable
+// when a worker starts, so the certificate is made here, before any worker, and added to the
+// certificates the variable already named.
+const { cert } = await sampleCertificate();
+const trusted = join(defaultCertDir, 'trusted.pem');
+const extra = process.env.NODE_EXTRA_CA_CERTS;
+const already = extra && extra !== trusted ? readOrEmpty(extra) : '';
+// renamed into place, so a run starting meanwhile never reads half a file
+const part = `${trusted}.${process.pid}`;
+writeFileSync(part, `${already.trimEnd()}\n${cert}`.trimStart());
+renameSync(part, trusted);
+process.env.NODE_EXTRA_CA_CERTS = trusted;
+
+function readOrEmpty(path: string): string {
+  try {
+    return readFileSync(path, 'utf8');
+  } catch {
+    return '';
+  }
+}
 
 export default defineConfig({
   plugins: [react()],

@@ -5,8 +5,6 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { type SampleServer, startSampleServer } from './server';
 
-process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';
-
 const here = fileURLToPath(new URL('.', import.meta.url));
 const sibling = `${here}static-sibling-probe`;
 let server: SampleServer;

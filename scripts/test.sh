@@ -19,12 +19,15 @@ status=0
 step() { echo "== $1"; shift; "$@" || { echo "FAILED: $*"; status=1; }; }
 
 step "type-check" npx tsc -p tsconfig.json
-step "lint and format" npx biome check
+# a new lint warning fails the step, so it cannot scroll by unseen
+step "lint and format" npx biome check --error-on-warnings
 step "import cycles and import rules" npx tsx scripts/import_cycles.ts
 step "build (with the test-only pages)" env KIT_PAGES=1 npx vite build --logLevel warn --outDir "$DIST_DIR" --emptyOutDir
 mkdir -p reports
 # a report left by an earlier run must not stand in for this one
 rm -f reports/vitest.json
-step "tests" npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json
+# A green run prints the summary only: what passing tests log is kept back, a failing test shows its
+# logs and its error, and warnings of Node itself still print.
+step "tests" npx vitest run --reporter=minimal --silent=passed-only --reporter=json --outputFile.json=reports/vitest.json
 node scripts/summary.mjs reports/vitest.json || status=1
 exit $status

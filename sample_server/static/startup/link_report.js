@@ -7,7 +7,7 @@
   document.addEventListener(
     'click',
     (e) => {
-      var link = e.target && e.target.closest ? e.target.closest('a') : null;
+      var link = e.target?.closest ? e.target.closest('a') : null;
       if (link) {
         e.preventDefault();
         report(link.href);
@@ -23,7 +23,7 @@
     'submit',
     (e) => {
       e.preventDefault();
-      if (e.target && e.target.action) report(e.target.action);
+      if (e.target?.action) report(e.target.action);
     },
     true,
   );

@@ -44,11 +44,14 @@ describe('CoreScaffold', () => {
     expect(screen.getByText('page')).toBeTruthy();
   });
 
-  test('without a bar the page ends above what the toast overlay covers; with one it fills the frame', () => {
+  test('without a bar the page ends above what the toast overlay covers; with one (its own too) it fills the frame', () => {
+    const bottom = () => screen.getByTestId('core-scaffold-page').style.bottom;
     const { rerender } = render(<CoreScaffold>page</CoreScaffold>);
-    expect(screen.getByTestId('core-scaffold-page').style.bottom).toBe('var(--toast-covered-bottom, 0px)');
+    expect(bottom()).toBe('var(--toast-covered-bottom, 0px)');
     rerender(<CoreScaffold navigationShell={shell}>page</CoreScaffold>);
-    expect(screen.getByTestId('core-scaffold-page').style.inset).toBe('0px');
+    expect(bottom()).toBe('0px');
+    rerender(<CoreScaffold pageHasBar>page</CoreScaffold>);
+    expect(bottom()).toBe('0px');
   });
 });
 

@@ -38,10 +38,18 @@ export function CoreScaffold({ navigationShell, pageHasBar = false, children }: 
         {/* without a bar nothing keeps the strip off the page's main button: the page ends above it */}
         <div
           data-testid="core-scaffold-page"
+          // the four sides apart, not `inset`: the bottom alone changes when a bar comes or goes
           style={
             navigationShell || pageHasBar
-              ? { position: 'absolute', inset: 0 }
-              : { position: 'absolute', inset: 0, bottom: toastCoveredBottom, transition: 'bottom 300ms ease-out' }
+              ? { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }
+              : {
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  right: 0,
+                  bottom: toastCoveredBottom,
+                  transition: 'bottom 300ms ease-out',
+                }
           }
         >
           {children}

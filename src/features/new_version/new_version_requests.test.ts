@@ -6,8 +6,6 @@ import { packageBytes } from '../../../sample_server/routes/update';
 import { type SampleServer, startSampleServer } from '../../../sample_server/server';
 import { getApk, remainingSeconds } from './new_version_requests';
 
-process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';
-
 let server: SampleServer;
 beforeAll(async () => {
   server = await startSampleServer();

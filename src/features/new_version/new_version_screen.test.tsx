@@ -4,7 +4,7 @@ import { fileOpener } from '../../platform/file_opener';
 import { FakeFileOpener } from '../../platform/file_opener/fake';
 import { packageInfo } from '../../platform/package_info';
 import { FakePackageInfo } from '../../platform/package_info/fake';
-import { type RootNavigator, rootNavigatorKey } from '../../toolkit/navigation/root_navigator_key';
+import { rootNavigatorKey } from '../../toolkit/navigation/root_navigator_key';
 import { NewVersionBloc } from './new_version_bloc';
 import type { ApkProgress } from './new_version_requests';
 import { NewVersionScreen } from './new_version_screen';

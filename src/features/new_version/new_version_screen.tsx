@@ -53,8 +53,9 @@ const texts: Record<NewVersionScreenState, { title: () => string; description: (
 
 const safeTop = 'env(safe-area-inset-top, 0px)';
 
-function Gap({ height }: { height: number }) {
-  return <div style={{ height, flex: 'none' }} />;
+function Gap({ height, min }: { height: number; min?: number }) {
+  // a gap with a `min` gives way down to it when the page is short (the ad strip takes its bottom)
+  return <div style={min === undefined ? { height, flex: 'none' } : { flex: `0 1 ${height}px`, minHeight: min }} />;
 }
 
 export function NewVersionScreen({ createBloc }: { createBloc?: () => NewVersionBloc } = {}) {
@@ -120,23 +121,26 @@ function ViewPage({ state, version, onUpdate }: { state: ViewPageState; version:
       : state.screen === NewVersionScreenState.failed
         ? tr('updating.try_again')
         : undefined;
+  // One column: the texts end above the buttons whatever the height; when even the shrunk gaps do
+  // not fit, the upper part scrolls.
   return (
-    <>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div
+        data-testid="update-content"
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 0,
+          flex: '1 1 auto',
+          minHeight: 0,
+          overflowY: 'auto',
+          scrollbarWidth: 'none',
           padding: '0 16px',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
         }}
       >
-        <Gap height={115} />
+        <Gap height={115} min={72} />
         <UpdateCircle />
-        <Gap height={40} />
+        <Gap height={40} min={16} />
         <div
           data-testid="update-title"
           style={{ ...textCss(_feature.text.all_title), textAlign: 'center', overflowWrap: 'anywhere' }}
@@ -147,14 +151,11 @@ function ViewPage({ state, version, onUpdate }: { state: ViewPageState; version:
         <div data-testid="update-description" style={paragraph}>
           {t.description()}
         </div>
-        <Gap height={118} />
+        <Gap height={118} min={24} />
       </div>
       <div
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
+          flex: 'none',
           padding: '0 16px 48px',
           display: 'flex',
           flexDirection: 'column',
@@ -178,6 +179,6 @@ function ViewPage({ state, version, onUpdate }: { state: ViewPageState; version:
           {footer}
         </div>
       </div>
-    </>
+    </div>
   );
 }

@@ -15,21 +15,19 @@ export function OverlayHost({ stack = appOverlays }: { stack?: OverlayStack }) {
   );
   if (entries.length === 0) return null;
   return createPortal(
-    <>
-      {entries.map((e) => (
-        <div key={e.key} className={styles.layer} data-testid="overlay">
-          <div
-            className={styles.barrier}
-            style={{ background: e.barrierColor }}
-            data-testid="overlay-barrier"
-            onClick={() => {
-              if (e.barrierDismissible) e.close(undefined);
-            }}
-          />
-          <div className={styles.content}>{e.node}</div>
-        </div>
-      ))}
-    </>,
+    entries.map((e) => (
+      <div key={e.key} className={styles.layer} data-testid="overlay">
+        <div
+          className={styles.barrier}
+          style={{ background: e.barrierColor }}
+          data-testid="overlay-barrier"
+          onClick={() => {
+            if (e.barrierDismissible) e.close(undefined);
+          }}
+        />
+        <div className={styles.content}>{e.node}</div>
+      </div>
+    )),
     document.body,
   );
 }

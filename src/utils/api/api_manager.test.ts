@@ -17,8 +17,6 @@ import {
 } from './exceptions';
 import { type Fakes, installFakes } from './test_support';
 
-process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';
-
 let server: SampleServer;
 let host: string;
 let fakes: Fakes;

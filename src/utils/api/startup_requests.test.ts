@@ -10,8 +10,6 @@ import { countryOfLocale, deviceRegion } from './region';
 import { checkip, getLinks, getLocaleMapApi } from './startup_requests';
 import { type Fakes, installFakes } from './test_support';
 
-process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';
-
 let server: SampleServer;
 let fakes: Fakes;
 

@@ -21,8 +21,6 @@ import {
 } from '../local_database/database_manager';
 import { JsonAssetLoader } from './json_asset_loader';
 
-process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';
-
 let first: SampleServer;
 let second: SampleServer;
 let fakes: Fakes;

@@ -17,6 +17,8 @@ export const palette = {
   background: 0xff04050a,
   text: 0xfffbfbfb,
   secondaryText: 0xff747881,
+  /** The secondary text a shade lighter, for hints on a field's fill, where it must still read at 4.5:1. */
+  hintText: 0xff787c85,
   green: 0xff3ddc97,
   red: 0xffec5959,
   cardFill: 0x0afbfbfb,

@@ -69,6 +69,7 @@ export function ListPage({ page, loaded, refreshing, onRefresh, onTap }: ListPag
         ref={scroller}
         data-testid="list-scroll"
         data-page={page}
+        tabIndex={0}
         className={css.scroller}
         {...{ [listScrollerAttribute]: '' }}
       >

@@ -2,7 +2,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { globals } from '#/utils/api/globals';
 import { TabMenuComponent } from '#/utils/ui_kit/tab_menu_component/tab_menu_component';
-import { sportGlyph } from './sport_glyphs';
+import { sportGlyph, sportName } from './sport_glyphs';
 import css from './sport_tab_row.module.css';
 
 /** Room kept beside a tab scrolled into view: the strip's own side padding. */
@@ -69,6 +69,9 @@ export function SportTabRow({
         data-testid="sport-tab"
         data-sport-id={sportId}
         data-active={i === activeIndex}
+        role="tab"
+        aria-selected={i === activeIndex}
+        aria-label={sportName(sportId)}
         onClick={() => onTap(i)}
         className={css.tab}
       >
@@ -86,6 +89,8 @@ export function SportTabRow({
     <div
       ref={stripRef}
       data-testid="sport-tabs"
+      role="tablist"
+      tabIndex={0}
       className={scrolls ? css.strip : css.spread}
       onScroll={
         windowed

@@ -65,7 +65,7 @@ export class _DropdownButtonThemeColors {
   readonly chipBorder = 0x0afbfbfb;
 }
 export class _DropdownButtonThemeText {
-  readonly andMore = inter16(400, 0xff747881);
+  readonly andMore = inter16(400, palette.hintText);
   readonly chip = inter16(500, 0xfffbfbfb);
 }
 export class _DropdownButtonTheme {

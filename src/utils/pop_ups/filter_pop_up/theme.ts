@@ -13,7 +13,7 @@ export class _FilterPopUpThemeText {
   readonly title: AppTextStyle = { fontSize: 18, fontWeight: 600, letterSpacing: -0.36, color: palette.text };
   readonly filterButtonTitle: AppTextStyle = { fontSize: 14, fontWeight: 400, color: palette.secondaryText };
   readonly date: AppTextStyle = { fontSize: 16, fontWeight: 500, color: palette.text };
-  readonly hint: AppTextStyle = { fontSize: 16, fontWeight: 400, color: palette.secondaryText };
+  readonly hint: AppTextStyle = { fontSize: 16, fontWeight: 400, color: palette.hintText };
   readonly clearActive: AppTextStyle = { fontSize: 14, fontWeight: 600, color: palette.green };
   readonly clearInactive: AppTextStyle = { fontSize: 14, fontWeight: 600, color: palette.secondaryText };
 }

@@ -18,8 +18,6 @@ import { WhoWinBloc, WhoWinVoteEvent } from '../../ui_kit/match_details/who_win/
 import { WhoWinAnalyticsModel } from '../../ui_kit/match_details/who_win/who_win_model';
 import { takeOutcomeVote, voteOutcome } from './vote_request';
 
-process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';
-
 let server: SampleServer;
 let fakes: Fakes;
 const eventId = 410109;

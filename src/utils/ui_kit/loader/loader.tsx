@@ -2,6 +2,7 @@
 // the logo outline. Both turns are compositor animations that start from their start angles
 // each time the loader is shown.
 import { useLayoutEffect, useRef, useState } from 'react';
+import { tr } from '../../localization/localization';
 import { argb } from '../../theme/colors';
 import { assetUrl } from '../asset_url';
 import { BorderPosition, sweepGradientCss } from '../gradient_border/gradient_border';
@@ -35,6 +36,7 @@ export function Loader({ withBackground = false }: { withBackground?: boolean })
       data-testid="loader"
       role="progressbar"
       aria-busy="true"
+      aria-label={tr('loader.loading')}
       style={{
         display: 'flex',
         alignItems: 'center',

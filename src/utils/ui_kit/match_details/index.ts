@@ -83,7 +83,6 @@ export {
   GroupStageTablesPage,
   groupGap,
   PlaceInTableCard,
-  placeGap,
   TableParticipants,
   TableParticipantsUFC,
   TableTitle,

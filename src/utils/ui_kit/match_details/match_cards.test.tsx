@@ -33,7 +33,7 @@ import { PersonalMeetingsModel, RecentMeetingsModel } from './models/meetings_mo
 import { GroupTableModel, GroupTableTeamModel, PlayOffMatchModel, PlayOffPartModel } from './models/standings_models';
 import { PlayOffsCell } from './play_offs';
 import { columnPlaces, PlayOffsScrollCoupling } from './play_offs_coupling';
-import { CellTableStatistics, columnWidths, GroupStageTablesPage, placeGap } from './standings_tables';
+import { CellTableStatistics, columnWidths, GroupStageTablesPage } from './standings_tables';
 import { advancedPages, TableParticipantAdvanced } from './table_participant_advanced';
 import { TopPlayersTable } from '../top_players_table/top_players_table';
 
@@ -206,10 +206,6 @@ describe('detail cards', () => {
 });
 
 describe('standings rows', () => {
-  test('place 9 is followed by 20, place 10 by 16', () => {
-    expect([placeGap(9), placeGap(10)]).toEqual([20, 16]);
-  });
-
   test('a row with id -1 opens nothing; another opens that team; only a coloured row has a bar', () => {
     const row = (id: number, color: number) => (
       <CellTableStatistics place={1} logo="" name="Зенит" games={18} goals="29:14" points={40} color={color} id={id} />

@@ -77,8 +77,8 @@ export function TableTitle(props: Partial<ColumnWidths>) {
         ...style,
       }}
     >
-      <span style={{ flex: 'none' }}>#</span>
-      <div style={{ width: 22, flex: 'none' }} />
+      <span style={placeColumn}>#</span>
+      <div style={{ width: placeGap, flex: 'none' }} />
       <span style={{ ...oneLineCss, flex: 1, minWidth: 0 }}>{tr('event.table.team')}</span>
       {numberCells(w, tr('event.table.games'), tr('event.table.goals'), tr('event.table.score'), {})}
     </div>
@@ -102,10 +102,12 @@ export interface CellTableStatisticsProps extends Partial<ColumnWidths> {
   id: number;
 }
 
-/** The gap after the place: 20 for places up to 9, else 16. */
-export function placeGap(place: number): number {
-  return place <= 9 ? 20 : 16;
-}
+/**
+ * The place column holds two digits, so the logos and names of every row (and the header's team
+ * title) line up whether the place has one digit or two.
+ */
+const placeColumn: CSSProperties = { minWidth: '2ch', flex: 'none', fontVariantNumeric: 'tabular-nums' };
+const placeGap = 16;
 
 export function CellTableStatistics(props: CellTableStatisticsProps) {
   const w = { ...defaultColumnWidths, ...stripUndefined(props) };
@@ -132,10 +134,8 @@ export function CellTableStatistics(props: CellTableStatisticsProps) {
           style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: 2, background: argb(props.color) }}
         />
       )}
-      <span style={{ ...textCss(text.cellPlace), flex: 'none', fontVariantNumeric: 'tabular-nums' }}>
-        {props.place}
-      </span>
-      <div data-testid="place-gap" style={{ width: placeGap(props.place), flex: 'none' }} />
+      <span style={{ ...textCss(text.cellPlace), ...placeColumn }}>{props.place}</span>
+      <div data-testid="place-gap" style={{ width: placeGap, flex: 'none' }} />
       <LogoImage src={props.logo} size={16} placeholder={clubPlaceholder} />
       <div style={{ width: 8, flex: 'none' }} />
       <span style={{ ...textCss(text.cellValue), ...oneLineCss, flex: 1, minWidth: 0 }}>{props.name}</span>

@@ -1,6 +1,7 @@
 // 36 × 36 app-bar button that shares the page on screen as a short link.
 import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { useBloc } from '../../../toolkit/bloc/use_bloc';
+import { tr } from '../../localization/localization';
 import { argb } from '../../theme/colors';
 import { AppIcon } from '../app_icon';
 import {
@@ -38,6 +39,7 @@ export function ShareButton({ id, deps, path = currentRoutePath }: ShareButtonPr
   return (
     <div
       role="button"
+      aria-label={tr('settings.share_button')}
       tabIndex={loading ? -1 : 0}
       aria-busy={loading || undefined}
       data-testid="share-button"

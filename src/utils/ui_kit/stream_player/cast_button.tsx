@@ -70,7 +70,7 @@ export function CastButton({ title, castUrl }: CastButtonProps) {
   const c = CastButtonStandartTheme.CastButton.colors;
   let body: React.ReactNode;
   if (isLoading) {
-    body = <span className={styles.ring} style={{ borderColor: argb(c.ring) }} data-testid="cast-button-loading" />;
+    body = <span className={styles.ring} style={{ color: argb(c.ring) }} data-testid="cast-button-loading" />;
   } else if (!isConnected || isCurrentUrl) {
     body = (
       <PlatformCastButton

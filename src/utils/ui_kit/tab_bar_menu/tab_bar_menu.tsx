@@ -195,11 +195,14 @@ export function TabBarMenu({
       <div style={{ position: 'relative', width: '100%', height: '100%' }}>
         <div ref={viewportRef} data-viewport style={{ position: 'absolute', inset: 0 }}>
           {isExpanded ? (
-            <div style={{ display: 'flex', width: '100%', height: '100%' }}>{tabs}</div>
+            <div role="tablist" style={{ display: 'flex', width: '100%', height: '100%' }}>
+              {tabs}
+            </div>
           ) : (
             <div
               ref={rowRef}
               data-scroll-row
+              tabIndex={0}
               style={{
                 width: '100%',
                 height: '100%',
@@ -213,6 +216,7 @@ export function TabBarMenu({
             >
               <div
                 ref={contentRef}
+                role="tablist"
                 style={{
                   position: 'relative',
                   display: 'flex',

@@ -57,7 +57,7 @@ export function TabMenuComponent({ isActive, label, icon, iconUrl }: TabMenuComp
   return (
     <div
       data-testid="tab-menu-component"
-      aria-selected={isActive}
+      data-active={isActive}
       className={css.chip}
       style={{
         boxShadow: boxShadowCss([c.baseShadow, ...glows]),

@@ -78,7 +78,7 @@ export function SportScreenFrame(p: SportScreenFrameProps) {
         controller={p.pageController}
         itemCount={p.pages.length}
         itemBuilder={(i) => (
-          <div className={styles.page} data-testid="match-tab-page" data-page={i}>
+          <div className={styles.page} data-testid="match-tab-page" data-page={i} tabIndex={0}>
             {p.pages[i]}
           </div>
         )}
@@ -111,6 +111,7 @@ export function SportScreenFrame(p: SportScreenFrameProps) {
               <div
                 className={p.tabsCentred ? `${styles.tabs} ${styles.tabsCentred}` : styles.tabs}
                 data-testid="match-tabs"
+                role="tablist"
               >
                 {p.tabs.map((t, i) => (
                   <button
@@ -119,6 +120,9 @@ export function SportScreenFrame(p: SportScreenFrameProps) {
                     className={styles.tab}
                     data-testid="match-tab"
                     data-active={i === p.index}
+                    role="tab"
+                    aria-selected={i === p.index}
+                    aria-label={t.label}
                     onClick={() => p.onTabTap(i)}
                   >
                     <TabMenuComponent

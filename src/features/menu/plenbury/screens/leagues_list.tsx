@@ -52,6 +52,7 @@ export const LeaguesList = memo(function LeaguesList({
       <div
         data-testid="leagues-scroll"
         data-page={index}
+        tabIndex={0}
         data-refreshing={refreshing}
         style={{
           height: '100%',

@@ -6,6 +6,7 @@ import { showCalendarPopUp } from '#/utils/pop_ups/calendar_pop_up/calendar_pop_
 import { showFilterPopUp } from '#/utils/pop_ups/filter_pop_up/filter_pop_up';
 import { showSportPopUp } from '#/utils/pop_ups/sport_pop_up/sport_pop_up';
 import { SportIcon } from '#/utils/pop_ups/sport_pop_up/sport_icon';
+import { tr } from '#/utils/localization/localization';
 import { argb } from '#/utils/theme/colors';
 import { AppIcon } from '#/utils/ui_kit/app_icon/app_icon';
 import { topSafeAreaInset } from '#/utils/ui_kit/safe_area';
@@ -108,7 +109,13 @@ export function CalendarButton() {
     void bloc.add(new ApplyFilterEvent(filter));
   };
   return (
-    <div data-testid="calendar-button" role="button" onClick={() => void tap()} style={{ cursor: 'pointer' }}>
+    <div
+      data-testid="calendar-button"
+      role="button"
+      aria-label={tr('calendar_pop_up.matches_calendar')}
+      onClick={() => void tap()}
+      style={{ cursor: 'pointer' }}
+    >
       <AppIcon icon={AppIcons.calendar} size={24} color={colors.text} />
     </div>
   );
@@ -126,7 +133,13 @@ export function SearchButton() {
     });
   };
   return (
-    <div data-testid="search-button" role="button" onClick={tap} style={{ cursor: 'pointer' }}>
+    <div
+      data-testid="search-button"
+      role="button"
+      aria-label={tr('plenbury.search')}
+      onClick={tap}
+      style={{ cursor: 'pointer' }}
+    >
       <AppIcon icon={AppIcons.searchButton} size={24} color={colors.text} />
     </div>
   );
@@ -147,6 +160,7 @@ export function FilterAppBarButton() {
       data-testid="filter-button"
       data-count={count}
       role="button"
+      aria-label={tr('filter.filter')}
       onClick={() => void tap()}
       style={{ position: 'relative', width: 24, height: 24, flex: 'none', cursor: 'pointer' }}
     >

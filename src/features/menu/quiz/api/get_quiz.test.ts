@@ -7,7 +7,6 @@ import { globals } from '#/utils/api/globals';
 import { type Fakes, installFakes } from '#/utils/api/test_support';
 import { getQuiz, quizPathPrefix, quizUri } from './get_quiz';
 
-process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';
 const realSetTimeout = globalThis.setTimeout;
 
 let server: SampleServer;

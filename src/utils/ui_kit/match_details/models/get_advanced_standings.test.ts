@@ -6,8 +6,6 @@ import { type Fakes, installFakes } from '../../../api/test_support';
 import { getAdvancedStandings } from './get_advanced_standings';
 import { AdvancedStandingsModel } from './standings_models';
 
-process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';
-
 let server: SampleServer;
 let fakes: Fakes;
 beforeAll(async () => {

@@ -28,7 +28,7 @@ export type MeasureText<S> = (text: string, style: S) => Size;
 
 /** The nice step at or above `value`: 1, 2 or 5 times a power of ten, of the power's kind. */
 export function roundToNiceStep(isInt: boolean, value: Num): Num {
-  const e = Math.floor(Math.log(value.v) / 2.302585092994046);
+  const e = Math.floor(Math.log(value.v) / Math.LN10);
   const m: Num = e >= 0 ? int(10 ** e) : real(10 ** e);
   const n = div(value, m).v;
   const factor = n <= 1 ? 1 : n <= 2 ? 2 : n <= 5 ? 5 : 10;

@@ -2,16 +2,11 @@
 // The cricket page: a loader until the screen model is there, then the header over the tab menu
 // and the match, statistics, team and table pages.
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
-import { globals } from '#/utils/api/globals';
-import { Advertisement } from '#/utils/advertisement';
 import { useBloc, useBlocState } from '#/toolkit/bloc/use_bloc';
 import { timeZoneFormat } from '#/utils/ext/date_ext';
 import type { JsonMap } from '#/utils/ext/json';
 import { tr, useLocale } from '#/utils/localization/localization';
-import { AnimatedAdWidget } from '#/utils/small_ad_banner/animated_ad_widget';
 import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
-import { LeadingButton } from '#/utils/ui_kit/leading_button/leading_button';
-import { LeagueTitle } from '#/utils/ui_kit/legue_title/legue_title';
 import { Loader } from '#/utils/ui_kit/loader/loader';
 import {
   MainTeamContent,
@@ -25,10 +20,6 @@ import { MatchStatusInfo } from '#/utils/ui_kit/match_status_info/match_status_i
 import { NoDataScreen, noDataImages } from '#/utils/ui_kit/no_data/no_data';
 import { CustomRefreshIndicator } from '#/utils/ui_kit/scroll_kit/custom_refresh_indicator';
 import { NotStartedMatchDate } from '#/utils/ui_kit/not_started_match_date/not_started_match_date';
-import { topSafeAreaInset } from '#/utils/ui_kit/safe_area';
-import { ShareButton } from '#/utils/ui_kit/share_button/share_button';
-import { MatchStreamPlayer } from '#/utils/ui_kit/stream_player/stream_player';
-import { DoubleCircleTeamIcon } from '#/utils/ui_kit/team_circle_icon/team_circle_icon';
 import { textCss } from '#/utils/ui_kit/text_style';
 import { headerText, SportScreenHeader } from '../../match_page/sport_screen_header';
 import { SportScreenFrame, TabCards } from '../../match_page/sport_screen_frame';

@@ -3,8 +3,7 @@
 // menu and the tab pages; in forecast mode the review, forecasts, outcomes and statistics tabs.
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '#/toolkit/bloc/use_bloc';
-import { Advertisement, AdvUrl } from '#/utils/advertisement';
-import { globals } from '#/utils/api/globals';
+import { AdvUrl } from '#/utils/advertisement';
 import { ParsingException } from '#/utils/api/exceptions';
 import { ExceptionObserver } from '#/utils/exception_observer/exception_observer';
 import { timeZoneFormat } from '#/utils/ext/date_ext';
@@ -17,8 +16,6 @@ import { BetCard } from '#/utils/ui_kit/forecasts/bet_card';
 import type { OutcomeModel } from '#/utils/ui_kit/forecasts/forecast_models';
 import { EditorialChoice, EditorialForecast, TextInfoCard } from '#/utils/ui_kit/forecasts/editorial_cards';
 import { OutcomeCard } from '#/utils/ui_kit/forecasts/outcome_card';
-import { LeadingButton } from '#/utils/ui_kit/leading_button/leading_button';
-import { LeagueTitle } from '#/utils/ui_kit/legue_title/legue_title';
 import { Loader } from '#/utils/ui_kit/loader/loader';
 import {
   AdvancedStandingsModel,
@@ -39,11 +36,7 @@ import { WhoWinAnalytics } from '#/utils/ui_kit/match_details/who_win/who_win_an
 import { MatchStatusInfo } from '#/utils/ui_kit/match_status_info/match_status_info';
 import { NoDataScreen, noDataImages } from '#/utils/ui_kit/no_data/no_data';
 import { NotStartedMatchDate } from '#/utils/ui_kit/not_started_match_date/not_started_match_date';
-import { topSafeAreaInset } from '#/utils/ui_kit/safe_area';
 import { CustomRefreshIndicator } from '#/utils/ui_kit/scroll_kit/custom_refresh_indicator';
-import { ShareButton } from '#/utils/ui_kit/share_button/share_button';
-import { MatchStreamPlayer } from '#/utils/ui_kit/stream_player/stream_player';
-import { DoubleCircleTeamIcon } from '#/utils/ui_kit/team_circle_icon/team_circle_icon';
 import { palette } from '#/utils/theme/colors';
 import { textCss } from '#/utils/ui_kit/text_style';
 import { headerText, SportScreenHeader } from '../../match_page/sport_screen_header';

@@ -4,16 +4,12 @@
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 import { useBloc, useBlocState } from '#/toolkit/bloc/use_bloc';
 import { ScrollController } from '#/toolkit/page_view/scroll_controller';
-import { Advertisement } from '#/utils/advertisement';
-import { globals } from '#/utils/api/globals';
 import { timeZoneFormat } from '#/utils/ext/date_ext';
 import type { JsonMap } from '#/utils/ext/json';
 import { tr, useLocale } from '#/utils/localization/localization';
-import { AnimatedAdWidget } from '#/utils/small_ad_banner/animated_ad_widget';
 import { argb, palette, withOpacity } from '#/utils/theme/colors';
 import { AnimatedGreenOval } from '#/utils/ui_kit/animated_green_oval/animated_green_oval';
 import { LeadingButton } from '#/utils/ui_kit/leading_button/leading_button';
-import { LeagueTitle } from '#/utils/ui_kit/legue_title/legue_title';
 import { Loader } from '#/utils/ui_kit/loader/loader';
 import {
   MatchDetails,
@@ -29,10 +25,8 @@ import { NotStartedMatchDate } from '#/utils/ui_kit/not_started_match_date/not_s
 import { topSafeAreaInset } from '#/utils/ui_kit/safe_area';
 import { CustomRefreshIndicator } from '#/utils/ui_kit/scroll_kit/custom_refresh_indicator';
 import { Separator } from '#/utils/ui_kit/separator/separator';
-import { ShareButton } from '#/utils/ui_kit/share_button/share_button';
-import { MatchStreamPlayer } from '#/utils/ui_kit/stream_player/stream_player';
 import { IdType } from '#/utils/ui_kit/team_circle_icon/id_type';
-import { DoubleAnimatedCircleIcon, DoubleCircleTeamIcon } from '#/utils/ui_kit/team_circle_icon/team_circle_icon';
+import { DoubleAnimatedCircleIcon } from '#/utils/ui_kit/team_circle_icon/team_circle_icon';
 import { textCss } from '#/utils/ui_kit/text_style';
 import { headerText, SportScreenHeader, teamSide } from '../../match_page/sport_screen_header';
 import { SportScreenFrame, TabCards } from '../../match_page/sport_screen_frame';

@@ -3,17 +3,7 @@
 // left out, so the tabs show whatever could be read.
 import { ParsingException } from '#/utils/api/exceptions';
 import { ExceptionObserver } from '#/utils/exception_observer/exception_observer';
-import {
-  isJsonMap,
-  type JsonMap,
-  JsonReadError,
-  readBool,
-  readInt,
-  readList,
-  readMap,
-  readOptionalMap,
-  readString,
-} from '#/utils/ext/json';
+import { isJsonMap, type JsonMap, JsonReadError, readMap, readOptionalMap } from '#/utils/ext/json';
 import {
   DetailsMatchModel,
   MainTeamContentModel,

@@ -1,6 +1,8 @@
-// The ad strip on the real screens: with the strip up, the live scores' filter sheet, sport
-// chooser and calendar and the settings page's time-zone dropdown draw above it with their barrier
-// over it, and no page's own button lies under it.
+// Layout of the real screens with the ad strip up, as a new user sees them after the web banner:
+// the live scores' filter sheet, sport chooser and calendar and the settings page's time-zone
+// dropdown draw above the strip with their barrier over it; no page's own button lies under it;
+// the bets page's bar sits at the bottom; the update page's texts stay clear of its button; the
+// rows of a standings table line up past the ninth place.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { type AppPage, openApp, sampleServer, screenshot } from './harness';
@@ -59,6 +61,14 @@ async function expectAboveStrip(page: Page, testId: string): Promise<void> {
   const close = (await page.getByTestId('catfish-close').boundingBox())!;
   expect(button.y + button.height, testId).toBeLessThanOrEqual(close.y);
   expect(await layerAt(page, button.x + button.width / 2, button.y + button.height / 2)).toBe(testId);
+}
+
+/** The settings page, opened from the schedule's app bar as a user does. */
+async function openSettings(page: Page): Promise<void> {
+  await page.evaluate(() => window.__quillory!.router.go('/matches'));
+  await page.waitForURL(/\/matches$/);
+  await page.locator('[data-testid="setting-button"]:visible').first().click();
+  await page.locator('[data-testid="settings-page"][data-loaded="true"]').waitFor({ timeout: 10000 });
 }
 
 beforeAll(async () => {
@@ -147,10 +157,7 @@ describe('with the ad strip up', () => {
 
   test('the settings page: its time-zone dropdown draws above the strip; its buttons stay above the strip', async () => {
     const { page } = app;
-    await page.getByTestId('nav-item-schedule').click();
-    await page.waitForURL(/\/matches$/);
-    await page.locator('[data-testid="setting-button"]:visible').first().click();
-    await page.locator('[data-testid="settings-page"][data-loaded="true"]').waitFor({ timeout: 10000 });
+    await openSettings(page);
     await page.getByTestId('settings-buttons').waitFor();
     await page.waitForTimeout(400);
     for (const id of ['settings-version-button', 'settings-share-button', 'settings-support-button'])
@@ -176,5 +183,72 @@ describe('with the ad strip up', () => {
     const close = (await page.getByTestId('catfish-close').boundingBox())!;
     expect(box.y + box.height).toBeLessThanOrEqual(close.y);
     await screenshot(page, 'strip-invite');
+  });
+});
+
+describe('the update page with the ad strip up', () => {
+  test('its texts stay clear of the button and the strip, the button stays above the strip', async () => {
+    const { page } = app;
+    await openSettings(page);
+    await page.getByTestId('settings-version-button').click();
+    await page.locator('[data-testid="new-version-page"][data-state="available"]').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(600);
+    const description = (await page.getByTestId('update-description').boundingBox())!;
+    const button = (await page.getByTestId('update-button').boundingBox())!;
+    expect(description.y + description.height).toBeLessThanOrEqual(button.y);
+    await expectAboveStrip(page, 'update-button');
+    await screenshot(page, 'strip-update');
+  });
+});
+
+describe('a standings table', () => {
+  test('rows from the tenth place on line up with the rows above and with the header', async () => {
+    const { page } = app;
+    await page.evaluate(() => window.__quillory!.router.go('/matches'));
+    await page.waitForURL(/\/matches$/);
+    // a live match whose league table has sixteen rows
+    await page.evaluate(() => {
+      void window.__quillory!.router.push('/matches/match?eventId=410037&sportId=1', { eventId: 410037, sportId: 1 });
+    });
+    const screen = page.getByTestId('football-screen');
+    await screen.waitFor({ timeout: 10000 });
+    await screen.getByTestId('match-tab').nth(3).click();
+    await page.locator('[data-testid="table-row"]:visible').nth(9).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    // the table of the tab on screen (the page view keeps its other pages beside it)
+    const onScreen = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="group-table"]')].findIndex((t) => {
+          const r = t.getBoundingClientRect();
+          return r.width > 0 && r.left >= 0 && r.right <= window.innerWidth;
+        }),
+      );
+    // the page view has come to rest on the tab
+    await expect.poll(onScreen).toBeGreaterThanOrEqual(0);
+    const table = await page.evaluate(
+      (index) => {
+        const shown = document.querySelectorAll('[data-testid="group-table"]')[index];
+        const rows = [...shown.querySelectorAll('[data-testid="table-row"]')].map((r) => {
+          const spans = [...r.querySelectorAll('span')];
+          const place = spans[0].textContent;
+          const logo = r.querySelector('img')!.getBoundingClientRect().left;
+          const name = spans.find((s) => s.textContent && s.textContent !== place)!.getBoundingClientRect().left;
+          return { place, logo, name };
+        });
+        const title = shown.querySelector('[data-testid="table-title"]')!.querySelectorAll('span')[1];
+        return { rows, title: title.getBoundingClientRect().left };
+      },
+      await onScreen(),
+    );
+    const { rows } = table;
+    expect(rows.length).toBeGreaterThanOrEqual(10);
+    for (const row of rows) {
+      expect(row.logo, `place ${row.place}`).toBeCloseTo(rows[0].logo, 0);
+      expect(row.name, `place ${row.place}`).toBeCloseTo(rows[0].name, 0);
+    }
+    // the header's team title starts where the logos do
+    expect(Math.abs(table.title - rows[0].logo)).toBeLessThan(1.5);
+    await page.locator('[data-testid="table-row"]:visible').nth(9).scrollIntoViewIfNeeded();
+    await screenshot(page, 'standings-rows');
   });
 });
