@@ -87,7 +87,7 @@ describe('line breaking', () => {
   });
 });
 
-test("a very long word costs each line about what the line holds, however long the word", () => {
+test('a very long word costs each line about what the line holds, however long the word', () => {
   const perLine = (length: number, width: number) => {
     let calls = 0;
     let chars = 0;

@@ -1,6 +1,7 @@
 // biome-ignore-all lint/correctness/useHookAtTopLevel: these views keep the underscore names the rest of the page knows them by
 // The partnerships card: per innings and batting team, one row per pair of batters with a bar
 // that splits the pair's runs between the two.
+import { shownText } from '#/utils/ext/string_ext';
 import { Fragment } from 'react';
 import { tr, useLocale } from '#/utils/localization/localization';
 import { argb } from '#/utils/theme/colors';
@@ -66,7 +67,7 @@ export function _CricketPartnerships({ innings }: { innings: _CricketPartnership
       {innings.map((inning, i) => (
         <div key={i} className={styles.inning}>
           <div className={styles.inset} style={textCss(theme().text.inningTitle)}>
-            {inning.title}
+            {shownText(inning.title)}
           </div>
           {inning.teams.map((team, j) => (
             <Fragment key={j}>
@@ -87,7 +88,7 @@ function _CricketPartnershipHeader({ team }: { team: _CricketPartnershipsTeamMod
   return (
     <div className={styles.header} style={{ background: argb(theme().colors.header) }}>
       <SingleCircleIcon logo={team.teamLogo || undefined} size={48} />
-      <span style={{ ...textCss(theme().text.teamName), ...oneLineCss }}>{team.teamName}</span>
+      <span style={{ ...textCss(theme().text.teamName), ...oneLineCss }}>{shownText(team.teamName)}</span>
     </div>
   );
 }
@@ -119,7 +120,7 @@ function _CricketPartnershipRow({ row }: { row: _CricketPartnershipsRowModel }) 
   return (
     <div className={styles.row} data-testid="partnership-row">
       <div className={styles.side}>
-        <span style={{ ...textCss(t.playerName), ...oneLineCss }}>{row.firstPlayerName}</span>
+        <span style={{ ...textCss(t.playerName), ...oneLineCss }}>{shownText(row.firstPlayerName)}</span>
         <span style={{ ...textCss(t.playerRunsBalls), ...oneLineCss }}>
           {figures(row.firstPlayerRuns, row.firstPlayerBalls)}
         </span>
@@ -129,7 +130,7 @@ function _CricketPartnershipRow({ row }: { row: _CricketPartnershipsRowModel }) 
         <AnalyticsLineFixed first={first} second={second} width={64} height={6} />
       </div>
       <div className={`${styles.side} ${styles.right}`}>
-        <span style={{ ...textCss(t.playerName), ...oneLineCss }}>{row.secondPlayerName}</span>
+        <span style={{ ...textCss(t.playerName), ...oneLineCss }}>{shownText(row.secondPlayerName)}</span>
         <span style={{ ...textCss(t.playerRunsBalls), ...oneLineCss }}>
           {figures(row.secondPlayerRuns, row.secondPlayerBalls)}
         </span>
