@@ -9,6 +9,8 @@ export function capitalize(text: string): string {
 export const maxShownChars = 300;
 /** Most characters of a server text drawn as a paragraph (a page's message). */
 export const maxShownParagraph = 2000;
+/** Most characters of a server text drawn as an article in pages (the editorial review). */
+export const maxShownArticle = 10_000;
 
 /**
  * A server text cut to what can be drawn, with an ellipsis when cut: a text of 100,000 characters costs the

@@ -1,4 +1,5 @@
 // The main button (active, inactive and loading looks) and its two lighter variants.
+import { shownText } from '#/utils/ext/string_ext';
 import { Curves } from '../../../toolkit/page_view/curves';
 import { argb } from '../../theme/colors';
 import { AppIcon } from '../app_icon/app_icon';
@@ -105,7 +106,10 @@ export function AppButtonWidget({
                 <span style={{ width: 8, flex: 'none' }} />
               </>
             )}
-            <CrossFadeText text={text} style={{ ...textCss(t.text.app_button_active_text), ...oneLineCss }} />
+            <CrossFadeText
+              text={shownText(text)}
+              style={{ ...textCss(t.text.app_button_active_text), ...oneLineCss }}
+            />
           </span>
         )}
       </span>
@@ -149,7 +153,7 @@ export function AppTransparentButtonWidget({ text, icon, onTap, ...rest }: AppTr
           <span style={{ width: 8, flex: 'none' }} />
         </>
       )}
-      <span style={{ ...textCss(t.text.app_button_transparent_text), ...oneLineCss }}>{text}</span>
+      <span style={{ ...textCss(t.text.app_button_transparent_text), ...oneLineCss }}>{shownText(text)}</span>
     </button>
   );
 }
@@ -177,7 +181,7 @@ export function AppTextButton({ text, onTap, ...rest }: AppTextButtonProps) {
         borderRadius: 12,
       }}
     >
-      <span style={{ ...textCss(t.text.app_text_button_text), ...oneLineCss }}>{text}</span>
+      <span style={{ ...textCss(t.text.app_text_button_text), ...oneLineCss }}>{shownText(text)}</span>
     </button>
   );
 }

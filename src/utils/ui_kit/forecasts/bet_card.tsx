@@ -1,5 +1,6 @@
 // One bet forecast: logo, description, name, coefficient, number of bets, a bet button (for the
 // most chosen one) and the vote button.
+import { shownText } from '#/utils/ext/string_ext';
 import { memo } from 'react';
 import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { tr, useLocale } from '../../localization/localization';
@@ -59,9 +60,9 @@ const BetCardWidget = memo(function BetCardWidget() {
             <AnimatedCircleIcon logo={model.logo ?? ''} isPositive />
             <div style={{ width: 12, flex: 'none' }} />
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ ...textCss(t.description), ...oneLineCss }}>{model.betDescription}</div>
+              <div style={{ ...textCss(t.description), ...oneLineCss }}>{shownText(model.betDescription)}</div>
               <div data-testid="bet-card-title" style={{ ...textCss(t.title), ...oneLineCss }}>
-                {model.title}
+                {shownText(model.title)}
               </div>
             </div>
             <div style={{ width: 8, flex: 'none' }} />
@@ -126,7 +127,7 @@ function BetButton({ onTap, text }: { onTap: () => void; text: string }) {
         ...oneLineCss,
       }}
     >
-      {text === '' ? tr('forecast.free_bet') : text}
+      {text === '' ? tr('forecast.free_bet') : shownText(text)}
     </button>
   );
 }

@@ -1,5 +1,6 @@
 // The review tab's editorial cards: a text card about one side, the editorial review in marked-up
 // text, and the editor's choice with its is-useful poll and bet button.
+import { maxShownArticle, maxShownParagraph, shownText } from '#/utils/ext/string_ext';
 import { memo, useEffect, useRef, useState } from 'react';
 import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { Curves } from '../../../toolkit/page_view/curves';
@@ -85,11 +86,11 @@ const TextInfoCardWidget = memo(function TextInfoCardWidget() {
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <AnimatedCircleIcon logo={model.cardIconUrl} isPositive={false} />
         <div style={{ width: 16, flex: 'none' }} />
-        <div style={{ ...textCss(t.title), minWidth: 0, overflowWrap: 'anywhere' }}>{model.cardTitle}</div>
+        <div style={{ ...textCss(t.title), minWidth: 0, overflowWrap: 'anywhere' }}>{shownText(model.cardTitle)}</div>
       </div>
       <div style={{ height: 12 }} />
       <div style={{ ...textCss(t.main_content), whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
-        {model.textContent}
+        {shownText(model.textContent, maxShownParagraph)}
       </div>
     </div>
   );
@@ -142,7 +143,7 @@ const EditorialForecastWidget = memo(function EditorialForecastWidget() {
         <Separator thickness={1} />
         <div style={{ height: 16 }} />
         {model.text !== '' ? (
-          <MarkableText text={model.text} linesPerPage={30} padding={16} />
+          <MarkableText text={shownText(model.text, maxShownArticle)} linesPerPage={30} padding={16} />
         ) : (
           <NoDataWidget image={noDataImages.matchDetails} />
         )}
@@ -184,7 +185,7 @@ const EditorialChoiceWidget = memo(function EditorialChoiceWidget() {
             <AnimatedCircleIcon logo={choice.teamLogo} isPositive />
             <div style={{ height: 12 }} />
             <div data-testid="editorial-choice-text" style={{ textAlign: 'center', overflowWrap: 'anywhere' }}>
-              <span style={textCss(t.editorialChoiceText)}>{choice.forecast}</span>
+              <span style={textCss(t.editorialChoiceText)}>{shownText(choice.forecast)}</span>
               <span style={textCss(t.editorialChoiceWithCoeff)}>{tr('forecast.with_coeff_short')}</span>
               <span style={textCss(t.editorialChoiceCoeff)}>{coeffText(choice.coeff)}</span>
             </div>

@@ -87,20 +87,33 @@ describe('line breaking', () => {
   });
 });
 
-test('a very long word is measured a few times per line, not once per character', () => {
-  let calls = 0;
-  const counting: MeasureWidth = (text) => {
-    calls++;
-    return tenEach(text, undefined as never);
+test('a very long word costs each line about what the line holds, however long the word', () => {
+  const perLine = (length: number, width: number) => {
+    let calls = 0;
+    let chars = 0;
+    const counting: MeasureWidth = (text) => {
+      calls++;
+      chars += text.length;
+      return tenEach(text, undefined as never);
+    };
+    const word = 'я'.repeat(length);
+    const result = checkText(`a ${word} b`, width, counting);
+    expect(
+      result
+        .flat()
+        .map((w) => w.text)
+        .join(''),
+    ).toBe(`a ${word} b`);
+    return { calls: calls / result.length, chars: chars / result.length };
   };
-  const result = checkText('я'.repeat(20000), 300, counting);
-  expect(
-    result
-      .flat()
-      .map((w) => w.text)
-      .join(''),
-  ).toBe('я'.repeat(20000));
-  expect(calls / result.length).toBeLessThan(40);
+  for (const width of [300, 3000]) {
+    const short = perLine(2_000, width);
+    const long = perLine(100_000, width);
+    // a line of 30 (or 300) characters: a few heads of about that length each, never the rest of the word
+    expect(long.calls).toBeLessThan(40);
+    expect(long.chars).toBeLessThan((width / 10) * 40);
+    expect(long.chars).toBeLessThan(short.chars * 1.5);
+  }
 });
 
 describe('pages', () => {

@@ -27,17 +27,22 @@ export class _WordModel {
   readonly isBold: boolean;
   readonly isItalic: boolean;
 
+  /**
+   * With `limit`, a word wider than it may carry the width of a head of it that is already wider:
+   * such a word never goes whole onto a line, so its full width is never needed.
+   */
   constructor(
     public text: string,
     flags: { isMarked?: boolean; isFirstMarked?: boolean; isBold?: boolean; isItalic?: boolean } = {},
     measure: MeasureWidth = measureWordWidth,
+    limit?: number,
   ) {
     this.isMarked = flags.isMarked ?? false;
     this.isFirstMarked = flags.isFirstMarked ?? false;
     this.isBold = flags.isBold ?? false;
     this.isItalic = flags.isItalic ?? false;
     this.style = _WordModel._getStyle(this.isBold, this.isItalic, this.isMarked);
-    this.width = measure(text, this.style);
+    this.width = limit === undefined ? measure(text, this.style) : boundedWidth(text, this.style, measure, limit);
   }
 
   static _getStyle(isBold: boolean, isItalic: boolean, isMarked: boolean): WordStyle {
@@ -48,6 +53,46 @@ export class _WordModel {
       color: isMarked ? t.colors.markedText : t.text.body.color,
       fontStyle: isItalic ? 'italic' : 'normal',
     };
+  }
+}
+
+/** Heads this long or shorter are measured whole. */
+const firstProbe = 64;
+
+/** Code-unit end of `units` units into `text`, moved past a split surrogate pair. */
+function unitEnd(text: string, units: number): number {
+  const c = text.charCodeAt(units - 1);
+  return c >= 0xd800 && c <= 0xdbff ? units + 1 : units;
+}
+
+/**
+ * The width of `text`, or of a head of it once that is wider than `limit`. Heads double from a
+ * short one, so a word many lines long costs about what one line of it costs, not its whole length.
+ */
+function boundedWidth(text: string, style: WordStyle, measure: MeasureWidth, limit: number): number {
+  for (let units = firstProbe; units < text.length; units *= 2) {
+    const width = measure(text.slice(0, unitEnd(text, units)), style);
+    if (width > limit) return width;
+  }
+  return measure(text, style);
+}
+
+/** The code points of a text, found only as far as they are asked for. */
+class CodePoints {
+  /** ends[i]: the code-unit end of the first i code points. */
+  private readonly ends = [0];
+
+  constructor(private readonly text: string) {}
+
+  /** The code-unit end of the first `count` code points, or undefined when the text has fewer. */
+  end(count: number): number | undefined {
+    const { ends, text } = this;
+    while (ends.length <= count) {
+      const at = ends[ends.length - 1];
+      if (at >= text.length) return undefined;
+      ends.push(at + ((text.codePointAt(at) ?? 0) > 0xffff ? 2 : 1));
+    }
+    return ends[count];
   }
 }
 
@@ -90,54 +135,71 @@ export function checkText(text: string, available: number, measure: MeasureWidth
   // Splits a word into the current line: the longest head (at least three characters shorter) that
   // fits; on an empty line any shorter head, else one character that overflows, so it always moves on.
   const addPartWord = (word: _WordModel) => {
-    const chars = Array.from(word.text);
+    const text = word.text;
     // Leading spaces that fit nowhere are dropped.
-    if (chars.length === 0) return;
+    if (text.length === 0) return;
+    const points = new CodePoints(text);
     const room = W - lineWidth - indent;
-    // Widths grow with the head's length, so the longest head that fits is found by halving
-    // (a very long word in a narrow view would otherwise be measured once per character).
+    // The head of `count` code points, when at least `minCut` remain after it.
+    const headOf = (count: number, minCut: number): _WordModel | undefined => {
+      const end = points.end(count);
+      if (end === undefined || points.end(count + minCut) === undefined) return undefined;
+      return new _WordModel(text.slice(0, end), flags(), measure);
+    };
+    // Widths grow with the head's length: heads double from one character while they fit, then the
+    // longest fitting one is found by halving; so a line costs about as much as what it holds,
+    // however long the word.
     const longestFitting = (minCut: number): [_WordModel, number] | undefined => {
-      let lo = minCut;
-      let hi = chars.length - 1;
-      let found: [_WordModel, number] | undefined;
+      const first = headOf(1, minCut);
+      if (!first || room < first.width) return undefined;
+      let fits: [_WordModel, number] = [first, 1];
+      let over = 2;
+      for (;;) {
+        const part = headOf(over, minCut);
+        if (!part) break;
+        if (room < part.width) break;
+        fits = [part, over];
+        over *= 2;
+      }
+      // Between the longest head known to fit and the first known not to (or the end of the word).
+      let lo = fits[1] + 1;
+      let hi = over - 1;
       while (lo <= hi) {
         const k = Math.floor((lo + hi) / 2);
-        const part = new _WordModel(chars.slice(0, chars.length - k).join(''), flags(), measure);
-        if (room >= part.width) {
-          found = [part, k];
-          hi = k - 1;
-        } else {
+        const part = headOf(k, minCut);
+        if (part && room >= part.width) {
+          fits = [part, k];
           lo = k + 1;
+        } else {
+          hi = k - 1;
         }
       }
-      return found;
+      return fits;
     };
     let found = longestFitting(3);
     if (!found && line.length > 0) {
       closeLine();
-      insertNext(word.text);
+      insertNext(text);
       return;
     }
     found ??= longestFitting(1);
-    let head = found?.[0];
-    let cut = found?.[1] ?? 0;
-    if (!head) {
-      head = new _WordModel(chars[0] ?? '', flags(), measure);
-      cut = chars.length - 1;
-    }
+    const head = found?.[0] ?? new _WordModel(text.slice(0, points.end(1) ?? text.length), flags(), measure);
     line.push(head);
     lineWidth += head.width;
     closeLine();
-    if (cut > 0) insertNext(chars.slice(chars.length - cut).join(''));
+    if (head.text.length < text.length) insertNext(text.slice(head.text.length));
     firstMarked = false;
   };
 
   let next = 0;
   while (pending !== undefined || next < tokens.length) {
     let token: string;
+    // A moved word or a split tail holds no tag and no line feed, and it may be very long.
+    let moved = false;
     if (pending !== undefined) {
       token = pending;
       pending = undefined;
+      moved = true;
     } else {
       token = tokens[next++];
     }
@@ -163,12 +225,12 @@ export function checkText(text: string, available: number, measure: MeasureWidth
         italic = false;
         continue;
     }
-    if (token.includes('\n')) {
+    if (!moved && token.includes('\n')) {
       if (line.length === 0) line.push(new _WordModel('\n', {}, measure));
       closeLine();
       continue;
     }
-    const word = new _WordModel(token, flags(), measure);
+    const word = new _WordModel(token, flags(), measure, W);
     if (line.length === 0) {
       word.text = word.text.replace(/^ +/, '');
       if (marked && !firstMarked) indent += 10;

@@ -1,5 +1,6 @@
 // The match-detail cards of a match page: details, events, statistics, line-ups, coaches and
 // the next match of each team.
+import { shownText } from '#/utils/ext/string_ext';
 import { type ReactNode, useMemo } from 'react';
 import { routes } from '#/features/core/routes';
 import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
@@ -81,7 +82,9 @@ export function DetailsMatchContainer(props: { start: string; arena: string; com
           {i > 0 && <Gap h={18} />}
           <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
             <AppIcon icon={icon} size={20} color={colors.green} />
-            <span style={{ ...textCss(text.detailRow), minWidth: 0, overflowWrap: 'anywhere' }}>{value}</span>
+            <span style={{ ...textCss(text.detailRow), minWidth: 0, overflowWrap: 'anywhere' }}>
+              {shownText(value)}
+            </span>
           </div>
         </div>
       ))}
@@ -127,7 +130,7 @@ export function TitleOval({ isNegative, time }: { isNegative: boolean; time: str
         whiteSpace: 'nowrap',
       }}
     >
-      {time}
+      {shownText(time)}
     </div>
   );
 }
@@ -136,8 +139,8 @@ function ActionSide({ label, subLabel }: { label: string; subLabel: string }) {
   const { text } = theme();
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <span style={{ ...textCss(text.actionLabel), ...oneLineCss, maxWidth: '100%' }}>{label}</span>
-      <span style={{ ...textCss(text.actionSubLabel), ...oneLineCss, maxWidth: '100%' }}>{subLabel}</span>
+      <span style={{ ...textCss(text.actionLabel), ...oneLineCss, maxWidth: '100%' }}>{shownText(label)}</span>
+      <span style={{ ...textCss(text.actionSubLabel), ...oneLineCss, maxWidth: '100%' }}>{shownText(subLabel)}</span>
     </div>
   );
 }
@@ -219,7 +222,7 @@ export function CategoryLine({ homeValue, awayValue, name }: { homeValue: string
     <div data-testid="category-line" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <AnimatedGreenOval text={homeValue} insets="4px 10px" style={{ minWidth: 48, flex: 'none' }} />
       <span style={{ ...textCss(text.statName), ...oneLineCss, flex: 1, minWidth: 0, textAlign: 'center' }}>
-        {name}
+        {shownText(name)}
       </span>
       <AnimatedGreenOval text={awayValue} insets="4px 10px" style={{ minWidth: 48, flex: 'none' }} />
     </div>
@@ -298,13 +301,13 @@ function PairRow({
         }}
       >
         <span data-testid="home-name" style={{ ...style, ...oneLineCss, whiteSpace: 'pre', minWidth: 0 }}>
-          {home === undefined ? '' : `${home} `}
+          {home === undefined ? '' : `${shownText(home)} `}
         </span>
         <span
           data-testid="away-name"
           style={{ ...style, ...oneLineCss, minWidth: 0, textAlign: 'right', paddingLeft: 4 }}
         >
-          {away ?? ''}
+          {shownText(away ?? '')}
         </span>
       </div>
       {awayMark !== undefined && (

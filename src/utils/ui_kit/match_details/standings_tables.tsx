@@ -1,5 +1,6 @@
 // Standings views: header and data rows, one group's table, the place-in-table card, the group
 // tables page, the participants card and the fighters' table.
+import { shownText } from '#/utils/ext/string_ext';
 import { type CSSProperties, useMemo, useState } from 'react';
 import { routes } from '#/features/core/routes';
 import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
@@ -138,7 +139,7 @@ export function CellTableStatistics(props: CellTableStatisticsProps) {
       <div data-testid="place-gap" style={{ width: placeGap, flex: 'none' }} />
       <LogoImage src={props.logo} size={16} placeholder={clubPlaceholder} />
       <div style={{ width: 8, flex: 'none' }} />
-      <span style={{ ...textCss(text.cellValue), ...oneLineCss, flex: 1, minWidth: 0 }}>{props.name}</span>
+      <span style={{ ...textCss(text.cellValue), ...oneLineCss, flex: 1, minWidth: 0 }}>{shownText(props.name)}</span>
       <div style={{ width: 16, flex: 'none' }} />
       {numberCells(w, String(props.games), props.goals, String(props.points), textCss(text.cellValue))}
     </div>
@@ -156,7 +157,7 @@ export function GroupeStageTable({ title, rows, ...widths }: GroupeStageTablePro
     <div data-testid="group-table" style={{ display: 'flex', flexDirection: 'column' }}>
       {title !== '' && (
         <>
-          <div style={{ ...textCss(text.cardTitle), paddingLeft: 20 }}>{title}</div>
+          <div style={{ ...textCss(text.cardTitle), paddingLeft: 20 }}>{shownText(title)}</div>
           <div style={{ height: 12 }} />
         </>
       )}
@@ -192,7 +193,9 @@ export function PlaceInTableCard({ model }: { model: PlaceInTableModel }) {
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 20px' }}>
         <LogoImage src={model.logo} size={20} placeholder={clubPlaceholder} />
         <div style={{ width: 12, flex: 'none' }} />
-        <span style={{ ...textCss(text.cardTitle), ...oneLineCss, maxWidth: 'calc(100vw - 118px)' }}>{model.name}</span>
+        <span style={{ ...textCss(text.cardTitle), ...oneLineCss, maxWidth: 'calc(100vw - 118px)' }}>
+          {shownText(model.name)}
+        </span>
       </div>
       <div style={{ height: 16 }} />
       <TableTitle {...widths} />
@@ -359,7 +362,7 @@ export function CellTableUfcStatistics(p: CellTableUfcStatisticsProps) {
       <div style={{ width: 23, flex: 'none' }} />
       <FighterLogo logo={p.logo} />
       <div style={{ width: 8, flex: 'none' }} />
-      <span style={{ ...textCss(text.cellValue), ...oneLineCss, flex: 1, minWidth: 0 }}>{p.name}</span>
+      <span style={{ ...textCss(text.cellValue), ...oneLineCss, flex: 1, minWidth: 0 }}>{shownText(p.name)}</span>
       <div style={{ width: 16, flex: 'none' }} />
       <div style={{ display: 'flex', gap: 8, flex: 'none', ...textCss(text.cellValue) }}>
         <span style={cell(18)}>{p.games}</span>

@@ -1,4 +1,5 @@
 // The title row of the match-detail cards: an optional green glyph and the title on one line.
+import { shownText } from '#/utils/ext/string_ext';
 import { AppIcon } from '../app_icon/app_icon';
 import { MatchDetailsStandartTheme } from '../match_details/theme';
 import { oneLineCss, textCss } from '../text_style';
@@ -18,7 +19,7 @@ export function MatchDetailsTitle({ icon, title }: MatchDetailsTitleProps) {
           <div style={{ width: 12, flex: 'none' }} />
         </>
       )}
-      <span style={{ ...textCss(text.cardTitle), ...oneLineCss, minWidth: 0 }}>{title}</span>
+      <span style={{ ...textCss(text.cardTitle), ...oneLineCss, minWidth: 0 }}>{shownText(title)}</span>
     </div>
   );
 }

@@ -4,6 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { isStreamAddress, isWebLink, sandboxFor } from '#/features/webview/web_view_controller';
 import { systemUi } from '#/platform/system_ui';
+import { shownText } from '../../ext/string_ext';
 import { useWindowWidth } from '../../ext/window_size';
 import { Loader } from '../loader/loader';
 import { CastButton } from './cast_button';
@@ -52,7 +53,7 @@ export function MatchStreamPlayer({ url, castUrl, title, onControllerCreated }: 
         ref={frameRef}
         className={styles.frame}
         src={url.trim()}
-        title={title}
+        title={shownText(title)}
         sandbox={sandboxFor(url)}
         allow="autoplay; fullscreen; encrypted-media; picture-in-picture"
         allowFullScreen

@@ -1,5 +1,6 @@
 // One league of the forecasts tab: its header and a row per match with forecasts; a row opens
 // the match's forecast page.
+import { shownText } from '#/utils/ext/string_ext';
 import type { CSSProperties } from 'react';
 import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { timeZoneFormat } from '#/utils/ext/date_ext';
@@ -60,9 +61,9 @@ function ForecastMatchCardHeader(props: {
       <ForecastDoubleCircleEventIcon logo={props.leagueIcon} sportId={props.sportId} />
       <div style={{ minWidth: 0, flex: 1 }}>
         <div data-testid="forecast-league-title" style={{ ...textCss(t.header_title), ...oneLineCss }}>
-          {props.leagueTitle}
+          {shownText(props.leagueTitle)}
         </div>
-        <div style={{ ...textCss(t.header_subtitle), ...oneLineCss }}>{props.leagueSubtitle}</div>
+        <div style={{ ...textCss(t.header_subtitle), ...oneLineCss }}>{shownText(props.leagueSubtitle)}</div>
       </div>
     </div>
   );
@@ -169,7 +170,7 @@ function TeamTitle({ logo, name }: { logo: string; name: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
       <LogoImage src={logo} size={16} />
-      <span style={{ ...textCss(t.team), ...oneLineCss }}>{name}</span>
+      <span style={{ ...textCss(t.team), ...oneLineCss }}>{shownText(name)}</span>
     </div>
   );
 }

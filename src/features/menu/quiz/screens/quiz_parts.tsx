@@ -1,4 +1,5 @@
 // The pieces of the question and results views.
+import { maxShownParagraph, shownText } from '#/utils/ext/string_ext';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { Curves } from '#/toolkit/page_view/curves';
 import { tr, useLocale } from '#/utils/localization/localization';
@@ -97,7 +98,7 @@ export function QuestionCard({ question, cardBackgroundAsset }: { question: stri
           overflowWrap: 'anywhere',
         }}
       >
-        {question}
+        {shownText(question, maxShownParagraph)}
       </div>
     </QuestionCardBackground>
   );
@@ -130,7 +131,7 @@ export function QuizOption({ isSelected, onTap, option }: { isSelected: boolean;
         overflowWrap: 'anywhere',
       }}
     >
-      {option}
+      {shownText(option)}
     </button>
   );
 }

@@ -1,5 +1,6 @@
 // The who-will-win card: one page per poll, swiped sideways, with a page indicator. A tap on an
 // option votes; the poll then shows its results and the card turns to the next poll.
+import { shownText } from '#/utils/ext/string_ext';
 import { useCallback, useEffect, useState } from 'react';
 import { useBlocState } from '../../../../toolkit/bloc/use_bloc';
 import { Curves } from '../../../../toolkit/page_view/curves';
@@ -146,7 +147,7 @@ function PollPage({ poll, votable, onVote }: { poll: PollModel; votable: boolean
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <AppIcon icon={59705} size={20} color={t.colors.accent} />
           <div style={{ width: 12, flex: 'none' }} />
-          <div style={{ ...textCss(t.text.pollName), minWidth: 0 }}>{poll.name}</div>
+          <div style={{ ...textCss(t.text.pollName), minWidth: 0 }}>{shownText(poll.name)}</div>
         </div>
         <div style={{ height: 16 }} />
         <Separator thickness={1} gradient={separatorGradient} />

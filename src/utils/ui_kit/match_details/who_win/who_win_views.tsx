@@ -1,5 +1,6 @@
 // What a who-will-win page shows under the poll's title: the vote view (option circles over
 // coefficient chips) while the user may vote, else the results view (one bar per option).
+import { shownText } from '#/utils/ext/string_ext';
 import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { argb } from '../../../theme/colors';
 import { coeffText } from '../../forecasts/forecast_models';
@@ -37,7 +38,7 @@ function WhoWinCircle({ fill, border, labelColor, circle, name }: WhoWinCirclePr
           ...textCss({ ...t.circle, color: labelColor }),
         }}
       >
-        {circle}
+        {shownText(circle)}
       </div>
       <div style={{ height: 8 }} />
       <div
@@ -49,7 +50,9 @@ function WhoWinCircle({ fill, border, labelColor, circle, name }: WhoWinCirclePr
           justifyContent: 'center',
         }}
       >
-        <div style={{ ...textCss(t.who_win_coef_lable), ...oneLineCss, maxWidth: 61, textAlign: 'center' }}>{name}</div>
+        <div style={{ ...textCss(t.who_win_coef_lable), ...oneLineCss, maxWidth: 61, textAlign: 'center' }}>
+          {shownText(name)}
+        </div>
       </div>
     </div>
   );
@@ -72,7 +75,7 @@ function WhoWinCoefWidget({ circle, coef }: { circle: string; coef: string }) {
         alignItems: 'center',
       }}
     >
-      <span style={{ ...textCss(t.who_win_coef_lable), ...oneLineCss, minWidth: 0 }}>{circle}</span>
+      <span style={{ ...textCss(t.who_win_coef_lable), ...oneLineCss, minWidth: 0 }}>{shownText(circle)}</span>
       <span style={{ flex: 1 }} />
       <span style={{ ...textCss(t.who_win_coef_lable), flex: 'none' }}>{coef}</span>
       <span style={{ width: 8, flex: 'none' }} />
@@ -147,7 +150,7 @@ export function ProgressBarAnalytics({ name, share, percent }: ProgressBarAnalyt
   const shown = percent ?? Math.floor(fill * 100);
   return (
     <div data-testid="who-win-result" style={{ display: 'flex', alignItems: 'center' }}>
-      <div style={{ ...textCss(t.optionName), ...oneLineCss, flex: '1 1 0', minWidth: 0 }}>{name}</div>
+      <div style={{ ...textCss(t.optionName), ...oneLineCss, flex: '1 1 0', minWidth: 0 }}>{shownText(name)}</div>
       <div style={{ width: 12, flex: 'none' }} />
       <div
         style={{

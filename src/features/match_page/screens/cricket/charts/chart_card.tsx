@@ -1,6 +1,7 @@
 // biome-ignore-all lint/correctness/useHookAtTopLevel: these views keep the underscore names the rest of the page knows them by
 // One cricket chart as a card: title, the two team rows that choose the highlighted team, and the
 // drawing area, whose frame is laid out once per build and whose team colours cross-fade.
+import { shownText } from '#/utils/ext/string_ext';
 import { memo, useEffect, useMemo, useReducer, useState } from 'react';
 import { useMeasuredFonts } from '#/toolkit/text_measure';
 import { TextSize } from '#/utils/ext/text_size';
@@ -242,7 +243,7 @@ export function _PlayerWithCheckbox({
       <span className={styles.radio} style={{ background: argb(on ? c.strong : c.faint) }} />
       <SingleCircleIcon logo={logo ?? undefined} size={18} />
       <span className={styles.name} style={textCss(ChartStandartTheme.Chart.text.name)}>
-        {name}
+        {shownText(name)}
       </span>
     </button>
   );

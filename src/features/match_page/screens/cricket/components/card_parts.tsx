@@ -1,5 +1,6 @@
 // Pieces every cricket statistics card shares: the frame, the title row, the divider and the
 // player avatar with its team badge.
+import { shownText } from '#/utils/ext/string_ext';
 import type { CSSProperties, ReactNode } from 'react';
 import { argb, withOpacity } from '#/utils/theme/colors';
 import { AnimatedBorderCard } from '#/utils/ui_kit/animated_border_card/animated_border_card';
@@ -25,7 +26,7 @@ export function _TitleCard({ icon, title, logo }: { icon?: number; title: string
       ) : (
         <LogoImage src={logo ?? ''} size={20} />
       )}
-      <span style={{ ...textCss(t.text.title), ...oneLineCss }}>{title}</span>
+      <span style={{ ...textCss(t.text.title), ...oneLineCss }}>{shownText(title)}</span>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 // biome-ignore-all lint/correctness/useHookAtTopLevel: these views keep the underscore names the rest of the page knows them by
 // The ball-by-ball card: one tab per over over a page view whose height follows the page shown.
+import { maxShownParagraph, shownText } from '#/utils/ext/string_ext';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Curves, PageController, PageView } from '#/toolkit/page_view';
 import { tr, useLocale } from '#/utils/localization/localization';
@@ -169,7 +170,7 @@ function _MainData({ over }: { over: _OverMatchDetailsModel }) {
       <span className={styles.bar} style={{ background: argb(c.bar) }} />
       <div className={styles.line}>
         <span style={textCss(t.number_over)}>{overTitle(over.number_over)}</span>
-        <span style={textCss(t.number_over)}>{over.team_score}</span>
+        <span style={textCss(t.number_over)}>{shownText(over.team_score)}</span>
       </div>
       <div className={styles.line} data-testid="over-rates">
         <span style={textCss(t.count_runs)}>{tr('cricket.match_details.runs', [String(over.count_runs)])}</span>
@@ -217,8 +218,8 @@ function _Player({ player }: { player: _PlayerMatchDetailsModel }) {
   const s = textCss(theme().text.best_players);
   return (
     <div className={styles.player} data-testid="over-player">
-      <span style={{ ...s, ...oneLineCss, minWidth: 0 }}>{player.name}</span>
-      <span style={{ ...s, whiteSpace: 'pre', flex: 'none' }}>{player.figures}</span>
+      <span style={{ ...s, ...oneLineCss, minWidth: 0 }}>{shownText(player.name)}</span>
+      <span style={{ ...s, whiteSpace: 'pre', flex: 'none' }}>{shownText(player.figures)}</span>
     </div>
   );
 }
@@ -230,7 +231,7 @@ function _Comment({ comment }: { comment: _CommentMatchDetailsModel }) {
         <_Number over={comment.over} />
         <_CountRuns runs={comment.count_runs} />
       </div>
-      <span style={textCss(theme().text.comment_text)}>{comment.text}</span>
+      <span style={textCss(theme().text.comment_text)}>{shownText(comment.text, maxShownParagraph)}</span>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 // biome-ignore-all lint/correctness/useHookAtTopLevel: these views keep the underscore names the rest of the page knows them by
 // The cricket league table: place, logo, name, games, wins, losses, ties and points per team.
+import { shownText } from '#/utils/ext/string_ext';
 import { tr, useLocale } from '#/utils/localization/localization';
 import { argb } from '#/utils/theme/colors';
 import { SingleCircleIcon } from '#/utils/ui_kit/team_circle_icon/team_circle_icon';
@@ -63,7 +64,7 @@ function _CellLeagueTable({ row }: { row: _CricketTeamModel }) {
       <div className={styles.left}>
         <span style={textCss(cricketTable.place)}>{row.place}</span>
         <SingleCircleIcon logo={row.logo} size={24} />
-        <span style={{ ...v, ...oneLineCss }}>{row.name}</span>
+        <span style={{ ...v, ...oneLineCss }}>{shownText(row.name)}</span>
       </div>
       <div className={styles.figures}>
         {[row.games, row.wins, row.loss, row.draws, row.points].map((n, i) => (

@@ -1,6 +1,7 @@
 // biome-ignore-all lint/correctness/useHookAtTopLevel: these views keep the underscore names the rest of the page knows them by
 // The partnerships card: per innings and batting team, one row per pair of batters with a bar
 // that splits the pair's runs between the two.
+import { shownText } from '#/utils/ext/string_ext';
 import { useMemo } from 'react';
 import { tr, useLocale } from '#/utils/localization/localization';
 import { argb } from '#/utils/theme/colors';
@@ -82,7 +83,7 @@ function _PartnershipsLine({ line }: { line: Line }) {
           className={styles.inset}
           style={{ ...textCss(theme().text.inningTitle), paddingTop: line.first ? 0 : inningsGap }}
         >
-          {line.title}
+          {shownText(line.title)}
         </div>
       );
     case 'team':
@@ -124,7 +125,7 @@ function _CricketPartnershipHeader({ team }: { team: _CricketPartnershipsTeamMod
   return (
     <div className={styles.header} style={{ background: argb(theme().colors.header) }}>
       <SingleCircleIcon logo={team.teamLogo || undefined} size={48} />
-      <span style={{ ...textCss(theme().text.teamName), ...oneLineCss }}>{team.teamName}</span>
+      <span style={{ ...textCss(theme().text.teamName), ...oneLineCss }}>{shownText(team.teamName)}</span>
     </div>
   );
 }
@@ -156,7 +157,7 @@ function _CricketPartnershipRow({ row }: { row: _CricketPartnershipsRowModel }) 
   return (
     <div className={styles.row} data-testid="partnership-row">
       <div className={styles.side}>
-        <span style={{ ...textCss(t.playerName), ...oneLineCss }}>{row.firstPlayerName}</span>
+        <span style={{ ...textCss(t.playerName), ...oneLineCss }}>{shownText(row.firstPlayerName)}</span>
         <span style={{ ...textCss(t.playerRunsBalls), ...oneLineCss }}>
           {figures(row.firstPlayerRuns, row.firstPlayerBalls)}
         </span>
@@ -166,7 +167,7 @@ function _CricketPartnershipRow({ row }: { row: _CricketPartnershipsRowModel }) 
         <AnalyticsLineFixed first={first} second={second} width={64} height={6} />
       </div>
       <div className={`${styles.side} ${styles.right}`}>
-        <span style={{ ...textCss(t.playerName), ...oneLineCss }}>{row.secondPlayerName}</span>
+        <span style={{ ...textCss(t.playerName), ...oneLineCss }}>{shownText(row.secondPlayerName)}</span>
         <span style={{ ...textCss(t.playerRunsBalls), ...oneLineCss }}>
           {figures(row.secondPlayerRuns, row.secondPlayerBalls)}
         </span>
