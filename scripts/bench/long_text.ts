@@ -2,7 +2,10 @@
 // 100,000 characters, against the same page with the names the server sends, in the same run, in headless
 // Chromium. Measures the time from the list answer's arrival to the list painted; the extra time of the
 // long names is what they cost to lay out (target: under 100 ms).
-import type { Page } from 'playwright-core';
+// A second scenario gives the live scores' day list 10,000 rows in one competition, at 4x CPU slowdown:
+// the time from the answer's arrival to the list painted (target: under 2 s), and the longest task while
+// the list is scrolled by touch (target: none over 100 ms).
+import type { BrowserContext, Page } from 'playwright-core';
 import { builtApp, launchPinned, pastOnboarding, phoneContext } from '../pinned_chromium';
 import { runWhenMain } from '../run_when_main';
 import { startSampleServer } from '../../sample_server/server';
@@ -41,7 +44,116 @@ async function measure(page: Page, url: string): Promise<number> {
   });
 }
 
-export async function run(): Promise<{ longMs: number; referenceMs: number; extraMs: number; ratio: number }> {
+const ROWS = 10_000;
+const CPU_SLOWDOWN = 4;
+
+// Runs in the page before the app: marks the first paint after today's live-scores groups are in the
+// DOM, and keeps the long tasks.
+const dayProbe = `(() => {
+  const painted = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  window.__bench = { longTasks: [] };
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__bench.longTasks.push(e.duration); }).observe({ entryTypes: ['longtask'] });
+  const mo = new MutationObserver(() => {
+    if (window.__bench.inDom || !document.querySelector('[data-testid="leagues-scroll"][data-page="8"] [data-testid="league-entry"]')) return;
+    window.__bench.inDom = performance.now();
+    mo.disconnect();
+    painted().then(() => { window.__bench.painted = performance.now(); });
+  });
+  document.addEventListener('DOMContentLoaded', () => mo.observe(document.body, { childList: true, subtree: true }));
+})();`;
+
+/** ms from today's live-scores answer's end to its list painted. */
+async function measureDay(page: Page, url: string): Promise<number> {
+  await page.goto(url);
+  await page.waitForFunction(() => (window as any).__bench?.painted, null, { timeout: 180_000, polling: 500 });
+  return page.evaluate(() => {
+    const entry = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/api/sport/matchlist') && !e.name.includes('status_code'))
+      .at(0) as PerformanceResourceTiming;
+    return (window as any).__bench.painted - entry.responseEnd;
+  });
+}
+
+/** The longest task while today's list is dragged up by touch, 500 px a quarter second, ten times; and how far it went. */
+async function longestScrollTask(
+  context: BrowserContext,
+  page: Page,
+): Promise<{ longestMs: number; scrolledPx: number }> {
+  await page.evaluate(() => {
+    (window as any).__bench.longTasks = [];
+  });
+  const cdp = await context.newCDPSession(page);
+  for (let i = 0; i < 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 750 }] });
+    for (let k = 1; k <= 15; k++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 195, y: 750 - (500 * k) / 15 }],
+      });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(500);
+  return page.evaluate(() => ({
+    longestMs: Math.max(0, ...((window as any).__bench.longTasks as number[])),
+    scrolledPx: document.querySelector('[data-testid="leagues-scroll"][data-page="8"]')?.scrollTop ?? 0,
+  }));
+}
+
+/** Today's live scores with one competition of 10,000 rows, against the day as the server sends it. */
+async function tenThousandRows(serverUrl: string, browser: Awaited<ReturnType<typeof launchPinned>>) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  let long = false;
+  await page.route('**/api/sport/matchlist**', async (route) => {
+    const res = await route.fetch();
+    const doc = await res.json();
+    const first = doc.data?.[0];
+    if (long && Array.isArray(first?.events) && first.events.length > 0) {
+      const rows = first.events;
+      first.events = Array.from({ length: ROWS }, (_, i) => ({ ...rows[i % rows.length], id: 9_000_000 + i }));
+    }
+    await route.fulfill({ response: res, body: JSON.stringify(doc) });
+  });
+  await pastOnboarding(page, serverUrl);
+  await page.addInitScript(dayProbe);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const longs: number[] = [];
+  const refs: number[] = [];
+  let scroll = { longestMs: 0, scrolledPx: 0 };
+  for (let r = 0; r < RUNS; r++) {
+    long = false;
+    refs.push(await measureDay(page, `${serverUrl}/plenbury`));
+    long = true;
+    longs.push(await measureDay(page, `${serverUrl}/plenbury`));
+    if (r === RUNS - 1) {
+      await page.waitForTimeout(1000);
+      scroll = await longestScrollTask(context, page);
+    }
+  }
+  await context.close();
+  const rowsMs = median(longs);
+  const referenceMs = median(refs);
+  return {
+    rowsMs: Math.round(rowsMs),
+    referenceMs: Math.round(referenceMs),
+    ratio: Math.round((rowsMs / referenceMs) * 100) / 100,
+    scrollLongestTaskMs: Math.round(scroll.longestMs),
+    scrolledPx: Math.round(scroll.scrolledPx),
+  };
+}
+
+export async function run(): Promise<{
+  longMs: number;
+  referenceMs: number;
+  extraMs: number;
+  ratio: number;
+  rows: Awaited<ReturnType<typeof tenThousandRows>>;
+}> {
   const distDir = builtApp();
   const server = await startSampleServer({ distDir });
   server.failure.mode = '404';
@@ -85,7 +197,14 @@ export async function run(): Promise<{ longMs: number; referenceMs: number; extr
     console.log(
       `  answer -> list painted: ${result.longMs} ms with the long names, ${result.referenceMs} ms without; the long names cost ${result.extraMs} ms (ratio ${result.ratio})`,
     );
-    return result;
+    const rows = await tenThousandRows(server.url, browser);
+    console.log(
+      `live scores' day with ${ROWS.toLocaleString('en')} rows (${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}):`,
+    );
+    console.log(
+      `  answer -> list painted: ${rows.rowsMs} ms with the rows, ${rows.referenceMs} ms as sent (ratio ${rows.ratio}); longest task while scrolled ${rows.scrolledPx} px: ${rows.scrollLongestTaskMs} ms (targets: under 2,000 ms, no task over 100 ms)`,
+    );
+    return { ...result, rows };
   } finally {
     await browser.close();
     await server.close();

@@ -81,7 +81,7 @@ export function rowRange(
   if (count === 0 || to <= 0) return [0, -1];
   let y = 0;
   let start = 0;
-  while (start < count - 1 && y + height(start) <= from) y += height(start++);
+  while (start < count - 1 && y + height(start) < from) y += height(start++);
   let end = start;
   y += height(start);
   while (end < count - 1 && y < to && end - start + 1 < maxBuilt) y += height(++end);
