@@ -8,6 +8,9 @@ import { _BestPlayers } from '#/features/match_page/screens/cricket/best_players
 import { _CricketMatchDetails } from '#/features/match_page/screens/cricket/cricket_match_details/cricket_match_details';
 import { _CricketMatchDetailsModel } from '#/features/match_page/screens/cricket/cricket_match_details/cricket_match_details_model';
 import { _CricketPartnerships } from '#/features/match_page/screens/cricket/partnerships/partnerships';
+import { _PerfomancesBatters } from '#/features/match_page/screens/cricket/perfomances_batters/components/batters';
+import { _PerfomancesBowlers } from '#/features/match_page/screens/cricket/perfomances_bowlers/components/bowlers';
+import { readBatters, readBowlers } from '#/features/match_page/screens/cricket/statistics_readers';
 import { _CricketPartnershipsInningModel } from '#/features/match_page/screens/cricket/partnerships/partnerships_model';
 import { TabCards } from '#/features/match_page/screens/match_page/sport_screen_frame';
 import { ForecastMatchCard } from '#/features/menu/forecast/screen/forecast_match_card';
@@ -59,6 +62,7 @@ import {
   TableParticipantsUFC,
 } from '../match_details/standings_tables';
 import { TopPlayersTable } from '../top_players_table/top_players_table';
+import cricket from '../../../../sample_server/fixtures/match_details/event_411904.ru.json';
 import { shortListBound } from './bounded_rows';
 
 const N = 10_000;
@@ -315,6 +319,20 @@ describe('a list of 10,000 rows', () => {
       'cricket-award',
     ],
     ['cricket MVP table', () => <_BestPlayers model={_CricketPlayersMatchModel.fromJson([], many(mvp))} />, 'mvp-row'],
+    [
+      'cricket best batters',
+      () => (
+        <_PerfomancesBatters batters={readBatters({ best_batters: many(() => cricket.data.best_batters[0]) }, 1)} />
+      ),
+      'cricket-batter',
+    ],
+    [
+      'cricket best bowlers',
+      () => (
+        <_PerfomancesBowlers bowlers={readBowlers({ best_bowlers: many(() => cricket.data.best_bowlers[0]) }, 1)} />
+      ),
+      'cricket-bowler',
+    ],
     ['cricket over batters', () => <_CricketMatchDetails model={over('batters', { name: 'A' })} />, 'over-player'],
     ['cricket over comments', () => <_CricketMatchDetails model={over('overs', { text: 'Мяч' })} />, 'over-comment'],
   ];
