@@ -31,6 +31,7 @@ import {
   TrenersContent,
 } from '../match_details/detail_cards';
 import { PersonalMeetings, RecentMeetings } from '../match_details/meetings_cards';
+import { PlayOffs } from '../match_details/play_offs';
 import {
   MainTeamContentModel,
   MatchActionModel,
@@ -50,6 +51,8 @@ import {
   GroupTableModel,
   GroupTableTeamModel,
   PlaceInTableModel,
+  PlayOffMatchModel,
+  PlayOffPartModel,
   TableParticipantsCellModel,
   TableParticipantsModel,
   TableParticipantsUfcModel,
@@ -206,6 +209,21 @@ const windowed: Array<[string, () => ReactElement, string]> = [
     'group stage, many groups',
     () => <GroupStageTablesPage groups={many((k) => new GroupTableModel(`${k}`, [groupRow(k)]))} />,
     'group-table',
+  ],
+  [
+    'play-off bracket',
+    () => (
+      <PlayOffs
+        parts={[
+          new PlayOffPartModel(
+            '1/8',
+            many((k) => new PlayOffMatchModel(`${k}`, 'B', '', '', '1', '0', '', '', true)),
+          ),
+          new PlayOffPartModel('1/4', []),
+        ]}
+      />
+    ),
+    'play-off-pair',
   ],
   [
     'top players',
