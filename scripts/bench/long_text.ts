@@ -3,10 +3,12 @@
 // the same run, in headless Chromium at 4x CPU slowdown. Measures the time from the changed answer's
 // arrival to the page's content painted, and the longest task meanwhile; a case passes when its page
 // shows within 2 s. A case is one entry of `cases`: the answer it changes, how, and what must show.
+// The long-list cases (10,000 rows in an answer) follow, from long_list_cases.ts.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startSampleServer } from '../../sample_server/server';
 import { builtApp, launchPinned, pastOnboarding, phoneContext } from '../pinned_chromium';
 import { runWhenMain } from '../run_when_main';
+import { headToHeadRows, ROWS, tenThousandRows } from './long_list_cases';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -248,14 +250,14 @@ class Phone {
   }
 }
 
-export async function run(): Promise<Record<string, CaseResult>> {
+export async function run(): Promise<Record<string, unknown>> {
   const distDir = builtApp();
   const server = await startSampleServer({ distDir });
   server.failure.mode = '404';
   server.failure.pathIncludes = '/landing/';
   const phone = new Phone(server.url);
   const only = process.env.BENCH_CASES;
-  const results: Record<string, CaseResult> = {};
+  const results: Record<string, unknown> = {};
   const sample = async (c: LongTextCase, long: boolean): Promise<Sample> => {
     const s = await measure(await phone.open(), c, server.url, long);
     if (!Number.isFinite(s.ms)) await phone.close();
@@ -282,6 +284,23 @@ export async function run(): Promise<Record<string, CaseResult>> {
       console.log(
         `  ${c.name}: answer -> painted ${shownText(longMs)} with the long text, ${result.referenceMs} ms without; longest task ${result.longestTaskMs} ms; ${result.withinTarget ? 'within' : 'OVER'} ${TARGET_MS} ms`,
       );
+    }
+    if (!only || only.includes('rows')) {
+      const browser = await launchPinned(server.url);
+      try {
+        const rows = await tenThousandRows(server.url, browser);
+        results['live scores: a day of 10,000 rows'] = rows;
+        console.log(
+          `  live scores' day with ${ROWS.toLocaleString('en')} rows: answer -> painted ${rows.rowsMs} ms, ${rows.referenceMs} ms as sent; longest task while scrolled ${rows.scrolledPx} px ${rows.scrollLongestTaskMs} ms (targets: under ${TARGET_MS} ms, no task over 100 ms)`,
+        );
+        const meetings = await headToHeadRows(server.url, browser);
+        results['match page: 10,000 head-to-head meetings'] = meetings;
+        console.log(
+          `  match page with ${ROWS.toLocaleString('en')} head-to-head meetings: answer -> page painted ${meetings.pageMs} ms, ${meetings.referencePageMs} ms as sent; statistics tab -> meetings painted ${meetings.tabMs} ms, ${meetings.referenceTabMs} ms as sent; longest task while scrolled ${meetings.scrolledPx} px ${meetings.scrollLongestTaskMs} ms`,
+        );
+      } finally {
+        await browser.close();
+      }
     }
     return results;
   } finally {

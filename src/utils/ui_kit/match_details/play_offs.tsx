@@ -4,6 +4,7 @@ import type { PageController } from '../../../toolkit/page_view/page_controller'
 import type { ScrollController } from '../../../toolkit/page_view/scroll_controller';
 import { argb, withOpacity } from '../../theme/colors';
 import { AppListShaders } from '../scroll_kit/app_list_shaders';
+import { WindowedRows } from '../scroll_kit/windowed_rows';
 import { clubPlaceholder, LogoImage } from '../team_circle_icon/logo_image';
 import { oneLineCss, textCss } from '../text_style';
 import type { PlayOffMatchModel, PlayOffPartModel } from './models/standings_models';
@@ -98,7 +99,7 @@ export interface PlayOffsColumnProps {
 
 export function PlayOffsColumn({ part, rowCount, scrollerRef }: PlayOffsColumnProps) {
   const { text, colors } = theme();
-  const places = columnPlaces(part.rows.length, rowCount);
+  const places = useMemo(() => columnPlaces(part.rows.length, rowCount), [part, rowCount]);
   return (
     <div
       ref={scrollerRef}
@@ -130,16 +131,20 @@ export function PlayOffsColumn({ part, rowCount, scrollerRef }: PlayOffsColumnPr
         {part.title}
       </div>
       <div style={{ height: 16 }} />
-      {places.map((p, i) => (
-        <div key={i}>
-          {p.pair === null ? (
-            <div data-testid="play-off-empty" style={{ width: pairWidth, height: pairHeight }} />
-          ) : (
-            <PlayOffsCell model={part.rows[p.pair]} />
-          )}
-          <div style={{ height: p.gapAfter }} />
-        </div>
-      ))}
+      <WindowedRows
+        items={places}
+        rowHeight={pairHeight + 16}
+        renderRow={(p) => (
+          <>
+            {p.pair === null ? (
+              <div data-testid="play-off-empty" style={{ width: pairWidth, height: pairHeight }} />
+            ) : (
+              <PlayOffsCell model={part.rows[p.pair]} />
+            )}
+            <div style={{ height: p.gapAfter }} />
+          </>
+        )}
+      />
     </div>
   );
 }

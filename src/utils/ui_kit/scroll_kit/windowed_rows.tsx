@@ -3,7 +3,7 @@
 // about what a screenful does, to show and to scroll. The view is whatever the scrollers above the
 // list and the screen leave visible, so a list inside a card inside a nested frame follows the
 // element that actually scrolls.
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { isVerticalScrollContainer } from './scroller_lookup';
 
 /** Lists this long or shorter are drawn whole: their rows keep their state and cost little. */
@@ -81,7 +81,7 @@ export function rowRange(
   if (count === 0 || to <= 0) return [0, -1];
   let y = 0;
   let start = 0;
-  while (start < count - 1 && y + height(start) <= from) y += height(start++);
+  while (start < count - 1 && y + height(start) < from) y += height(start++);
   let end = start;
   y += height(start);
   while (end < count - 1 && y < to && end - start + 1 < maxBuilt) y += height(++end);
@@ -207,9 +207,14 @@ function Windowed<T>({
   for (let k = start; k <= end; k++) {
     const item = items[k];
     rows.push(
-      <Row key={rowKey ? rowKey(item, k) : k} k={k} gap={gap} resize={resize}>
-        {renderRow(item, k)}
-      </Row>,
+      <Row
+        key={rowKey ? rowKey(item, k) : k}
+        k={k}
+        item={item}
+        renderRow={renderRow as (item: unknown, index: number) => ReactNode}
+        gap={gap}
+        resize={resize}
+      />,
     );
   }
   return (
@@ -221,16 +226,19 @@ function Windowed<T>({
   );
 }
 
-function Row({
+/** One built row; drawn again only when its item or the caller changes, not when the window moves. */
+const Row = memo(function Row({
   k,
+  item,
+  renderRow,
   gap,
   resize,
-  children,
 }: {
   k: number;
+  item: unknown;
+  renderRow: (item: unknown, index: number) => ReactNode;
   gap: number;
   resize: ResizeObserver | null;
-  children: ReactNode;
 }) {
   const watch = useCallback(
     (el: HTMLDivElement | null) => {
@@ -242,10 +250,10 @@ function Row({
   );
   return (
     <div ref={watch} data-row={k} style={rowStyle(k, gap)}>
-      {children}
+      {renderRow(item, k)}
     </div>
   );
-}
+});
 
 /** A list of rows built as they come near the view; short lists are drawn whole. */
 export const WindowedRows = WindowedRowsOf as <T>(props: WindowedRowsProps<T>) => ReactNode;

@@ -104,6 +104,17 @@ describe('LeaguesList', () => {
     expect(screen.getByTestId('leagues-no-data')).toBeTruthy();
   });
 
+  test('a day of 10,000 groups builds a screenful of them and keeps the place of the rest', async () => {
+    const bloc = await holder({ day: groups(10_000) });
+    page(bloc, 8);
+    const built = screen.getAllByTestId('league-entry').length;
+    expect(built).toBeGreaterThan(0);
+    expect(built).toBeLessThan(50);
+    const list = screen.getByTestId('leagues-list');
+    expect(list.dataset.count).toBe('10000');
+    expect(Number.parseFloat((list.lastElementChild as HTMLElement).style.height)).toBeGreaterThan(9_000 * 100);
+  });
+
   test('a star calls the like action with the row id', async () => {
     const onLike = vi.fn();
     const bloc = await holder({ day: [group(1)] });

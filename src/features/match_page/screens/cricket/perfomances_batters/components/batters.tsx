@@ -8,6 +8,7 @@ import { argb, withOpacity } from '#/utils/theme/colors';
 import { AppIcon } from '#/utils/ui_kit/app_icon/app_icon';
 import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 import { type AppTextStyle, textCss } from '#/utils/ui_kit/text_style';
+import { boundedRows } from '#/utils/ui_kit/scroll_kit/bounded_rows';
 import { _HorisontalDivider, _PlayerWithTeam, CricketCardFrame } from '../../components/card_parts';
 import { useWidth } from '../../components/use_width';
 import type { _BatterModel, _ProductiveShotModel, _ScoreModel, _ShotModel } from '../data/models/batter_model';
@@ -27,7 +28,7 @@ export function _PerfomancesBatters({ batters }: { batters: _BatterModel[] }) {
       padding="20px 0"
       testId="cricket-batters-card"
     >
-      {batters.map((b, i) => (
+      {boundedRows(batters, 'cricket best batters').map((b, i) => (
         <Fragment key={i}>
           {i > 0 && <_HorisontalDivider style={{ margin: '8px 0' }} />}
           <_Batter batter={b} />

@@ -12,6 +12,7 @@ import { _HorisontalDivider, _PlayerWithTeam, CricketCardFrame } from '../../com
 import type { _BowlerCellModel, _BowlerModel, _BowlerRowTableModel } from '../data/models/bowler_model';
 import { _CricketPerfomancesBowlersStandartTheme, stageColor } from '../theme';
 import styles from './bowlers.module.css';
+import { boundedRows } from '#/utils/ui_kit/scroll_kit/bounded_rows';
 
 const theme = () => _CricketPerfomancesBowlersStandartTheme.CricketPerfomancesBowlers;
 const mapWidth = 100;
@@ -27,7 +28,7 @@ export function _PerfomancesBowlers({ bowlers }: { bowlers: _BowlerModel[] }) {
       testId="cricket-bowlers-card"
     >
       <_Info />
-      {bowlers.map((b, i) => (
+      {boundedRows(bowlers, 'cricket best bowlers').map((b, i) => (
         <Fragment key={i}>
           {i > 0 && <_HorisontalDivider style={{ margin: '8px 0' }} />}
           <_Bowler bowler={b} />
