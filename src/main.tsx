@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { DefaultFirebaseOptions, pushApplicationId } from './firebase_options';
-import { Core } from './features/core';
 import { crashReports } from './platform/crash_reports';
 import { analytics, hostedPlatform, remoteConfig } from './platform/hosted_services';
 import { push } from './platform/push';
@@ -17,8 +16,12 @@ import { installErrorHooks, rootErrorOptions } from './utils/exception_observer/
 import { debugPrint } from './utils/ext/debug_print';
 import { WelcomePage } from './features/splash/welcome_page';
 import { canonicalLanguageCode } from './features/core/language_code';
-import { requestsAtStart } from './features/splash/init_bloc';
-import { early, releaseProgramPrefetch, startProgramPrefetch } from './features/splash/startup_prefetch';
+import {
+  early,
+  releaseProgramPrefetch,
+  requestsAtStart,
+  startProgramPrefetch,
+} from './features/splash/startup_prefetch';
 import { dictionaryEndpoint } from './utils/api/startup_requests';
 import { defaultHost } from './utils/local_database/settings_model';
 import { getSuppotedLocales, startSettings } from './utils/local_database/settings_store';
@@ -160,6 +163,18 @@ export function afterFirstPaint(): Promise<void> {
   });
 }
 
+type CoreModule = typeof import('./features/core');
+let coreLoad: Promise<CoreModule> | undefined;
+
+/** The root view, its router and the start-up's screens: loaded after the welcome page is on screen. */
+function loadCore(): Promise<CoreModule> {
+  coreLoad ??= import('./features/core').catch((e: unknown) => {
+    coreLoad = undefined;
+    throw e;
+  });
+  return coreLoad;
+}
+
 /**
  * Runs once per process; every step waits for the one before. The welcome page (what the loading
  * page shows first) is drawn first; the settings row and the locales come from their copy, so no
@@ -172,9 +187,14 @@ export async function main(container: HTMLElement | null = document.getElementBy
   startEarlyRequests();
   show(container, <WelcomePage />, true);
   await afterFirstPaint();
+  // on its way while the steps below run; shown only after the last of them
+  const core = loadCore();
+  core.catch(() => {});
+  let Core: CoreModule['Core'];
   try {
     const settings = await startSettings(deviceOffsetHours());
     globals.timeZoneOffset = settings.timeZone;
+    void core.then((m) => m.preloadStartPages(settings.isFirstLaunch)).catch(() => {});
     await initFirebaseServices();
     await getSuppotedLocales();
     configureLocalization({
@@ -183,18 +203,25 @@ export async function main(container: HTMLElement | null = document.getElementBy
       loader: (path, locale) => JsonAssetLoader.load(path, locale),
     });
     await loadStartLocale();
+    Core = (await core).Core;
   } catch (e) {
     debugPrint(`///START ERROR: ${e}`);
     // no start-up run will take them now
     releaseProgramPrefetch();
     if (isNetworkFailure(e)) {
-      // the database's wasm or the texts did not arrive: the no-network page, whose retry starts again
+      // the database's wasm, the texts or the app's own code did not arrive: the no-network page,
+      // whose retry starts again (the page is loaded anew when its code is what failed, as a
+      // browser may keep a failed module)
       const locale = startLocale();
       setTranslations(locale, packagedNoNetworkTexts(locale));
+      const codeFailed = await core.then(
+        () => false,
+        () => true,
+      );
       show(
         container,
         <CoreScaffold>
-          <NoNetworkScreen onRetry={() => void main(container)} />
+          <NoNetworkScreen onRetry={() => (codeFailed ? window.location.reload() : void main(container))} />
         </CoreScaffold>,
       );
       return;

@@ -10,5 +10,6 @@ export {
 export { canonicalLanguageCode } from './language_code';
 export { NotAvailableModel } from './not_available_model';
 export { betsLink, detailId, initialLocationFor, kuvlinkRedirect, searchExtras } from './route_rules';
+export { preloadStartPages } from './router';
 export { Routes, routes } from './routes';
 export { CoreStandartTheme, CoreTheme, CoreThemeColors, CoreThemeText } from './theme';

@@ -13,8 +13,9 @@ import {
   InitSettingsUnavailableState,
 } from './init_bloc';
 import { WelcomePage } from './welcome_page';
+import { paths } from '#/features/core/routes';
 
-export const loadingPagePath = '/loading_splash_page';
+export const loadingPagePath = paths.loading_splash_page;
 
 export interface LoadingScreenProps {
   /** Path of the deep link that waits for the start-up. */

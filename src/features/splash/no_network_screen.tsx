@@ -3,7 +3,7 @@ import { tr, useLocale } from '../../utils/localization/localization';
 import { AppButtonWidget } from '../../utils/ui_kit/app_button/app_button';
 import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { AnimatedRoundedPoligon } from './animated_rounded_poligon';
-import { loadingPagePath } from './loading_screen';
+import { paths } from '#/features/core/routes';
 import { LowerColumn, Paragraph, SplashPage, safeBottom, safeTop, Space, Title, UpperColumn } from './page_layout';
 import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 
@@ -24,7 +24,7 @@ function retry(): void {
     window.location.assign(address);
     return;
   }
-  void rootNavigator().pushReplacement(loadingPagePath);
+  void rootNavigator().pushReplacement(paths.loading_splash_page);
 }
 
 /** `onRetry`: the start itself failed before the router was up; its retry runs the start again. */

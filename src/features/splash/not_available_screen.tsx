@@ -8,7 +8,7 @@ import { AppButtonWidget, AppTransparentButtonWidget } from '../../utils/ui_kit/
 import type { NotAvailableModel } from '../core/not_available_model';
 import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { AnimatedRoundedPoligon } from './animated_rounded_poligon';
-import { loadingPagePath } from './loading_screen';
+import { paths } from '#/features/core/routes';
 import { LowerColumn, Paragraph, SplashPage, safeBottom, safeTop, Space, Title, UpperColumn } from './page_layout';
 import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 
@@ -54,7 +54,12 @@ export function NotAvailableScreen({ model }: { model?: NotAvailableModel }) {
           onTap={() => void openExternalLink(model ? model.btn1Link : globals.chatLink)}
         />
         <Space height={12} />
-        <AppButtonWidget text={second} isActive isLoading={false} onTap={() => rootNavigator().go(loadingPagePath)} />
+        <AppButtonWidget
+          text={second}
+          isActive
+          isLoading={false}
+          onTap={() => rootNavigator().go(paths.loading_splash_page)}
+        />
         <Space height={`calc(${safeBottom} + 14px)`} />
       </LowerColumn>
     </SplashPage>

@@ -3,8 +3,13 @@
 // network wait of the requests whose inputs are already known starts together, at the run's start.
 // A step whose request differs from what was sent early (another method, address or a body) simply
 // goes to the network itself.
+import { ApiConfig } from '#/utils/api/api_config';
 import { ApiManager } from '#/utils/api/api_manager';
+import { globals } from '#/utils/api/globals';
 import { buildUri } from '#/utils/api/uri';
+
+/** The server settings of the start-up ("/api/quillory/conf/settings"). */
+export const settingsEndpoint = '/api/quillory/conf/settings';
 
 export interface EarlyRequest {
   method: 'GET' | 'HEAD';
@@ -35,6 +40,16 @@ export function early(method: EarlyRequest['method'], args: Parameters<typeof bu
   } catch {
     return undefined;
   }
+}
+
+/** The requests whose inputs are known when the run starts: button links, region, links, settings. */
+export function requestsAtStart(host = globals.apiHost): Array<EarlyRequest | undefined> {
+  return [
+    early('GET', { host, endpoint: ApiConfig.getLinks, pathSegments: [globals.langCode] }),
+    early('HEAD', { host, endpoint: 'checkip' }),
+    early('GET', { host, endpoint: ApiConfig.getMarketingLinks }),
+    early('GET', { host, endpoint: settingsEndpoint }),
+  ];
 }
 
 /**
