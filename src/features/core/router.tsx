@@ -1,6 +1,7 @@
 // The app's router: every location of the app, the "kuvlink" deep-link rule, and the operations
 // the rest of the app navigates with. Built on first use, never replaced.
 import type { ReactNode } from 'react';
+import { whenIdleAfterPaint } from '../../toolkit/idle';
 import {
   goRoute,
   NavigationCore,
@@ -12,6 +13,7 @@ import {
 } from '../../toolkit/navigation';
 import { CatFishNavigatorObserver } from '../../utils/catfish_navigator_observer';
 import { isJsonMap } from '../../utils/ext/json';
+import type { MatchesScreenProps } from '../menu/matches/screens/matches_screen';
 import type { SportOption } from '../menu/plenbury/sport_option';
 import { LoadingScreen } from '../splash/loading_screen';
 import { NoNetworkScreen } from '../splash/no_network_screen';
@@ -29,7 +31,9 @@ const NotificationScreen = lazyPage(() => import('../splash/notification_screen'
 const SupportScreen = lazyPage(() => import('../splash/support_screen').then((m) => m.SupportScreen));
 const InviteScreen = lazyPage(() => import('../splash/invite_screen').then((m) => m.InviteScreen));
 const OnboardingScreen = lazyPage(() => import('../onboarding/onboarding_screen').then((m) => m.OnboardingScreen));
-const MatchesScreen = lazyPage(() => import('../menu/matches/screens/matches_screen').then((m) => m.MatchesScreen));
+const MatchesScreen = lazyPage<MatchesScreenProps>(() =>
+  import('../menu/matches/screens/matches_screen').then((m) => m.MatchesScreen),
+);
 const MatchPage = lazyPage(() => import('../match_page/match_page').then((m) => m.MatchPage));
 const MatchesReviewScreen = lazyPage(() =>
   import('../menu/reviews/screens/matches_review_screen').then((m) => m.MatchesReviewScreen),
@@ -73,13 +77,8 @@ export function preloadStartPages(firstLaunch: boolean): void {
   }
   // the schedule only once the onboarding has arrived, and when nothing else runs
   void OnboardingScreen.preload()
-    .then(() => whenIdle(schedule))
+    .then(() => whenIdleAfterPaint(schedule, 3000))
     .catch(ignore);
-}
-
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 });
-  else setTimeout(task, 200);
 }
 
 /** The shell last built by the branch shell's builder; the bets page gets it. */
@@ -136,7 +135,8 @@ export function buildRouteTable(): TopRoute[] {
             goRoute({
               path: paths.matches,
               transition: 'none',
-              build: () => <MatchesScreen />,
+              // the first tap on a match finds the match page's code already there
+              build: () => <MatchesScreen whenIdle={() => void MatchPage.preload().catch(() => {})} />,
               routes: [matchRoute()],
             }),
           ],

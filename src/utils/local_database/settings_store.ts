@@ -2,6 +2,7 @@
 // database is the one source of truth; a copy in localStorage, rewritten after each successful
 // write, lets a start read them before sql.js has loaded. Until the database is open, reads are
 // answered from the copy, and writes go to the copy at once and to the database when it opens.
+import { whenIdleAfterPaint } from '../../toolkit/idle';
 import { globals } from '../api/globals';
 import { debugPrint } from '../ext/debug_print';
 import { debugText } from './debug_text';
@@ -156,15 +157,10 @@ export function openDatabase(): Promise<void> {
 export function openDatabaseWhenIdle(): void {
   if (!beforeOpen || idleOpenScheduled) return;
   idleOpenScheduled = true;
-  const open = () => {
+  whenIdleAfterPaint(() => {
     idleOpenScheduled = false;
     openDatabase().catch((e: unknown) => debugPrint(`///DB NOT OPENED: ${e}`));
-  };
-  const idle = () =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(open, { timeout: 2000 }) : setTimeout(open, 50);
-  if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible')
-    requestAnimationFrame(() => setTimeout(idle, 0));
-  else setTimeout(idle, 0);
+  });
 }
 
 /**
