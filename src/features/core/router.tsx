@@ -13,6 +13,7 @@ import {
 } from '../../toolkit/navigation';
 import { CatFishNavigatorObserver } from '../../utils/catfish_navigator_observer';
 import { isJsonMap } from '../../utils/ext/json';
+import { openDatabaseWhenIdle } from '../../utils/local_database/settings_store';
 import type { MatchesScreenProps } from '../menu/matches/screens/matches_screen';
 import type { SportOption } from '../menu/plenbury/sport_option';
 import { LoadingScreen } from '../splash/loading_screen';
@@ -81,6 +82,16 @@ export function preloadStartPages(firstLaunch: boolean): void {
     .catch(ignore);
 }
 
+/**
+ * Once the schedule's first list is on screen and the page idle: the match page's code, so the first
+ * tap on a match finds it there, then the database.
+ */
+function afterFirstSchedule(): void {
+  void MatchPage.preload()
+    .catch(() => {})
+    .then(() => openDatabaseWhenIdle());
+}
+
 /** The shell last built by the branch shell's builder; the bets page gets it. */
 let _navigationShell: NavigationShell | undefined;
 
@@ -135,8 +146,7 @@ export function buildRouteTable(): TopRoute[] {
             goRoute({
               path: paths.matches,
               transition: 'none',
-              // the first tap on a match finds the match page's code already there
-              build: () => <MatchesScreen whenIdle={() => void MatchPage.preload().catch(() => {})} />,
+              build: () => <MatchesScreen whenIdle={afterFirstSchedule} />,
               routes: [matchRoute()],
             }),
           ],

@@ -17,6 +17,9 @@ import { paths } from '#/features/core/routes';
 
 export const loadingPagePath = paths.loading_splash_page;
 
+/** How long the first page after the start-up has to itself before the database opens. */
+const databaseOpenDelayMs = 2500;
+
 export interface LoadingScreenProps {
   /** Path of the deep link that waits for the start-up. */
   path?: string;
@@ -30,8 +33,9 @@ export function LoadingScreen({ path, query }: LoadingScreenProps) {
     () => new InitAppEvent(),
   );
   useBlocListener(bloc, (s: InitState) => {
-    // the start-up has ended: the database opens once the page it leads to is on screen
-    if (!(s instanceof InitInitial)) openDatabaseWhenIdle();
+    // the start-up has ended: the database opens once the page it leads to is on screen (the
+    // schedule opens it itself once its list is; this is for every other page)
+    if (!(s instanceof InitInitial)) openDatabaseWhenIdle(databaseOpenDelayMs);
     const location = firstLocation(s, path, query);
     if (location) {
       void rootNavigator().pushReplacement(location);

@@ -41,7 +41,6 @@ let opening: Promise<void> | undefined;
 const outcomes = new Map<string, Outcome>();
 /** The device offset of this start: a database found without a row gets its first row with it. */
 let startOffset = 0;
-let idleOpenScheduled = false;
 
 function modelOf(row: SettingsRow): SettingsModel {
   return SettingsModel.fromJSON({ id: 0, ...row });
@@ -153,14 +152,17 @@ export function openDatabase(): Promise<void> {
   return opening;
 }
 
-/** Opens the database once the page on screen has been painted and the main thread is idle. */
-export function openDatabaseWhenIdle(): void {
-  if (!beforeOpen || idleOpenScheduled) return;
-  idleOpenScheduled = true;
-  whenIdleAfterPaint(() => {
-    idleOpenScheduled = false;
+/**
+ * Opens the database once the page on screen has been painted and the main thread is idle, and no
+ * sooner than `notBeforeMs` from now (a page whose own content is still on its way goes first).
+ */
+export function openDatabaseWhenIdle(notBeforeMs = 0): void {
+  if (!beforeOpen) return;
+  const open = () => {
+    if (!beforeOpen) return;
     openDatabase().catch((e: unknown) => debugPrint(`///DB NOT OPENED: ${e}`));
-  });
+  };
+  setTimeout(() => whenIdleAfterPaint(open), notBeforeMs);
 }
 
 /**
@@ -288,6 +290,5 @@ export function resetSettingsStore(): void {
   beforeOpen = undefined;
   opening = undefined;
   outcomes.clear();
-  idleOpenScheduled = false;
   startOffset = 0;
 }
