@@ -24,7 +24,7 @@ import {
 } from './features/splash/startup_prefetch';
 import { dictionaryEndpoint } from './utils/api/startup_requests';
 import { defaultHost } from './utils/local_database/settings_model';
-import { getSuppotedLocales, startSettings } from './utils/local_database/settings_store';
+import { getSuppotedLocales, probeStart, startSettings } from './utils/local_database/settings_store';
 import { CoreScaffold } from './features/core/core_scaffold';
 import { NoNetworkScreen } from './features/splash/no_network_screen';
 import { packagedNoNetworkTexts } from './features/splash/no_network_texts';
@@ -183,8 +183,10 @@ function loadCore(): Promise<CoreModule> {
 export async function main(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
   if (!container) return;
   // the dictionary and the start-up's first requests are on their way while the welcome page is
-  // drawn; nothing is read, written or reported before its step
+  // drawn, and so is the question whether a database is stored (on a start without the copy);
+  // nothing is written or reported before its step
   startEarlyRequests();
+  probeStart();
   show(container, <WelcomePage />, true);
   await afterFirstPaint();
   // on its way while the steps below run; shown only after the last of them

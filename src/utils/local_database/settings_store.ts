@@ -199,6 +199,20 @@ function copyModel(): SettingsModel {
   return modelOf(row);
 }
 
+let probe: { copy: SettingsCopy | undefined; stored: Promise<boolean | undefined> | undefined } | undefined;
+
+/**
+ * Reads the copy and, without a whole one, asks IndexedDB whether a database is stored: a question
+ * whose answer can be on its way while the welcome page is drawn. `startSettings` takes the answers.
+ */
+export function probeStart(): NonNullable<typeof probe> {
+  if (!probe) {
+    const copy = readSettingsCopy();
+    probe = { copy, stored: copy && effectiveSettings(copy).row ? undefined : hasStoredDatabase() };
+  }
+  return probe;
+}
+
 /**
  * The settings at program start: from the copy without waiting for the database; on a first launch
  * (no database stored) the new row, stored in the database once it opens; else, without a whole
@@ -206,14 +220,15 @@ function copyModel(): SettingsModel {
  */
 export async function startSettings(deviceOffset: number): Promise<SettingsModel> {
   startOffset = deviceOffset;
-  const copy = readSettingsCopy();
+  const { copy, stored } = probeStart();
+  probe = undefined;
   const row = copy && effectiveSettings(copy).row;
   if (copy && row) {
     beforeOpen = copy;
     debugPrint(`///DB SETTINGS FROM COPY : ${debugText(row)}`);
     return modelOf(row);
   }
-  if ((await hasStoredDatabase()) === false) {
+  if ((await stored) === false) {
     const first = firstSettingsRow(deviceOffset);
     beforeOpen = { locales: [], equal: false, pending: [] };
     writeSettingsCopy(beforeOpen);
@@ -289,6 +304,7 @@ export function setSupportedLocales(codes: string[]): Promise<void> {
 export function resetSettingsStore(): void {
   beforeOpen = undefined;
   opening = undefined;
+  probe = undefined;
   outcomes.clear();
   startOffset = 0;
 }
