@@ -226,10 +226,13 @@ export async function run() {
 
     const cpu = await measure(browser, server, undefined, 'no network throttling');
     const net = await measure(browser, server, fast4g, 'fast 4G (150 ms RTT, 1.6 Mbit/s)');
+    // targets, and the goals beyond them
     const targets = {
+      laterWithin2x: cpu.laterLaunch.ratio <= 2,
       laterWithin1_5x: cpu.laterLaunch.ratio <= 1.5,
+      firstWithin3x: cpu.firstLaunch.ratio <= 3,
       firstWithin2x: cpu.firstLaunch.ratio <= 2,
-      firstUnder4sOnFast4g: net.firstLaunch.appMs < 4000,
+      firstUnder2_5sOnFast4g: net.firstLaunch.appMs < 2500,
     };
     console.log('  targets:', JSON.stringify(targets));
     return { cpu4x: cpu, cpu4xFast4g: net, targets };
