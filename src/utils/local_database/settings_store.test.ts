@@ -278,3 +278,30 @@ test('a stored file that yields no row (here a damaged one) gets the first row w
   await openDatabase();
   expect(readSettingsCopy()?.row).toEqual({ isFirstLaunch: 1, domen: defaultHost(), timeZone: 4 });
 });
+
+describe('writes that need no confirmation', () => {
+  test('the end of the first launch is kept in the copy at once, and the database takes it when it opens', async () => {
+    await startSettings(2);
+    expect(await setFirstLaunchDone()).toMatchObject({ isFirstLaunch: false });
+    expect(sql.loads).toBe(0);
+    reload();
+    expect(await startSettings(2)).toMatchObject({ isFirstLaunch: false, timeZone: 2 });
+    await openDatabase();
+    expect(rows(await storedFile(), 'SELECT isFirstLaunch FROM Settings')).toEqual([{ isFirstLaunch: 0 }]);
+  });
+
+  test('a copy the browser refuses to store means waiting for the database instead', async () => {
+    await earlierStart(1);
+    await startSettings(1);
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    try {
+      await setSupportedLocales(['pt']);
+      expect(sql.loads).toBeGreaterThan(0);
+      expect(rows(await storedFile(), 'SELECT localeCode FROM SupportedLocales')).toEqual([{ localeCode: 'pt' }]);
+    } finally {
+      setItem.mockRestore();
+    }
+  });
+});

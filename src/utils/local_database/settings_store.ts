@@ -57,18 +57,19 @@ export function readsFromCopy(): boolean {
 }
 
 /** Changes the stored copy's list of writes, keeping what other tabs added to it meanwhile. */
-function storePending(change: (pending: PendingWrite[]) => PendingWrite[]): void {
+/** Changes the stored copy's list of writes, keeping what other tabs added to it meanwhile; false when not stored. */
+function storePending(change: (pending: PendingWrite[]) => PendingWrite[]): boolean {
   const state = beforeOpen;
   const stored = readSettingsCopy() ?? (state && { ...state, pending: [] });
-  if (!stored) return;
-  writeSettingsCopy({ ...stored, pending: change(stored.pending) });
+  if (!stored) return false;
+  return writeSettingsCopy({ ...stored, pending: change(stored.pending) });
 }
 
-function addPending(body: PendingWriteBody): PendingWrite {
+/** Adds a write to the list; `kept` tells whether the stored copy has it (a reload would find it). */
+function addPending(body: PendingWriteBody): { write: PendingWrite; kept: boolean } {
   const write = { ...body, id: newId() } as PendingWrite;
   beforeOpen?.pending.push(write);
-  storePending((pending) => [...pending, write]);
-  return write;
+  return { write, kept: storePending((pending) => [...pending, write]) };
 }
 
 function dropPending(ids: ReadonlySet<string>): void {
@@ -166,9 +167,9 @@ export function openDatabaseWhenIdle(notBeforeMs = 0): void {
 }
 
 /**
- * A write of the row or the locales. Before the database is open it goes to the copy at once; a
- * `confirmed` one (the user's own) resolves once the database has it and fails as its write fails,
- * the others (the app's bookkeeping) resolve once in the copy, with `inCopy`.
+ * A write of the row or the locales. Before the database is open it goes to the copy at once. A
+ * choice the user is told about resolves once the database has it and fails as its write fails; the
+ * others (given `inCopy`) resolve once the stored copy holds them, with `inCopy`'s result.
  */
 async function write<T>(body: PendingWriteBody, direct: (layer: Layer) => Promise<T>, inCopy?: () => T): Promise<T> {
   if (!beforeOpen) {
@@ -177,8 +178,9 @@ async function write<T>(body: PendingWriteBody, direct: (layer: Layer) => Promis
     await copyFromDatabase(layer).catch((e: unknown) => debugPrint(`///DB SETTINGS COPY NOT WRITTEN: ${e}`));
     return result;
   }
-  const pending = addPending(body);
-  if (inCopy) return inCopy();
+  const { write: pending, kept } = addPending(body);
+  // a copy the browser would not store keeps nothing over a reload: then the database is waited for
+  if (inCopy && kept) return inCopy();
   try {
     await openDatabase();
   } catch (e) {
@@ -280,9 +282,13 @@ export function updateSettingsTimeZone(offset: number): Promise<SettingsModel> {
   return write({ kind: 'time_zone', timeZone: offset }, (l) => l.updateSettingsTimeZone(offset));
 }
 
-/** Clears the first-launch flag of the stored row; confirmed once the database has it. */
+/**
+ * Clears the first-launch flag of the stored row. Before the database is open it resolves once the
+ * copy holds it: the onboarding's finish shows no confirmation, and a start after it finds the flag
+ * cleared in the copy, which the database takes when it opens.
+ */
 export function setFirstLaunchDone(): Promise<SettingsModel> {
-  return write({ kind: 'first_launch_done' }, (l) => l.setFirstLaunchDone());
+  return write({ kind: 'first_launch_done' }, (l) => l.setFirstLaunchDone(), copyModel);
 }
 
 /** Changes the host of the stored row (the translation loader's fallback host, in the start-up). */
