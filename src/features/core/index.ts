@@ -1,4 +1,4 @@
-export { Core, screenshot_key } from './core';
+export { Core, preloadStartPages, screenshot_key } from './core';
 export {
   CoreScaffold,
   CoreScaffoldAppBar,
@@ -10,6 +10,5 @@ export {
 export { canonicalLanguageCode } from './language_code';
 export { NotAvailableModel } from './not_available_model';
 export { betsLink, detailId, initialLocationFor, kuvlinkRedirect, searchExtras } from './route_rules';
-export { preloadStartPages } from './router';
 export { Routes, routes } from './routes';
 export { CoreStandartTheme, CoreTheme, CoreThemeColors, CoreThemeText } from './theme';
