@@ -21,12 +21,13 @@ import {
 import { loadSqlJs } from './sql_loader';
 import { hasStoredDatabase } from './stored_file';
 
-const sql = vi.hoisted(() => ({ loads: 0 }));
+const sql = vi.hoisted(() => ({ loads: 0, fail: undefined as Error | undefined }));
 vi.mock('./sql_loader', async (orig) => {
   const real = await orig<typeof import('./sql_loader')>();
   return {
     loadSqlJs: () => {
       sql.loads++;
+      if (sql.fail) return Promise.reject(sql.fail);
       return real.loadSqlJs();
     },
   };
@@ -38,6 +39,7 @@ function reload(storage?: DatabaseStorage): void {
   setDataBaseManager(new DatabaseManager(storage ? { storage } : {}));
   globals.supported_locales.splice(0, globals.supported_locales.length, 'ru', 'en', 'pt', 'es', 'fr');
   sql.loads = 0;
+  sql.fail = undefined;
 }
 
 async function storedFile(): Promise<Database> {
@@ -222,6 +224,20 @@ describe('writes made before the database opened', () => {
 
     reload();
     expect(await startSettings(1)).toMatchObject({ timeZone: 1 });
+  });
+
+  test('a choice made while the database cannot open fails, and is not taken by a later start', async () => {
+    await earlierStart(1);
+    await startSettings(1);
+    sql.fail = new TypeError('Failed to fetch');
+    await expect(updateSettingsTimeZone(5)).rejects.toThrow('Failed to fetch');
+    expect(await getSettings()).toMatchObject({ timeZone: 1 });
+    expect(readSettingsCopy()?.pending).toEqual([]);
+
+    reload();
+    expect(await startSettings(1)).toMatchObject({ timeZone: 1 });
+    // once it can open, the same call goes through
+    expect(await updateSettingsTimeZone(4)).toMatchObject({ timeZone: 4 });
   });
 });
 
