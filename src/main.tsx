@@ -8,6 +8,7 @@ import { DefaultFirebaseOptions, pushApplicationId } from './firebase_options';
 import { crashReports } from './platform/crash_reports';
 import { analytics, hostedPlatform, remoteConfig } from './platform/hosted_services';
 import { push } from './platform/push';
+import { whenIdleAfterPaint } from './toolkit/idle';
 import { ToastHost } from './toolkit/toast';
 import { globals } from './utils/api/globals';
 import { checkEqual } from './utils/check_equal';
@@ -234,7 +235,10 @@ export async function main(container: HTMLElement | null = document.getElementBy
   show(container, <Core />);
 }
 
+/** The worker fetches the whole built app when it installs: it waits until the first pages have had the network. */
+const appWorkerDelayMs = 5000;
+
 if (import.meta.env.MODE !== 'test') {
-  registerAppWorker();
   void main();
+  setTimeout(() => whenIdleAfterPaint(() => registerAppWorker()), appWorkerDelayMs);
 }

@@ -153,6 +153,8 @@ async function measure(browser: Browser, server: SampleServer, network: Network,
   await warmPage.goto(`${server.url}/`);
   await finishOnboarding(warmPage);
   await warmPage.locator(firstCard).first().waitFor({ timeout: 60_000 });
+  // a later launch runs under the app's service worker, as on a phone: wait until it has installed
+  await warmPage.evaluate(`Promise.race([navigator.serviceWorker?.ready, new Promise((r) => setTimeout(r, 20000))])`);
   await warmPage.close();
   const copyWarm = await fresh();
   const copyPage = await copyWarm.newPage();
