@@ -26,6 +26,8 @@ async function openShell(isEquals: boolean): Promise<AppPage> {
     h.router.go('/plenbury');
   }, isEquals);
   await page.getByTestId('nav-bar').waitFor();
+  // the live scores' own request has been answered: what a test counts from here is its own
+  await page.getByTestId('league-entry').first().waitFor({ timeout: 15000 });
   return app;
 }
 

@@ -1,7 +1,7 @@
 // Pages survive a reload (a tapped match, settings opened first) and the app starts without
 // network once it has been opened: its service worker keeps the app, the start-up reaches the
 // no-network page, and the retry brings the schedule once the network is back.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { newPhoneContext, sampleServer, screenshot, setFailure } from './harness';
 
@@ -10,11 +10,12 @@ const listItem = (page: Page) =>
 
 /** A phone context past its first launch, on the schedule. */
 async function started(
-  opts: { serviceWorkers?: 'allow' | 'block' } = {},
+  opts: { serviceWorkers?: 'allow' | 'block'; before?: (page: Page) => Promise<void> } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await newPhoneContext(opts);
+  const context = await newPhoneContext({ serviceWorkers: opts.serviceWorkers });
   await context.grantPermissions(['notifications']);
   const page = await context.newPage();
+  await opts.before?.(page);
   const s = await sampleServer();
   await page.goto(`${s.url}/`);
   // a first launch walks through onboarding; its last button leads on to the schedule
@@ -149,7 +150,11 @@ describe('offline start', () => {
 
   test('a start that must read the database and whose wasm does not arrive shows the translated no-network page; the retry starts the app', async () => {
     const { context, page } = await started();
-    // no copy of the settings: this start waits for the database, as a start before the copy existed
+    // once the first start's database is stored (the copy holds no write it lacks), the copy goes:
+    // the next start waits for the database, as a start before the copy existed
+    const pendingWrites = () =>
+      page.evaluate(() => JSON.parse(localStorage.getItem('settings.db:copy') ?? '{}').pending?.length);
+    await expect.poll(pendingWrites, { timeout: 10000 }).toBe(0);
     await page.evaluate(() => localStorage.removeItem('settings.db:copy'));
     // the network going away just as the wasm is asked for: a fault the server cannot make
     await page.route('**/*.wasm', (route) => route.abort('internetdisconnected'));
@@ -191,13 +196,20 @@ describe('offline start', () => {
   }, 60000);
 
   test('a page whose script does not arrive shows the no-network page; back online the retry opens it', async () => {
-    const { context, page } = await started();
+    // the match page's code never arrives (the schedule would fetch it ahead once idle)
+    const lost = (route: Route) => route.abort('internetdisconnected');
+    const { context, page } = await started({
+      before: async (p) => {
+        await p.route('**/assets/match_page-*.js', lost);
+      },
+    });
     await context.setOffline(true);
     await listItem(page).first().click();
     await page.getByTestId('no-network-page').waitFor({ timeout: 10000 });
     await screenshot(page, 'offline-chunk-no-network');
 
     await context.setOffline(false);
+    await page.unroute('**/assets/match_page-*.js', lost);
     await page.getByTestId('no-network-page').getByRole('button').first().click();
     await page.getByTestId('match-page').waitFor({ timeout: 20000 });
     expect(new URL(page.url()).pathname).toBe('/matches/match');

@@ -26,6 +26,8 @@ const db = vi.hoisted(() => ({
   welcomeDrawn: false,
   sent: [] as string[],
   sentBeforeRead: undefined as string[] | undefined,
+  /** The start pages fetched ahead, by first launch or not. */
+  preloads: [] as boolean[],
 }));
 
 vi.mock('./utils/local_database/database_manager', async () => {
@@ -72,6 +74,7 @@ vi.mock('./utils/services/json_asset_loader', () => ({
 vi.mock('./features/core', async () => {
   const { tr, useLocale } = await import('./utils/localization/localization');
   return {
+    preloadStartPages: (firstLaunch: boolean) => db.preloads.push(firstLaunch),
     Core: () => {
       useLocale();
       return <div data-testid="app-root">{tr('app.title')}</div>;
@@ -128,6 +131,7 @@ beforeEach(async () => {
   localStorage.clear();
   db.sent = [];
   db.sentBeforeRead = undefined;
+  db.preloads = [];
   vi.stubGlobal(
     'fetch',
     vi.fn(async (input: string | URL | Request, init?: RequestInit) => {
@@ -254,6 +258,7 @@ describe('main', () => {
     expect(readsFromCopy()).toBe(true);
     expect(globals.timeZoneOffset).toBe(7);
     expect(globals.supported_locales).toEqual(['de', 'en']);
+    expect(db.preloads).toEqual([false]);
     expect(screen.getByTestId('app-root')).toBeTruthy();
     el.remove();
   });
@@ -264,6 +269,7 @@ describe('main', () => {
     document.body.append(el);
     await act(() => main(el));
     expect(dbCalls()).toEqual([]);
+    expect(db.preloads).toEqual([true]);
     expect(globals.timeZoneOffset).toBe(deviceOffsetHours());
     expect(readSettingsCopy()?.pending).toEqual([
       {

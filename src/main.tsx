@@ -5,10 +5,10 @@ import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { DefaultFirebaseOptions, pushApplicationId } from './firebase_options';
-import { Core } from './features/core';
 import { crashReports } from './platform/crash_reports';
 import { analytics, hostedPlatform, remoteConfig } from './platform/hosted_services';
 import { push } from './platform/push';
+import { whenIdleAfterPaint } from './toolkit/idle';
 import { ToastHost } from './toolkit/toast';
 import { globals } from './utils/api/globals';
 import { checkEqual } from './utils/check_equal';
@@ -17,11 +17,15 @@ import { installErrorHooks, rootErrorOptions } from './utils/exception_observer/
 import { debugPrint } from './utils/ext/debug_print';
 import { WelcomePage } from './features/splash/welcome_page';
 import { canonicalLanguageCode } from './features/core/language_code';
-import { requestsAtStart } from './features/splash/init_bloc';
-import { early, releaseProgramPrefetch, startProgramPrefetch } from './features/splash/startup_prefetch';
+import {
+  early,
+  releaseProgramPrefetch,
+  requestsAtStart,
+  startProgramPrefetch,
+} from './features/splash/startup_prefetch';
 import { dictionaryEndpoint, dictionaryTimeoutMs } from './utils/api/startup_requests';
 import { defaultHost } from './utils/local_database/settings_model';
-import { getSuppotedLocales, startSettings } from './utils/local_database/settings_store';
+import { getSuppotedLocales, probeStart, startSettings } from './utils/local_database/settings_store';
 import { CoreScaffold } from './features/core/core_scaffold';
 import { NoNetworkScreen } from './features/splash/no_network_screen';
 import { packagedNoNetworkTexts } from './features/splash/no_network_texts';
@@ -160,6 +164,18 @@ export function afterFirstPaint(): Promise<void> {
   });
 }
 
+type CoreModule = typeof import('./features/core');
+let coreLoad: Promise<CoreModule> | undefined;
+
+/** The root view, its router and the start-up's screens: loaded after the welcome page is on screen. */
+function loadCore(): Promise<CoreModule> {
+  coreLoad ??= import('./features/core').catch((e: unknown) => {
+    coreLoad = undefined;
+    throw e;
+  });
+  return coreLoad;
+}
+
 /**
  * Runs once per process; every step waits for the one before. The welcome page (what the loading
  * page shows first) is drawn first; the settings row and the locales come from their copy, so no
@@ -168,13 +184,20 @@ export function afterFirstPaint(): Promise<void> {
 export async function main(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
   if (!container) return;
   // the dictionary and the start-up's first requests are on their way while the welcome page is
-  // drawn; nothing is read, written or reported before its step
+  // drawn, and so is the question whether a database is stored (on a start without the copy);
+  // nothing is written or reported before its step
   startEarlyRequests();
+  probeStart();
   show(container, <WelcomePage />, true);
   await afterFirstPaint();
+  // on its way while the steps below run; shown only after the last of them
+  const core = loadCore();
+  core.catch(() => {});
+  let Core: CoreModule['Core'];
   try {
     const settings = await startSettings(deviceOffsetHours());
     globals.timeZoneOffset = settings.timeZone;
+    void core.then((m) => m.preloadStartPages(settings.isFirstLaunch)).catch(() => {});
     await initFirebaseServices();
     await getSuppotedLocales();
     configureLocalization({
@@ -183,18 +206,25 @@ export async function main(container: HTMLElement | null = document.getElementBy
       loader: (path, locale) => JsonAssetLoader.load(path, locale),
     });
     await loadStartLocale();
+    Core = (await core).Core;
   } catch (e) {
     debugPrint(`///START ERROR: ${e}`);
     // no start-up run will take them now
     releaseProgramPrefetch();
     if (isNetworkFailure(e)) {
-      // the database's wasm or the texts did not arrive: the no-network page, whose retry starts again
+      // the database's wasm, the texts or the app's own code did not arrive: the no-network page,
+      // whose retry starts again (the page is loaded anew when its code is what failed, as a
+      // browser may keep a failed module)
       const locale = startLocale();
       setTranslations(locale, packagedNoNetworkTexts(locale));
+      const codeFailed = await core.then(
+        () => false,
+        () => true,
+      );
       show(
         container,
         <CoreScaffold>
-          <NoNetworkScreen onRetry={() => void main(container)} />
+          <NoNetworkScreen onRetry={() => (codeFailed ? window.location.reload() : void main(container))} />
         </CoreScaffold>,
       );
       return;
@@ -205,7 +235,10 @@ export async function main(container: HTMLElement | null = document.getElementBy
   show(container, <Core />);
 }
 
+/** The worker fetches the whole built app when it installs: it waits until the first pages have had the network. */
+const appWorkerDelayMs = 5000;
+
 if (import.meta.env.MODE !== 'test') {
-  registerAppWorker();
   void main();
+  setTimeout(() => whenIdleAfterPaint(() => registerAppWorker()), appWorkerDelayMs);
 }

@@ -153,6 +153,8 @@ async function measure(browser: Browser, server: SampleServer, network: Network,
   await warmPage.goto(`${server.url}/`);
   await finishOnboarding(warmPage);
   await warmPage.locator(firstCard).first().waitFor({ timeout: 60_000 });
+  // a later launch runs under the app's service worker, as on a phone: wait until it has installed
+  await warmPage.evaluate(`Promise.race([navigator.serviceWorker?.ready, new Promise((r) => setTimeout(r, 20000))])`);
   await warmPage.close();
   const copyWarm = await fresh();
   const copyPage = await copyWarm.newPage();
@@ -226,10 +228,13 @@ export async function run() {
 
     const cpu = await measure(browser, server, undefined, 'no network throttling');
     const net = await measure(browser, server, fast4g, 'fast 4G (150 ms RTT, 1.6 Mbit/s)');
+    // targets, and the goals beyond them
     const targets = {
+      laterWithin2x: cpu.laterLaunch.ratio <= 2,
       laterWithin1_5x: cpu.laterLaunch.ratio <= 1.5,
+      firstWithin3x: cpu.firstLaunch.ratio <= 3,
       firstWithin2x: cpu.firstLaunch.ratio <= 2,
-      firstUnder4sOnFast4g: net.firstLaunch.appMs < 4000,
+      firstUnder2_5sOnFast4g: net.firstLaunch.appMs < 2500,
     };
     console.log('  targets:', JSON.stringify(targets));
     return { cpu4x: cpu, cpu4xFast4g: net, targets };

@@ -31,14 +31,18 @@ const armProbe = `(() => {
 
 const css = `[...document.styleSheets].map((s) => { try { return [...s.cssRules].map((r) => r.cssText).join('\\n'); } catch { return ''; } }).join('\\n')`;
 
-async function tapToPaint(page: Page): Promise<{ ms: number; markup: string }> {
+/** Whether the match page's code had been fetched before the tap (the schedule fetches it once idle). */
+const codeFetched = `performance.getEntriesByType('resource').some((e) => /\\/match_page-[^/]*\\.js$/.test(e.name))`;
+
+async function tapToPaint(page: Page): Promise<{ ms: number; markup: string; codeBeforeTap: boolean }> {
+  const codeBeforeTap = await page.evaluate<boolean>(codeFetched);
   await page.evaluate(armProbe);
   const card = page.locator(`[data-testid="match-item"][data-event-id="${EVENT}"]`).first();
   await card.click();
   await page.waitForFunction(() => (window as any).__tap.painted > 0, null, { timeout: 60000 });
   const ms = await page.evaluate<number>('window.__tap.painted - window.__tap.at');
   const markup = await page.evaluate<string>('document.querySelector(\'[data-testid="football-screen"]\').outerHTML');
-  return { ms, markup };
+  return { ms, markup, codeBeforeTap };
 }
 
 async function staticPaint(page: Page, origin: string, markup: string, styles: string): Promise<number> {
@@ -77,13 +81,16 @@ export async function run() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const app: number[] = [];
     const copy: number[] = [];
+    let fetchedBefore = 0;
     let tasks: number[] = [];
     for (let r = 0; r < RUNS; r++) {
       await page.goto(`${server.url}/matches`);
       await page.locator(`[data-testid="match-item"][data-event-id="${EVENT}"]`).first().waitFor({ timeout: 60000 });
       await page.waitForTimeout(1500);
+      // each run loads the schedule anew: every tap measured is the first tap of its page load
       const tap = await tapToPaint(page);
       app.push(tap.ms);
+      if (tap.codeBeforeTap) fetchedBefore++;
       if (r === RUNS - 1) {
         await page.waitForTimeout(1000);
         tasks = await tabLongTasks(page);
@@ -99,9 +106,10 @@ export async function run() {
       ratio: Number((appMs / staticMs).toFixed(2)),
       tabSwitchLongTasksOver100: tasks.filter((t) => t > 100).length,
       tabSwitchLongestTaskMs: Math.round(Math.max(0, ...tasks)),
+      firstTapsWithCodeFetched: `${fetchedBefore}/${RUNS}`,
     };
     console.log(
-      `tap to first tab: ${result.tapToFirstTabMs} ms against ${result.staticCopyMs} ms static (${result.ratio}x); tab switches: ${result.tabSwitchLongTasksOver100} long tasks over 100 ms, longest ${result.tabSwitchLongestTaskMs} ms`,
+      `first tap after a load to first tab: ${result.tapToFirstTabMs} ms against ${result.staticCopyMs} ms static (${result.ratio}x; the page's code fetched before the tap in ${result.firstTapsWithCodeFetched}); tab switches: ${result.tabSwitchLongTasksOver100} long tasks over 100 ms, longest ${result.tabSwitchLongestTaskMs} ms`,
     );
     return result;
   } finally {

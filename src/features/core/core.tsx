@@ -9,6 +9,8 @@ import { ErrorBoundary } from '../../utils/exception_observer/error_boundary';
 import { useLocale } from '../../utils/localization/localization';
 import { argb, palette } from '../../utils/theme/colors';
 import { router, routerCore } from './router';
+
+export { preloadStartPages } from './router';
 import { RouterErrorPage } from './router_error_page';
 
 /** The element around the whole app (what a screenshot of the app takes). */

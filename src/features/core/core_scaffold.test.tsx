@@ -36,11 +36,11 @@ describe('CoreScaffold', () => {
     expect(canonicalLanguageCode(locale)).toBe(code);
   });
 
-  test('lays the bar over the page only when a shell is given', () => {
+  test('lays the bar over the page only when a shell is given', async () => {
     const { rerender } = render(<CoreScaffold>page</CoreScaffold>);
     expect(screen.queryByTestId('nav-bar')).toBeNull();
     rerender(<CoreScaffold navigationShell={shell}>page</CoreScaffold>);
-    expect(screen.getByTestId('nav-bar')).toBeTruthy();
+    expect(await screen.findByTestId('nav-bar')).toBeTruthy();
     expect(screen.getByText('page')).toBeTruthy();
   });
 

@@ -3,6 +3,7 @@
 import { shownText } from '#/utils/ext/string_ext';
 import type { ReactNode } from 'react';
 import type { NavigationShell } from '../../toolkit/navigation';
+import { lazyComponent } from '../../toolkit/lazy_component';
 import { toastCoveredBottom } from '../../toolkit/toast';
 import { globals } from '../../utils/api/globals';
 import { currentLocale, useLocale } from '../../utils/localization/localization';
@@ -10,10 +11,22 @@ import { argb } from '../../utils/theme/colors';
 import { AppBackground } from '../../utils/ui_kit/app_background/app_background';
 import { assetUrl } from '../../utils/ui_kit/asset_url';
 import { LeadingButton, SettingButton } from '../../utils/ui_kit/leading_button/leading_button';
-import { NavBar } from '../../utils/ui_kit/nav_bar';
+import { debugPrint } from '../../utils/ext/debug_print';
 import { textCss } from '../../utils/ui_kit/text_style';
 import { canonicalLanguageCode } from './language_code';
 import { CoreStandartTheme } from './theme';
+
+/** The bottom bar comes with the branch shell's pages, not with the start-up's. */
+const NavBar = lazyComponent(() => import('../../utils/ui_kit/nav_bar/nav_bar').then((m) => m.NavBar), {
+  fallback: null,
+  onError: (e) => {
+    debugPrint(`///BOTTOM BAR NOT LOADED: ${e}`);
+    return () => null;
+  },
+});
+
+/** Fetches the bottom bar ahead of the first page of the branch shell. */
+export const preloadNavBar = (): Promise<void> => NavBar.preload();
 
 export interface CoreScaffoldProps {
   /** The branch shell for the bottom bar; without it there is no bar. */

@@ -1,4 +1,4 @@
-export { Core, screenshot_key } from './core';
+export { Core, preloadStartPages, screenshot_key } from './core';
 export {
   CoreScaffold,
   CoreScaffoldAppBar,

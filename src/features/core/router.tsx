@@ -1,6 +1,7 @@
 // The app's router: every location of the app, the "kuvlink" deep-link rule, and the operations
 // the rest of the app navigates with. Built on first use, never replaced.
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
+import { whenIdleAfterPaint } from '../../toolkit/idle';
 import {
   goRoute,
   NavigationCore,
@@ -10,19 +11,17 @@ import {
   statefulShellRoute,
   type TopRoute,
 } from '../../toolkit/navigation';
-import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { CatFishNavigatorObserver } from '../../utils/catfish_navigator_observer';
-import { debugPrint } from '../../utils/ext/debug_print';
-import { isNetworkFailure } from '../../utils/services/app_worker';
 import { isJsonMap } from '../../utils/ext/json';
-import { Loader } from '../../utils/ui_kit/loader/loader';
-import { MatchesScreen } from '../menu/matches/screens/matches_screen';
+import { openDatabaseWhenIdle } from '../../utils/local_database/settings_store';
+import type { MatchesScreenProps } from '../menu/matches/screens/matches_screen';
 import type { SportOption } from '../menu/plenbury/sport_option';
 import { LoadingScreen } from '../splash/loading_screen';
-import { NoNetworkScreen, retryByReloading } from '../splash/no_network_screen';
+import { NoNetworkScreen } from '../splash/no_network_screen';
 import { NotAvailableScreen } from '../splash/not_available_screen';
 import { WelcomePage } from '../splash/welcome_page';
-import { CoreScaffold } from './core_scaffold';
+import { CoreScaffold, preloadNavBar } from './core_scaffold';
+import { lazyPage } from './lazy_page';
 import { NotAvailableModel } from './not_available_model';
 import {
   betsLink,
@@ -35,42 +34,15 @@ import {
 } from './route_rules';
 import { childPaths, paths } from './routes';
 
-/**
- * A page loaded on first use: its module is fetched when the route is first built, with the
- * page's loader on screen meanwhile. The start-up pages and the schedule are in the first script.
- */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const attempt = () =>
-    lazy(async () => {
-      try {
-        return { default: await load() };
-      } catch (e) {
-        // a module that did not arrive is asked for again by the next page built from it
-        Page = attempt();
-        debugPrint(`///PAGE NOT LOADED: ${e}`);
-        const address = rootNavigator().location;
-        if (isNetworkFailure(e)) {
-          retryByReloading(address);
-          rootNavigator().go(paths.no_network_page);
-          return { default: () => <Loader withBackground /> };
-        }
-        throw e;
-      }
-    });
-  let Page = attempt();
-  return (props: P) => (
-    <Suspense fallback={<Loader withBackground />}>
-      <Page {...props} />
-    </Suspense>
-  );
-}
-
 // The start-up pages a start that goes straight to the schedule never shows; the no-network and
 // not-available pages stay in the first script, since they show when nothing more can be fetched.
 const NotificationScreen = lazyPage(() => import('../splash/notification_screen').then((m) => m.NotificationScreen));
 const SupportScreen = lazyPage(() => import('../splash/support_screen').then((m) => m.SupportScreen));
 const InviteScreen = lazyPage(() => import('../splash/invite_screen').then((m) => m.InviteScreen));
 const OnboardingScreen = lazyPage(() => import('../onboarding/onboarding_screen').then((m) => m.OnboardingScreen));
+const MatchesScreen = lazyPage<MatchesScreenProps>(() =>
+  import('../menu/matches/screens/matches_screen').then((m) => m.MatchesScreen),
+);
 const MatchPage = lazyPage(() => import('../match_page/match_page').then((m) => m.MatchPage));
 const MatchesReviewScreen = lazyPage(() =>
   import('../menu/reviews/screens/matches_review_screen').then((m) => m.MatchesReviewScreen),
@@ -95,6 +67,38 @@ const PlenburySearchScreen = lazyPage(() =>
 const NewVersionScreen = lazyPage(() => import('../new_version').then((m) => m.NewVersionScreen));
 const SettingsScreen = lazyPage(() => import('../settings').then((m) => m.SettingsScreen));
 const DebugPage = lazyPage(() => import('../debug/debug_page').then((m) => m.DebugPage));
+
+export { lazyPage } from './lazy_page';
+
+/**
+ * Fetches the page the start-up will most likely lead to while it runs: the onboarding on a first
+ * launch (the schedule after it), else the schedule.
+ */
+export function preloadStartPages(firstLaunch: boolean): void {
+  const ignore = () => {};
+  const schedule = () => {
+    void MatchesScreen.preload().catch(ignore);
+    void preloadNavBar().catch(ignore);
+  };
+  if (!firstLaunch) {
+    schedule();
+    return;
+  }
+  // the schedule only once the onboarding has arrived, and when nothing else runs
+  void OnboardingScreen.preload()
+    .then(() => whenIdleAfterPaint(schedule, 3000))
+    .catch(ignore);
+}
+
+/**
+ * Once the schedule's first list is on screen and the page idle: the match page's code, so the first
+ * tap on a match finds it there, then the database.
+ */
+function afterFirstSchedule(): void {
+  void MatchPage.preload()
+    .catch(() => {})
+    .then(() => openDatabaseWhenIdle());
+}
 
 /** The shell last built by the branch shell's builder; the bets page gets it. */
 let _navigationShell: NavigationShell | undefined;
@@ -155,7 +159,7 @@ export function buildRouteTable(): TopRoute[] {
             goRoute({
               path: paths.matches,
               transition: 'none',
-              build: () => <MatchesScreen />,
+              build: () => <MatchesScreen whenIdle={afterFirstSchedule} />,
               routes: [matchRoute()],
             }),
           ],

@@ -5,7 +5,9 @@ import { globals } from '../../utils/api/globals';
 import { ExceptionObserver } from '../../utils/exception_observer/exception_observer';
 import { asMap, type JsonMap, JsonReadError, readInt, readString } from '../../utils/ext/json';
 
-export const settingsEndpoint = '/api/quillory/conf/settings';
+import { settingsEndpoint } from './startup_prefetch';
+
+export { settingsEndpoint };
 
 export class ApiLanguageSettingsModel {
   constructor(

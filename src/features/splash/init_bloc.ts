@@ -16,9 +16,9 @@ import { checkip, getLinks } from '#/utils/api/startup_requests';
 import { ExceptionObserver } from '#/utils/exception_observer/exception_observer';
 import { debugPrint } from '#/utils/ext/debug_print';
 import type { JsonMap } from '#/utils/ext/json';
-import { getSettings, setSupportedLocales } from '#/utils/local_database/settings_store';
 import { messenger_manager } from '#/utils/messenger';
-import { ApiSettingsModel, getSettingsApi, readTabIcons, settingsEndpoint } from './api_settings_model';
+import { getSettings, setSupportedLocales } from '#/utils/local_database/settings_store';
+import { ApiSettingsModel, getSettingsApi, readTabIcons } from './api_settings_model';
 import {
   callOpenAppEvent,
   getMarketingLinks,
@@ -28,7 +28,9 @@ import {
   setMarketingLinks,
 } from './marketing_links';
 import { canAskPushPermission, pushPermissionStatus } from './push_permission';
-import { type EarlyRequest, early, releaseProgramPrefetch, StartupPrefetch } from './startup_prefetch';
+import { type EarlyRequest, early, releaseProgramPrefetch, requestsAtStart, StartupPrefetch } from './startup_prefetch';
+
+export { requestsAtStart };
 
 export abstract class InitEvent {}
 export class InitAppEvent extends InitEvent {}
@@ -72,16 +74,6 @@ export interface InitDeps {
   pushPermission: () => Promise<PushPermissionStatus>;
   /** Sends requests ahead of their steps; `release` ends what no step took. */
   prefetch: (requests: Array<EarlyRequest | undefined>) => { release(): void };
-}
-
-/** The requests whose inputs are known when the run starts: button links, region, links, settings. */
-export function requestsAtStart(host = globals.apiHost): Array<EarlyRequest | undefined> {
-  return [
-    early('GET', { host, endpoint: ApiConfig.getLinks, pathSegments: [globals.langCode] }),
-    early('HEAD', { host, endpoint: 'checkip' }),
-    early('GET', { host, endpoint: ApiConfig.getMarketingLinks }),
-    early('GET', { host, endpoint: settingsEndpoint }),
-  ];
 }
 
 /** The requests that need the region: the server messages and the ad links (both with the mode flag on). */

@@ -14,8 +14,12 @@ import {
 } from './init_bloc';
 import { forgetPendingLink, keepPendingLink } from './pending_link';
 import { WelcomePage } from './welcome_page';
+import { paths } from '#/features/core/routes';
 
-export const loadingPagePath = '/loading_splash_page';
+export const loadingPagePath = paths.loading_splash_page;
+
+/** How long the first page after the start-up has to itself before the database opens. */
+const databaseOpenDelayMs = 2500;
 
 export interface LoadingScreenProps {
   /** Path of the deep link that waits for the start-up. */
@@ -33,8 +37,9 @@ export function LoadingScreen({ path, query }: LoadingScreenProps) {
     () => new InitAppEvent(),
   );
   useBlocListener(bloc, (s: InitState) => {
-    // the start-up has ended: the database opens once the page it leads to is on screen
-    if (!(s instanceof InitInitial)) openDatabaseWhenIdle();
+    // the start-up has ended: the database opens once the page it leads to is on screen (the
+    // schedule opens it itself once its list is; this is for every other page)
+    if (!(s instanceof InitInitial)) openDatabaseWhenIdle(databaseOpenDelayMs);
     const location = firstLocation(s, path, query);
     if (location) {
       forgetPendingLink();

@@ -4,8 +4,13 @@
 // A step whose request differs from what was sent early (another method, address or a body) simply
 // goes to the network itself. Each early request keeps the time limit of its step, counted from
 // its own send: a step that takes it later waits no longer than the request would have alone.
+import { ApiConfig } from '#/utils/api/api_config';
 import { ApiManager, defaultTimeoutMs } from '#/utils/api/api_manager';
+import { globals } from '#/utils/api/globals';
 import { buildUri } from '#/utils/api/uri';
+
+/** The server settings of the start-up ("/api/quillory/conf/settings"). */
+export const settingsEndpoint = '/api/quillory/conf/settings';
 
 export interface EarlyRequest {
   method: 'GET' | 'HEAD';
@@ -62,6 +67,16 @@ export function early(
   } catch {
     return undefined;
   }
+}
+
+/** The requests whose inputs are known when the run starts: button links, region, links, settings. */
+export function requestsAtStart(host = globals.apiHost): Array<EarlyRequest | undefined> {
+  return [
+    early('GET', { host, endpoint: ApiConfig.getLinks, pathSegments: [globals.langCode] }),
+    early('HEAD', { host, endpoint: 'checkip' }),
+    early('GET', { host, endpoint: ApiConfig.getMarketingLinks }),
+    early('GET', { host, endpoint: settingsEndpoint }),
+  ];
 }
 
 /**

@@ -25,15 +25,36 @@ export function WelcomePage() {
   }, []);
   return (
     <div data-testid="welcome-page" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {/* each picture's own size given, so its box is laid out once, before the picture arrives */}
       <img
         src={assetUrl(welcomeImages.background)}
         alt=""
-        style={{ position: 'absolute', left: 0, top: '50%', width: '100%', transform: 'translateY(-50%)' }}
+        width={390}
+        height={390}
+        decoding="async"
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: '50%',
+          width: '100%',
+          height: 'auto',
+          transform: 'translateY(-50%)',
+        }}
       />
       <img
         src={assetUrl(welcomeImages.logo)}
         alt=""
-        style={{ position: 'absolute', left: '50%', top: '50%', width: 132, transform: 'translate(-50%, -50%)' }}
+        width={264}
+        height={248}
+        decoding="async"
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          width: 132,
+          height: 'auto',
+          transform: 'translate(-50%, -50%)',
+        }}
       />
       <div
         style={{
@@ -46,7 +67,14 @@ export function WelcomePage() {
           alignItems: 'center',
         }}
       >
-        <img src={assetUrl(welcomeImages.title)} alt="Quillory TV" style={{ width: 360, maxWidth: '100%' }} />
+        <img
+          src={assetUrl(welcomeImages.title)}
+          alt="Quillory TV"
+          width={720}
+          height={144}
+          decoding="async"
+          style={{ width: 360, maxWidth: '100%', height: 'auto' }}
+        />
         {/* drawn before the texts arrive: the line keeps its height and fills in once they do */}
         <div style={{ ...textCss(t.welcome_line), minHeight: 20 }}>
           {hasTranslation('startload') ? tr('startload') : ''}

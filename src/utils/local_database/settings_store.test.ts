@@ -21,12 +21,13 @@ import {
 import { loadSqlJs } from './sql_loader';
 import { hasStoredDatabase } from './stored_file';
 
-const sql = vi.hoisted(() => ({ loads: 0 }));
+const sql = vi.hoisted(() => ({ loads: 0, fail: undefined as Error | undefined }));
 vi.mock('./sql_loader', async (orig) => {
   const real = await orig<typeof import('./sql_loader')>();
   return {
     loadSqlJs: () => {
       sql.loads++;
+      if (sql.fail) return Promise.reject(sql.fail);
       return real.loadSqlJs();
     },
   };
@@ -38,6 +39,7 @@ function reload(storage?: DatabaseStorage): void {
   setDataBaseManager(new DatabaseManager(storage ? { storage } : {}));
   globals.supported_locales.splice(0, globals.supported_locales.length, 'ru', 'en', 'pt', 'es', 'fr');
   sql.loads = 0;
+  sql.fail = undefined;
 }
 
 async function storedFile(): Promise<Database> {
@@ -223,6 +225,20 @@ describe('writes made before the database opened', () => {
     reload();
     expect(await startSettings(1)).toMatchObject({ timeZone: 1 });
   });
+
+  test('a choice made while the database cannot open fails, and is not taken by a later start', async () => {
+    await earlierStart(1);
+    await startSettings(1);
+    sql.fail = new TypeError('Failed to fetch');
+    await expect(updateSettingsTimeZone(5)).rejects.toThrow('Failed to fetch');
+    expect(await getSettings()).toMatchObject({ timeZone: 1 });
+    expect(readSettingsCopy()?.pending).toEqual([]);
+
+    reload();
+    expect(await startSettings(1)).toMatchObject({ timeZone: 1 });
+    // once it can open, the same call goes through
+    expect(await updateSettingsTimeZone(4)).toMatchObject({ timeZone: 4 });
+  });
 });
 
 describe('the database corrects the copy', () => {
@@ -277,4 +293,31 @@ test('a stored file that yields no row (here a damaged one) gets the first row w
   await startSettings(4);
   await openDatabase();
   expect(readSettingsCopy()?.row).toEqual({ isFirstLaunch: 1, domen: defaultHost(), timeZone: 4 });
+});
+
+describe('writes that need no confirmation', () => {
+  test('the end of the first launch is kept in the copy at once, and the database takes it when it opens', async () => {
+    await startSettings(2);
+    expect(await setFirstLaunchDone()).toMatchObject({ isFirstLaunch: false });
+    expect(sql.loads).toBe(0);
+    reload();
+    expect(await startSettings(2)).toMatchObject({ isFirstLaunch: false, timeZone: 2 });
+    await openDatabase();
+    expect(rows(await storedFile(), 'SELECT isFirstLaunch FROM Settings')).toEqual([{ isFirstLaunch: 0 }]);
+  });
+
+  test('a copy the browser refuses to store means waiting for the database instead', async () => {
+    await earlierStart(1);
+    await startSettings(1);
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    try {
+      await setSupportedLocales(['pt']);
+      expect(sql.loads).toBeGreaterThan(0);
+      expect(rows(await storedFile(), 'SELECT localeCode FROM SupportedLocales')).toEqual([{ localeCode: 'pt' }]);
+    } finally {
+      setItem.mockRestore();
+    }
+  });
 });

@@ -2,6 +2,7 @@
 // database is the one source of truth; a copy in localStorage, rewritten after each successful
 // write, lets a start read them before sql.js has loaded. Until the database is open, reads are
 // answered from the copy, and writes go to the copy at once and to the database when it opens.
+import { whenIdleAfterPaint } from '../../toolkit/idle';
 import { globals } from '../api/globals';
 import { debugPrint } from '../ext/debug_print';
 import { debugText } from './debug_text';
@@ -40,7 +41,6 @@ let opening: Promise<void> | undefined;
 const outcomes = new Map<string, Outcome>();
 /** The device offset of this start: a database found without a row gets its first row with it. */
 let startOffset = 0;
-let idleOpenScheduled = false;
 
 function modelOf(row: SettingsRow): SettingsModel {
   return SettingsModel.fromJSON({ id: 0, ...row });
@@ -57,18 +57,19 @@ export function readsFromCopy(): boolean {
 }
 
 /** Changes the stored copy's list of writes, keeping what other tabs added to it meanwhile. */
-function storePending(change: (pending: PendingWrite[]) => PendingWrite[]): void {
+/** Changes the stored copy's list of writes, keeping what other tabs added to it meanwhile; false when not stored. */
+function storePending(change: (pending: PendingWrite[]) => PendingWrite[]): boolean {
   const state = beforeOpen;
   const stored = readSettingsCopy() ?? (state && { ...state, pending: [] });
-  if (!stored) return;
-  writeSettingsCopy({ ...stored, pending: change(stored.pending) });
+  if (!stored) return false;
+  return writeSettingsCopy({ ...stored, pending: change(stored.pending) });
 }
 
-function addPending(body: PendingWriteBody): PendingWrite {
+/** Adds a write to the list; `kept` tells whether the stored copy has it (a reload would find it). */
+function addPending(body: PendingWriteBody): { write: PendingWrite; kept: boolean } {
   const write = { ...body, id: newId() } as PendingWrite;
   beforeOpen?.pending.push(write);
-  storePending((pending) => [...pending, write]);
-  return write;
+  return { write, kept: storePending((pending) => [...pending, write]) };
 }
 
 function dropPending(ids: ReadonlySet<string>): void {
@@ -152,25 +153,23 @@ export function openDatabase(): Promise<void> {
   return opening;
 }
 
-/** Opens the database once the page on screen has been painted and the main thread is idle. */
-export function openDatabaseWhenIdle(): void {
-  if (!beforeOpen || idleOpenScheduled) return;
-  idleOpenScheduled = true;
+/**
+ * Opens the database once the page on screen has been painted and the main thread is idle, and no
+ * sooner than `notBeforeMs` from now (a page whose own content is still on its way goes first).
+ */
+export function openDatabaseWhenIdle(notBeforeMs = 0): void {
+  if (!beforeOpen) return;
   const open = () => {
-    idleOpenScheduled = false;
+    if (!beforeOpen) return;
     openDatabase().catch((e: unknown) => debugPrint(`///DB NOT OPENED: ${e}`));
   };
-  const idle = () =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(open, { timeout: 2000 }) : setTimeout(open, 50);
-  if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible')
-    requestAnimationFrame(() => setTimeout(idle, 0));
-  else setTimeout(idle, 0);
+  setTimeout(() => whenIdleAfterPaint(open), notBeforeMs);
 }
 
 /**
- * A write of the row or the locales. Before the database is open it goes to the copy at once; a
- * `confirmed` one (the user's own) resolves once the database has it and fails as its write fails,
- * the others (the app's bookkeeping) resolve once in the copy, with `inCopy`.
+ * A write of the row or the locales. Before the database is open it goes to the copy at once. A
+ * choice the user is told about resolves once the database has it and fails as its write fails; the
+ * others (given `inCopy`) resolve once the stored copy holds them, with `inCopy`'s result.
  */
 async function write<T>(body: PendingWriteBody, direct: (layer: Layer) => Promise<T>, inCopy?: () => T): Promise<T> {
   if (!beforeOpen) {
@@ -179,8 +178,9 @@ async function write<T>(body: PendingWriteBody, direct: (layer: Layer) => Promis
     await copyFromDatabase(layer).catch((e: unknown) => debugPrint(`///DB SETTINGS COPY NOT WRITTEN: ${e}`));
     return result;
   }
-  const pending = addPending(body);
-  if (inCopy) return inCopy();
+  const { write: pending, kept } = addPending(body);
+  // a copy the browser would not store keeps nothing over a reload: then the database is waited for
+  if (inCopy && kept) return inCopy();
   try {
     await openDatabase();
   } catch (e) {
@@ -201,6 +201,20 @@ function copyModel(): SettingsModel {
   return modelOf(row);
 }
 
+let probe: { copy: SettingsCopy | undefined; stored: Promise<boolean | undefined> | undefined } | undefined;
+
+/**
+ * Reads the copy and, without a whole one, asks IndexedDB whether a database is stored: a question
+ * whose answer can be on its way while the welcome page is drawn. `startSettings` takes the answers.
+ */
+export function probeStart(): NonNullable<typeof probe> {
+  if (!probe) {
+    const copy = readSettingsCopy();
+    probe = { copy, stored: copy && effectiveSettings(copy).row ? undefined : hasStoredDatabase() };
+  }
+  return probe;
+}
+
 /**
  * The settings at program start: from the copy without waiting for the database; on a first launch
  * (no database stored) the new row, stored in the database once it opens; else, without a whole
@@ -208,14 +222,15 @@ function copyModel(): SettingsModel {
  */
 export async function startSettings(deviceOffset: number): Promise<SettingsModel> {
   startOffset = deviceOffset;
-  const copy = readSettingsCopy();
+  const { copy, stored } = probeStart();
+  probe = undefined;
   const row = copy && effectiveSettings(copy).row;
   if (copy && row) {
     beforeOpen = copy;
     debugPrint(`///DB SETTINGS FROM COPY : ${debugText(row)}`);
     return modelOf(row);
   }
-  if ((await hasStoredDatabase()) === false) {
+  if ((await stored) === false) {
     const first = firstSettingsRow(deviceOffset);
     beforeOpen = { locales: [], equal: false, pending: [] };
     writeSettingsCopy(beforeOpen);
@@ -267,9 +282,13 @@ export function updateSettingsTimeZone(offset: number): Promise<SettingsModel> {
   return write({ kind: 'time_zone', timeZone: offset }, (l) => l.updateSettingsTimeZone(offset));
 }
 
-/** Clears the first-launch flag of the stored row; confirmed once the database has it. */
+/**
+ * Clears the first-launch flag of the stored row. Before the database is open it resolves once the
+ * copy holds it: the onboarding's finish shows no confirmation, and a start after it finds the flag
+ * cleared in the copy, which the database takes when it opens.
+ */
 export function setFirstLaunchDone(): Promise<SettingsModel> {
-  return write({ kind: 'first_launch_done' }, (l) => l.setFirstLaunchDone());
+  return write({ kind: 'first_launch_done' }, (l) => l.setFirstLaunchDone(), copyModel);
 }
 
 /** Changes the host of the stored row (the translation loader's fallback host, in the start-up). */
@@ -291,7 +310,7 @@ export function setSupportedLocales(codes: string[]): Promise<void> {
 export function resetSettingsStore(): void {
   beforeOpen = undefined;
   opening = undefined;
+  probe = undefined;
   outcomes.clear();
-  idleOpenScheduled = false;
   startOffset = 0;
 }

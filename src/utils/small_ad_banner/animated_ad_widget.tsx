@@ -64,6 +64,18 @@ export function AnimatedAdWidget({ padding, advUrl }: AnimatedAdWidgetProps) {
   const snackTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const url = advUrl?.url ?? '';
   const frame = adFrameFor(url);
+  // the frame (a page of its own to build) comes once the card around it is on screen
+  const [framed, setFramed] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frameId = requestAnimationFrame(() => {
+      timer = setTimeout(() => setFramed(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frameId);
+      clearTimeout(timer);
+    };
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -125,7 +137,7 @@ export function AnimatedAdWidget({ padding, advUrl }: AnimatedAdWidgetProps) {
           >
             {tr('looking_for_adds')}
           </div>
-          {frame.src ? (
+          {frame.src && framed ? (
             <iframe
               // A new address gets a new frame: navigating the old one would add an entry to the
               // page's session history, and the back button would then rewind the ad, not the app.

@@ -37,6 +37,8 @@ function post(data: unknown, opts: { source?: MessageEventSource | null; origin?
 }
 
 const flush = () => act(async () => {});
+/** The next frame has been drawn: an ad's frame is mounted by then. */
+const painted = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
 
 describe('adFrameFor', () => {
   it.each([
@@ -56,11 +58,13 @@ describe('adFrameFor', () => {
 });
 
 describe('AnimatedAdWidget', () => {
-  it('is an empty view without an ad and as high as the ad asks with one', () => {
+  it('is an empty view without an ad and as high as the ad asks with one; its frame comes after a paint', async () => {
     const { container } = render(<AnimatedAdWidget />);
     expect(container.innerHTML).toBe('');
     render(<AnimatedAdWidget advUrl={AdvUrl.fromUrl(adAddress)} />);
     expect(screen.getByTestId('ad-box').style.height).toBe('120px');
+    expect(document.querySelector('iframe')).toBeNull();
+    await painted();
     const frame = document.querySelector('iframe')!;
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
     expect(screen.getByText('looking_for_adds')).toBeTruthy();
@@ -68,6 +72,7 @@ describe('AnimatedAdWidget', () => {
 
   it('opens reported addresses outside only after the first load, and only from its own frame and origin', async () => {
     render(<AnimatedAdWidget advUrl={AdvUrl.fromUrl(adAddress)} />);
+    await painted();
     post({ handler: 'logRedirect', args: ['https://partner.example/before'] });
     await flush();
     expect(launcher.launched).toEqual([]);
@@ -87,6 +92,7 @@ describe('AnimatedAdWidget', () => {
 
   it('a new address gets a new frame, which reports nothing until it has loaded', async () => {
     const view = render(<AnimatedAdWidget advUrl={AdvUrl.fromUrl(adAddress)} />);
+    await painted();
     const first = document.querySelector('iframe')!;
     fireEvent.load(first);
     const next = 'https://ads.example/ad.html?height=90&slot=other';
@@ -107,6 +113,7 @@ describe('AnimatedAdWidget', () => {
 
   it('shows "Не удалось открыть ссылку" for 4 s when the address cannot be opened', async () => {
     render(<AnimatedAdWidget advUrl={AdvUrl.fromUrl(adAddress)} />);
+    await painted();
     fireEvent.load(document.querySelector('iframe')!);
     vi.useFakeTimers();
     post({ handler: 'logRedirect', args: ['intent://pay#Intent;end'] });

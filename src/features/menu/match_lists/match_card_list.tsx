@@ -61,20 +61,26 @@ const Row = memo(function Row({
   );
 });
 
+/** Height assumed for the list's window until the browser has laid it out (no forced layout to learn it). */
+function unmeasuredHeight(): number {
+  return typeof screen !== 'undefined' && screen.height > 0 ? screen.height : 844;
+}
+
 export const MatchCardList = memo(function MatchCardList({ matches, onTap, scroller }: MatchCardListProps) {
   const heights = useRef(new Map<number, number>());
   const rowsRef = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState<[number, number]>([0, Math.min(matches.length, 8) - 1]);
   const [, setVersion] = useState(0);
+  /** Where the list's window stands: read in the scroll handler and from the resize observer, never in a commit. */
+  const view = useRef<{ top: number; height: number } | undefined>(undefined);
   const n = matches.length;
   const height = (k: number) => heights.current.get(k) ?? estimate(k);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: `height` reads only the measured heights (a ref) and the estimate
   const update = useCallback(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const top = el.scrollTop - overscan;
-    const bottom = el.scrollTop + (el.clientHeight || window.innerHeight) + overscan;
+    const { top: scrollTop, height: viewHeight } = view.current ?? { top: 0, height: unmeasuredHeight() };
+    const top = scrollTop - overscan;
+    const bottom = scrollTop + viewHeight + overscan;
     let y = 0;
     let start = 0;
     while (start < n - 1 && y + height(start) < top) y += height(start++);
@@ -82,7 +88,7 @@ export const MatchCardList = memo(function MatchCardList({ matches, onTap, scrol
     y += height(start);
     while (end < n - 1 && y < bottom) y += height(++end);
     setRange((r) => (r[0] === start && r[1] === end ? r : [start, end]));
-  }, [n, scroller]);
+  }, [n]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new list of matches forgets the heights measured for the old one
   useEffect(() => {
@@ -94,15 +100,29 @@ export const MatchCardList = memo(function MatchCardList({ matches, onTap, scrol
     const el = scroller.current;
     if (!el) return;
     let frame = 0;
-    const onScroll = () => {
+    const inNextFrame = () => {
       if (frame) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
         update();
       });
     };
+    const onScroll = () => {
+      // the scroll position is known here without a layout; the window's height comes from the observer
+      view.current = { top: el.scrollTop, height: view.current?.height ?? unmeasuredHeight() };
+      inNextFrame();
+    };
     el.addEventListener('scroll', onScroll, { passive: true });
-    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onScroll);
+    // called once the browser has laid the list out, so what it reads costs no layout of its own
+    const ro =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => {
+            const box = entries[entries.length - 1];
+            const h = box?.borderBoxSize?.[0]?.blockSize ?? box?.contentRect.height ?? 0;
+            view.current = { top: el.scrollTop, height: h > 0 ? h : unmeasuredHeight() };
+            inNextFrame();
+          });
     ro?.observe(el);
     return () => {
       el.removeEventListener('scroll', onScroll);

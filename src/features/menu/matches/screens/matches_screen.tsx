@@ -1,22 +1,36 @@
 // The schedule tab: one page of match cards per server sport tab.
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
+import { whenIdleAfterPaint } from '../../../../toolkit/idle';
 import { useBloc } from '../../../../toolkit/bloc/use_bloc';
 import { globals } from '../../../../utils/api/globals';
 import { useReloadOnLanguageChange } from '../../../../utils/localization/reload_on_language';
 import { messenger_manager } from '../../../../utils/messenger/messenger_manager';
 import { MatchesBloc } from '../bloc/matches_bloc';
 import { ChangeIndexEvent, type MatchesEvent, MatchesGetEvent } from '../bloc/matches_event';
-import type { MatchesState } from '../bloc/matches_state';
+import { LoadedState, type MatchesState } from '../bloc/matches_state';
 import { ListScreenFrame } from '#/features/menu/match_lists/list_screen_frame';
 import { MatchesBlocContext } from './matches_bloc_context';
 import { MatchesList } from './matches_list';
 import { MenuTabMenu } from './menu_tab_menu';
 
-export function MatchesScreen() {
-  const [bloc] = useBloc<MatchesEvent, MatchesState, MatchesBloc>(
+export interface MatchesScreenProps {
+  /** Work that waits for the schedule's first list to be on screen and the main thread to be idle. */
+  whenIdle?: () => void;
+}
+
+export function MatchesScreen({ whenIdle }: MatchesScreenProps = {}) {
+  const [bloc, state] = useBloc<MatchesEvent, MatchesState, MatchesBloc>(
     () => new MatchesBloc(),
     () => new MatchesGetEvent(),
   );
+  const listShown = state instanceof LoadedState;
+  const idleWork = useRef(whenIdle);
+  useEffect(() => {
+    const work = idleWork.current;
+    if (!listShown || !work) return;
+    idleWork.current = undefined;
+    whenIdleAfterPaint(work);
+  }, [listShown]);
 
   useReloadOnLanguageChange(() => void bloc.add(new MatchesGetEvent()));
 
