@@ -1,8 +1,9 @@
 // @vitest-environment node
 // Every address the sample server hands out (banners, ads, button links, bet links, streams, logos,
-// message icons) is a page or file it serves itself.
+// message icons) is a page or file it serves itself (streams under its other loopback name).
 import { request } from 'node:https';
 import { afterAll, beforeAll, expect, test } from 'vitest';
+import { streamOrigin } from './routes/match_details';
 import { type SampleServer, startSampleServer } from './server';
 
 let server: SampleServer;
@@ -57,7 +58,9 @@ test('every address in the answers is served by the server itself', async () => 
   for (const a of answers) addresses(a, found);
   expect(found.size).toBeGreaterThan(20);
   const pages = [...found].filter((u) => !u.includes('/api/quillory/hits/'));
-  for (const u of pages) expect(new URL(u).origin).toBe(server.url);
+  // stream pages come from the server's other loopback name, as a real stream host is another origin
+  for (const u of pages)
+    expect(new URL(u).origin).toBe(u.includes('/sample/stream/') ? streamOrigin(server.url) : server.url);
   const statuses = await Promise.all(pages.map(async (u) => [u, (await send(u)).status]));
   expect(statuses.filter(([, s]) => s !== 200)).toEqual([]);
 
