@@ -95,7 +95,51 @@ afterAll(async () => {
   await app?.context.close();
 });
 
+/** Scrolls the list to its end (it builds the rows near the screen as it goes) and gives the last row's bottom. */
+async function lastRowBottom(page: Page, list: string, row: string): Promise<number> {
+  const scroller = page.locator(list);
+  await scroller.locator(row).first().waitFor({ timeout: 10000 });
+  for (let i = 0, before = -1; i < 40; i++) {
+    const top = await scroller.evaluate(async (el) => {
+      el.scrollTop = el.scrollHeight;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return el.scrollTop;
+    });
+    if (top === before) break;
+    before = top;
+  }
+  await page.waitForTimeout(300);
+  return scroller.evaluate((el, row) => {
+    const rows = el.querySelectorAll(row);
+    return rows[rows.length - 1].getBoundingClientRect().bottom;
+  }, row);
+}
+
 describe('with the ad strip up', () => {
+  test('the schedule and the live scores, scrolled to their end, bring their last card up above the strip', async () => {
+    const { page } = app;
+    const schedule = await lastRowBottom(
+      page,
+      '[data-testid="matches-screen"] [data-testid="list-scroll"][data-page="0"]',
+      '[data-testid="match-item"]',
+    );
+    expect(schedule).toBeLessThanOrEqual((await stripBox(page)).y);
+    await screenshot(page, 'strip-schedule-end');
+    await page.getByTestId('nav-item-live-scores').click();
+    await page.waitForURL(/\/plenbury$/);
+    const scores = await lastRowBottom(
+      page,
+      '[data-testid="leagues-scroll"][data-page="8"]',
+      '[data-testid="league-entry"]',
+    );
+    expect(scores).toBeLessThanOrEqual((await stripBox(page)).y);
+    await screenshot(page, 'strip-plenbury-end');
+    // back to the top, where the next checks start
+    await page.locator('[data-testid="leagues-scroll"][data-page="8"]').evaluate((el) => {
+      el.scrollTop = 0;
+    });
+  });
+
   test('the live scores: the favourites button stays above the strip', async () => {
     const { page } = app;
     await page.getByTestId('nav-item-live-scores').click();

@@ -2,6 +2,7 @@
 // the loader while it loads and the no-matches view; and the favourites button over the pages.
 import { memo, useEffect, useMemo, useState } from 'react';
 import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
+import { toastCoveredBottom } from '#/toolkit/toast';
 import { Advertisement, ListRandom } from '#/utils/advertisement';
 import { ErrorBoundary } from '#/utils/exception_observer/error_boundary';
 import { tr, useLocale } from '#/utils/localization/localization';
@@ -68,7 +69,11 @@ export const LeaguesList = memo(function LeaguesList({
             <NoDataWidget isLarge image={noDataImages.recentMatches} text={tr('extra.no_matches')} />
           </div>
         ) : (
-          <LeagueEntries leagues={state.leagues} likedIds={bloc.favouriteMatchIds} onLike={onLike} />
+          <>
+            <LeagueEntries leagues={state.leagues} likedIds={bloc.favouriteMatchIds} onLike={onLike} />
+            {/* scrolled to its end, the last group comes up above the ad strip while the strip is up */}
+            <div style={{ height: toastCoveredBottom }} />
+          </>
         )}
       </div>
     </CustomRefreshIndicator>
