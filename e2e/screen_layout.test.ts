@@ -183,6 +183,28 @@ describe('with the ad strip up', () => {
     await closeOverlays(page);
   });
 
+  test('a match page scrolled down: its back-to-top button stays above the strip', async () => {
+    const { page } = app;
+    await page.evaluate(() => {
+      // the push settles only when the page is left again
+      void window.__quillory!.router.push('/matches/match?eventId=410089&sportId=1', { eventId: 410089, sportId: 1 });
+    });
+    await page.getByTestId('football-screen').getByTestId('match-tab-page').first().waitFor({ timeout: 10000 });
+    await page.waitForTimeout(500);
+    await page.mouse.move(195, 600);
+    for (let i = 0; i < 6; i++) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(100);
+    }
+    await page.getByTestId('back-to-top').waitFor();
+    // the button has slid in
+    await page.waitForTimeout(600);
+    await expectAboveStrip(page, 'back-to-top');
+    await screenshot(page, 'strip-match-back-to-top');
+    await page.evaluate(() => window.__quillory!.router.go('/matches'));
+    await page.waitForURL(/\/matches$/);
+  });
+
   test('the bets page: its bottom bar sits at the bottom of the screen, as on every other page', async () => {
     const { page } = app;
     await page.getByTestId('nav-item-bets').click();

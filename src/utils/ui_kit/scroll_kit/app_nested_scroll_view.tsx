@@ -6,6 +6,7 @@ import { ScrollController } from '../../../toolkit/page_view/scroll_controller';
 import { pauseTurnsWhileScrolling } from '../gradient_border/turning_border';
 import { topSafeAreaInset } from '../safe_area';
 import { BackToTopButton } from './back_to_top_button';
+import { toastCoveredBottom } from '../../../toolkit/toast';
 import { scrollContainersUpTo } from './scroller_lookup';
 
 /**
@@ -309,7 +310,8 @@ export function AppNestedScrollView({
           style={{
             position: 'absolute',
             right: 16,
-            bottom: 104,
+            // above the ad strip while it is up, never under it
+            bottom: `max(104px, calc(${toastCoveredBottom} + 12px))`,
             transform: slidIn ? 'translateX(0)' : 'translateX(200%)',
             transition: `transform ${slideMs}ms ${Curves.easeOut.css}`,
           }}
