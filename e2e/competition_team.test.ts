@@ -59,7 +59,8 @@ describe('competition and team pages', () => {
     await page.getByTestId('stage-item').nth(2).click();
     await expect.poll(() => lists().at(-1)?.searchParams.get('stage_id')).toBe('6772');
     expect(lists().at(-1)!.searchParams.get('status_code')).toBe('C');
-    expect(await page.getByTestId('stage-selector').innerText()).toContain('Группа B');
+    // the selector names the new stage once its matches have come
+    await expect.poll(() => page.getByTestId('stage-selector').innerText()).toContain('Группа B');
     await screenshot(page, 'competition_stage');
   });
 
