@@ -201,8 +201,9 @@ describe('with the ad strip up', () => {
     await page.waitForTimeout(600);
     await expectAboveStrip(page, 'back-to-top');
     await screenshot(page, 'strip-match-back-to-top');
-    await page.evaluate(() => window.__quillory!.router.go('/matches'));
-    await page.waitForURL(/\/matches$/);
+    // left as the back button leaves it, so the schedule's stack is as before
+    await page.evaluate(() => window.__quillory!.router.pop());
+    await page.getByTestId('football-screen').waitFor({ state: 'detached' });
   });
 
   test('the bets page: its bottom bar sits at the bottom of the screen, as on every other page', async () => {
