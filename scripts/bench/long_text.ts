@@ -168,9 +168,19 @@ async function openInMode(page: Page, c: LongTextCase): Promise<void> {
   );
 }
 
+/** A page call that a frozen renderer would never answer, given up after the case's time-out. */
+function bounded<T>(call: Promise<T>, ms = CASE_TIMEOUT_MS): Promise<T | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<undefined>((r) => {
+    timer = setTimeout(() => r(undefined), ms);
+  });
+  return Promise.race([call.catch(() => undefined), expired]).finally(() => clearTimeout(timer));
+}
+
 async function measure(context: BrowserContext, c: LongTextCase, origin: string, long: boolean): Promise<Sample> {
   const page = await context.newPage();
-  let frozen = false;
+  // a frozen page is left to its browser, which is closed whole
+  let frozen = true;
   try {
     await page.route(
       (url) => c.answer.test(url.pathname),
@@ -184,30 +194,46 @@ async function measure(context: BrowserContext, c: LongTextCase, origin: string,
     await page.addInitScript(probe(c.shown));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(entryUrl(c, origin), { timeout: CASE_TIMEOUT_MS });
-    if (c.modeFlag !== undefined) await openInMode(page, c);
-    const shown = await page
-      .waitForFunction(() => (window as any).__bench?.painted, null, { timeout: CASE_TIMEOUT_MS })
-      .then(() => true)
-      .catch(() => false);
-    if (!shown) {
-      // a frozen page is left to its browser, which is closed whole
-      frozen = true;
-      return { ms: Number.POSITIVE_INFINITY, longestTaskMs: CASE_TIMEOUT_MS };
-    }
+    const started = Date.now();
+    const opened = await bounded(
+      page
+        .goto(entryUrl(c, origin))
+        .then(() => (c.modeFlag === undefined ? true : openInMode(page, c).then(() => true))),
+    );
+    if (!opened) return { ms: Number.POSITIVE_INFINITY, longestTaskMs: CASE_TIMEOUT_MS };
+    // From the changed answer's end to the page painted, read in the page the moment it has painted.
+    const shown = await bounded(
+      page
+        .waitForFunction(
+          (source) => {
+            const b = (window as any).__bench;
+            if (!b?.painted) return false;
+            const answer = new RegExp(source);
+            const entry = performance
+              .getEntriesByType('resource')
+              .filter((e) => answer.test(new URL(e.name).pathname))
+              .at(-1) as PerformanceResourceTiming | undefined;
+            return entry ? { painted: b.painted, from: entry.responseEnd } : false;
+          },
+          c.answer.source,
+          { timeout: 0 },
+        )
+        .then((h) => h.jsonValue() as Promise<{ painted: number; from: number }>),
+      CASE_TIMEOUT_MS - (Date.now() - started),
+    );
+    if (!shown) return { ms: Number.POSITIVE_INFINITY, longestTaskMs: CASE_TIMEOUT_MS };
     // what the page still does after its first paint counts too
-    await page.waitForTimeout(1000);
-    return await page.evaluate((source) => {
-      const b = (window as any).__bench;
-      const answer = new RegExp(source);
-      const entry = performance
-        .getEntriesByType('resource')
-        .filter((e) => answer.test(new URL(e.name).pathname))
-        .at(-1) as PerformanceResourceTiming;
-      const from = entry.responseEnd;
-      const tasks: number[] = b.tasks.filter(([start, d]: number[]) => start + d > from).map(([, d]: number[]) => d);
-      return { ms: b.painted - from, longestTaskMs: Math.max(0, ...tasks) };
-    }, c.answer.source);
+    await new Promise((r) => setTimeout(r, 1000));
+    const longest = await bounded(
+      page.evaluate((from) => {
+        const tasks: number[][] = (window as any).__bench.tasks;
+        return Math.max(0, ...tasks.filter(([start, d]) => start + d > from).map(([, d]) => d));
+      }, shown.from),
+    );
+    // a page that froze after its first paint has not shown in any use of the word
+    if (longest === undefined) return { ms: Number.POSITIVE_INFINITY, longestTaskMs: CASE_TIMEOUT_MS };
+    frozen = false;
+    return { ms: shown.painted - shown.from, longestTaskMs: longest };
   } finally {
     if (!frozen) await page.close().catch(() => {});
   }

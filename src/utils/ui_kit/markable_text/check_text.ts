@@ -149,26 +149,26 @@ export function checkText(text: string, available: number, measure: MeasureWidth
     // Widths grow with the head's length: heads double from one character while they fit, then the
     // longest fitting one is found by halving; so a line costs about as much as what it holds,
     // however long the word.
-    const longestFitting = (minCut: number): [_WordModel, number] | undefined => {
-      const first = headOf(1, minCut);
-      if (!first || room < first.width) return undefined;
-      let fits: [_WordModel, number] = [first, 1];
+    const longestFitting = (minCut: number): _WordModel | undefined => {
+      let fits = headOf(1, minCut);
+      if (!fits || room < fits.width) return undefined;
+      let fitting = 1;
       let over = 2;
       for (;;) {
         const part = headOf(over, minCut);
-        if (!part) break;
-        if (room < part.width) break;
-        fits = [part, over];
+        if (!part || room < part.width) break;
+        fits = part;
+        fitting = over;
         over *= 2;
       }
       // Between the longest head known to fit and the first known not to (or the end of the word).
-      let lo = fits[1] + 1;
+      let lo = fitting + 1;
       let hi = over - 1;
       while (lo <= hi) {
         const k = Math.floor((lo + hi) / 2);
         const part = headOf(k, minCut);
         if (part && room >= part.width) {
-          fits = [part, k];
+          fits = part;
           lo = k + 1;
         } else {
           hi = k - 1;
@@ -183,7 +183,7 @@ export function checkText(text: string, available: number, measure: MeasureWidth
       return;
     }
     found ??= longestFitting(1);
-    const head = found?.[0] ?? new _WordModel(text.slice(0, points.end(1) ?? text.length), flags(), measure);
+    const head = found ?? new _WordModel(text.slice(0, points.end(1) ?? text.length), flags(), measure);
     line.push(head);
     lineWidth += head.width;
     closeLine();
