@@ -91,18 +91,20 @@ describe('a reload rebuilds the page', () => {
 describe('offline start', () => {
   test('opened once online, the app starts offline on the no-network page; back online its retry shows the schedule', async () => {
     const { context, page } = await started({ serviceWorkers: 'allow' });
-    // the worker has installed and keeps the built app
-    await page.waitForFunction(
-      async () => {
-        const reg = await navigator.serviceWorker.getRegistration();
-        if (!reg?.active || !navigator.serviceWorker.controller) return false;
-        const keys = await caches.keys();
-        const app = keys.find((k) => k.startsWith('app-'));
-        return app !== undefined && (await (await caches.open(app)).match('/index.html')) !== undefined;
-      },
-      null,
-      { timeout: 20000 },
-    );
+    // the worker has installed and keeps the built app (it registers once the first pages are in)
+    await expect
+      .poll(
+        () =>
+          page.evaluate(async () => {
+            const reg = await navigator.serviceWorker.getRegistration();
+            if (!reg?.active || !navigator.serviceWorker.controller) return false;
+            const keys = await caches.keys();
+            const app = keys.find((k) => k.startsWith('app-'));
+            return app !== undefined && (await (await caches.open(app)).match('/index.html')) !== undefined;
+          }),
+        { timeout: 20000 },
+      )
+      .toBe(true);
 
     await context.setOffline(true);
     await page.reload();

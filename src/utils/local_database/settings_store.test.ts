@@ -149,6 +149,17 @@ describe('whether a database is stored', () => {
     expect(sql.loads).toBe(0);
   });
 
+  test('without the store’s IndexedDB database, nothing is opened (or made) to tell', async () => {
+    const open = vi.spyOn(indexedDB, 'open');
+    vi.spyOn(indexedDB, 'databases').mockResolvedValue([]);
+    try {
+      expect(await hasStoredDatabase()).toBe(false);
+      expect(open).not.toHaveBeenCalled();
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
   test.each([
     ['refuses', (() => Promise.reject(new Error('blocked'))) as UseStore],
     ['never answers', (() => new Promise(() => {})) as UseStore],

@@ -37,7 +37,8 @@ type Outcome = { ok: true; value: SettingsModel | undefined } | { ok: false; err
 /** Set until the database is open: the copy read at start with the writes made since. */
 let beforeOpen: SettingsCopy | undefined;
 let opening: Promise<void> | undefined;
-/** How each replayed write went, for the caller that waits for it. */
+/** The writes whose callers wait for the database, and how each went once replayed. */
+const awaited = new Set<string>();
 const outcomes = new Map<string, Outcome>();
 /** The device offset of this start: a database found without a row gets its first row with it. */
 let startOffset = 0;
@@ -56,7 +57,6 @@ export function readsFromCopy(): boolean {
   return beforeOpen !== undefined;
 }
 
-/** Changes the stored copy's list of writes, keeping what other tabs added to it meanwhile. */
 /** Changes the stored copy's list of writes, keeping what other tabs added to it meanwhile; false when not stored. */
 function storePending(change: (pending: PendingWrite[]) => PendingWrite[]): boolean {
   const state = beforeOpen;
@@ -125,13 +125,15 @@ async function openAndReplay(): Promise<void> {
       continue;
     }
     replayed.add(next.id);
+    let outcome: Outcome;
     try {
-      outcomes.set(next.id, { ok: true, value: await replay(layer, next) });
+      outcome = { ok: true, value: await replay(layer, next) };
     } catch (error) {
       // dropped, as a failed write is: its caller, if it still waits, is told
-      outcomes.set(next.id, { ok: false, error });
+      outcome = { ok: false, error };
       debugPrint(`///DB WRITE NOT STORED: ${next.kind}: ${error}`);
     }
+    if (awaited.has(next.id)) outcomes.set(next.id, outcome);
   }
   // no await since the list was last seen empty: no write can have joined it unseen
   beforeOpen = undefined;
@@ -181,11 +183,14 @@ async function write<T>(body: PendingWriteBody, direct: (layer: Layer) => Promis
   const { write: pending, kept } = addPending(body);
   // a copy the browser would not store keeps nothing over a reload: then the database is waited for
   if (inCopy && kept) return inCopy();
+  awaited.add(pending.id);
   try {
     await openDatabase();
   } catch (e) {
     dropPending(new Set([pending.id]));
     throw e;
+  } finally {
+    awaited.delete(pending.id);
   }
   const outcome = outcomes.get(pending.id);
   outcomes.delete(pending.id);
@@ -311,6 +316,7 @@ export function resetSettingsStore(): void {
   beforeOpen = undefined;
   opening = undefined;
   probe = undefined;
+  awaited.clear();
   outcomes.clear();
   startOffset = 0;
 }

@@ -49,10 +49,15 @@ export function ListScreenFrame({
     const el = rootRef.current;
     if (!el) return;
     const measure = () => setHeight(el.clientHeight || window.innerHeight);
-    measure();
-    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    ro?.observe(el);
-    return () => ro?.disconnect();
+    // read when the browser has laid the frame out (the observer's first call comes before the
+    // first paint), never by forcing a layout in the commit
+    if (typeof ResizeObserver === 'undefined') {
+      const frame = requestAnimationFrame(measure);
+      return () => cancelAnimationFrame(frame);
+    }
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
   }, []);
 
   const statusBar = topSafeAreaInset();

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { navigatorWith, rootNavigatorKey } from '#/toolkit/navigation/root_navigator_key';
 import { globals } from '#/utils/api/globals';
 import { MatchesScreen } from '../matches/screens/matches_screen';
@@ -42,5 +42,50 @@ describe('a chosen sport tab scrolls fully into view', () => {
     ['the first tab: back to the start', { left: 16, width: 50 }, 0],
   ])('%s', (_name, tab, expected) => {
     expect(scrollLeftShowing(tab, strip)).toBe(expected);
+  });
+});
+
+describe('the list frame', () => {
+  const saved = globals.sport_tabs;
+  beforeEach(() => {
+    rootNavigatorKey.current = navigatorWith({});
+    globals.sport_tabs = [];
+  });
+  afterEach(() => {
+    globals.sport_tabs = saved;
+    rootNavigatorKey.current = null;
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  test('learns its height from the resize observer, not by a layout forced in its first commit', async () => {
+    const observed: Array<{ cb: ResizeObserverCallback; el?: Element }> = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        readonly entry: { cb: ResizeObserverCallback; el?: Element };
+        constructor(cb: ResizeObserverCallback) {
+          this.entry = { cb };
+          observed.push(this.entry);
+        }
+        observe(el: Element) {
+          this.entry.el = el;
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const reads: Element[] = [];
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      reads.push(this);
+      return 700;
+    });
+    render(<MatchesScreen />);
+    const frame = screen.getByTestId('matches-screen');
+    expect(reads.filter((el) => el === frame)).toEqual([]);
+    const own = observed.find((o) => o.el === frame);
+    expect(own).toBeTruthy();
+    act(() => own?.cb([], {} as ResizeObserver));
+    expect(reads.filter((el) => el === frame)).toHaveLength(1);
   });
 });

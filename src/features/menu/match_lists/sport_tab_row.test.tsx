@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, expect, test } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, expect, test, vi } from 'vitest';
 import { globals } from '#/utils/api/globals';
 import { SportTabRow } from './sport_tab_row';
 
@@ -30,4 +30,29 @@ test('a few tabs are all built', () => {
   globals.sport_tabs_icons = globals.sport_tabs.map(() => '');
   render(<SportTabRow activeIndex={0} onTap={() => {}} />);
   expect(screen.getAllByTestId('sport-tab')).toHaveLength(6);
+});
+
+test('the row reads no layout of its own in its first commit; it shows the chosen tab once laid out', async () => {
+  globals.sport_tabs = [1, 3, 4, 2, 17, 44, 6, 59];
+  globals.sport_tabs_icons = globals.sport_tabs.map(() => '');
+  const reads: string[] = [];
+  const own = (el: Element) => el.matches('[data-testid="sport-tabs"], [data-testid="sport-tab"]');
+  const spies = (['offsetLeft', 'offsetWidth', 'scrollLeft', 'clientWidth'] as const).map((prop) =>
+    vi.spyOn(HTMLElement.prototype, prop, 'get').mockImplementation(function (this: HTMLElement) {
+      if (own(this)) reads.push(prop);
+      return prop === 'offsetLeft' ? 72 * 6 : prop === 'clientWidth' ? 390 : prop === 'offsetWidth' ? 56 : 0;
+    }),
+  );
+  const scrollTo = vi.fn();
+  HTMLElement.prototype.scrollTo = scrollTo;
+  try {
+    render(<SportTabRow activeIndex={6} onTap={() => {}} />);
+    expect(reads).toEqual([]);
+    await act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+    expect(reads.length).toBeGreaterThan(0);
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ behavior: 'smooth' }));
+  } finally {
+    for (const s of spies) s.mockRestore();
+    delete (HTMLElement.prototype as Partial<HTMLElement>).scrollTo;
+  }
 });

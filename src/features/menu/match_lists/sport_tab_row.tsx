@@ -47,18 +47,29 @@ export function SportTabRow({
     ? Math.min(tabs.length, Math.ceil((view.left + view.width) / tabExtent) + spareTabs)
     : tabs.length;
 
-  // A chosen tab comes fully into view, by tap or by a swipe of the pages.
+  // A chosen tab comes fully into view, by tap or by a swipe of the pages. The row's first build
+  // looks in the next frame, once the browser has laid it out, so its commit forces no layout.
+  const built = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: only a new choice moves the strip, never its own scroll
   useLayoutEffect(() => {
-    const strip = stripRef.current;
-    if (!strip || activeIndex < 0 || activeIndex >= tabs.length) return;
-    // A windowed row may not have built the chosen chip: its place follows from its index.
-    const built = windowed ? undefined : (strip.children[activeIndex] as HTMLElement | undefined);
-    const tab = built
-      ? { left: built.offsetLeft, width: built.offsetWidth }
-      : { left: sideRoom + activeIndex * tabExtent, width: tabWidth };
-    const left = scrollLeftShowing(tab, { scrollLeft: strip.scrollLeft, width: strip.clientWidth });
-    if (left !== strip.scrollLeft) strip.scrollTo?.({ left, behavior: 'smooth' });
+    const show = () => {
+      const strip = stripRef.current;
+      if (!strip || activeIndex < 0 || activeIndex >= tabs.length) return;
+      // A windowed row may not have built the chosen chip: its place follows from its index.
+      const chip = windowed ? undefined : (strip.children[activeIndex] as HTMLElement | undefined);
+      const tab = chip
+        ? { left: chip.offsetLeft, width: chip.offsetWidth }
+        : { left: sideRoom + activeIndex * tabExtent, width: tabWidth };
+      const left = scrollLeftShowing(tab, { scrollLeft: strip.scrollLeft, width: strip.clientWidth });
+      if (left !== strip.scrollLeft) strip.scrollTo?.({ left, behavior: 'smooth' });
+    };
+    if (built.current) {
+      show();
+      return;
+    }
+    built.current = true;
+    const frame = requestAnimationFrame(show);
+    return () => cancelAnimationFrame(frame);
   }, [activeIndex]);
 
   const items = tabs.slice(first, end).map((sportId, k) => {
