@@ -4,6 +4,7 @@ import type { PageController } from '../../../toolkit/page_view/page_controller'
 import type { ScrollController } from '../../../toolkit/page_view/scroll_controller';
 import { argb, withOpacity } from '../../theme/colors';
 import { AppListShaders } from '../scroll_kit/app_list_shaders';
+import { ownScrollAttribute } from '../scroll_kit/scroller_lookup';
 import { clubPlaceholder, LogoImage } from '../team_circle_icon/logo_image';
 import { oneLineCss, textCss } from '../text_style';
 import type { PlayOffMatchModel, PlayOffPartModel } from './models/standings_models';
@@ -219,12 +220,20 @@ export function PlayOffs({ scrollController, pageController, parts }: PlayOffsPr
   }, [parts, coupling]);
 
   // Touches: the bracket keeps them to itself; sideways it scrolls the list and hands what the
-  // list cannot take to the page view; down at a column's top it scrolls the page back up.
+  // list cannot take to the page view. Vertically a column scrolls itself (and the page with it, by
+  // its scroll listener); at its top a pull down scrolls the page back up, and at its end (or with
+  // nothing to scroll) a push up scrolls the page on, as a column bouncing past its end would.
   useEffect(() => {
     const root = rootRef.current;
     const list = listRef.current;
     if (!root || !list) return;
-    let start: { x: number; y: number; lock: 'h' | 'v' | null; column: HTMLElement | null } | null = null;
+    let start: {
+      x: number;
+      y: number;
+      lock: 'h' | 'v' | null;
+      column: HTMLElement | null;
+      columnEnd: number;
+    } | null = null;
     let lastX = 0;
     let lastY = 0;
     const columnOf = (t: EventTarget | null): HTMLElement | null => {
@@ -235,7 +244,14 @@ export function PlayOffs({ scrollController, pageController, parts }: PlayOffsPr
       e.stopPropagation();
       const t = e.touches[0];
       if (!t || e.touches.length !== 1) return;
-      start = { x: t.clientX, y: t.clientY, lock: null, column: columnOf(e.target) };
+      const column = columnOf(e.target);
+      start = {
+        x: t.clientX,
+        y: t.clientY,
+        lock: null,
+        column,
+        columnEnd: column ? Math.max(0, column.scrollHeight - column.clientHeight) : 0,
+      };
       lastX = t.clientX;
       lastY = t.clientY;
     };
@@ -256,8 +272,10 @@ export function PlayOffs({ scrollController, pageController, parts }: PlayOffsPr
       if (start.lock === 'h') {
         if (e.cancelable) e.preventDefault();
         horizontalDrag(-dx);
-      } else if (start.column && start.column.scrollTop <= 0 && dy > 0) {
-        coupling.columnOverscroll(-dy);
+      } else if (start.lock === 'v') {
+        const top = start.column?.scrollTop ?? 0;
+        if (dy > 0 && top <= 0) coupling.columnOverscroll(-dy);
+        else if (dy < 0 && top >= start.columnEnd - 0.5) coupling.columnScrolled(-dy);
       }
     };
     const onEnd = (e: TouchEvent) => {
@@ -299,14 +317,17 @@ export function PlayOffs({ scrollController, pageController, parts }: PlayOffsPr
     };
   }, [coupling]);
 
-  // Wheel: a column wheeled up at its top scrolls the page back up (mouse and trackpad).
+  // Wheel (mouse and trackpad), as the touches: past a column's top or end it moves the page.
   useEffect(() => {
     const root = rootRef.current;
     if (!root) return;
     const onWheel = (e: WheelEvent) => {
       e.stopPropagation();
       const column = columns.current.find((el) => el && e.target instanceof Node && el.contains(e.target));
-      if (column && column.scrollTop <= 0 && e.deltaY < 0) coupling.columnOverscroll(e.deltaY);
+      const top = column?.scrollTop ?? 0;
+      const end = column ? Math.max(0, column.scrollHeight - column.clientHeight) : 0;
+      if (e.deltaY < 0 && top <= 0) coupling.columnOverscroll(e.deltaY);
+      else if (e.deltaY > 0 && top >= end - 0.5) coupling.columnScrolled(e.deltaY);
     };
     root.addEventListener('wheel', onWheel, { passive: true });
     return () => root.removeEventListener('wheel', onWheel);
@@ -340,7 +361,12 @@ export function PlayOffs({ scrollController, pageController, parts }: PlayOffsPr
   const bg = colors.background;
   const fade = [bg, withOpacity(bg, 0), withOpacity(bg, 0), bg];
   return (
-    <div ref={rootRef} data-testid="play-offs" style={{ position: 'relative', height: '100%', width: '100%' }}>
+    <div
+      ref={rootRef}
+      data-testid="play-offs"
+      {...{ [ownScrollAttribute]: '' }}
+      style={{ position: 'relative', height: '100%', width: '100%' }}
+    >
       <AppListShaders
         axis="horizontal"
         colors={fade}

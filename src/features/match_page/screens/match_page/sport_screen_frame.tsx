@@ -1,9 +1,9 @@
 // The frame every sport screen of the match page shares: the sport's picture behind, pull to
 // refresh over a header that scrolls away, the tab menu and the page view of the tab pages.
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PageView } from '#/toolkit/page_view/page_view';
 import type { PageController } from '#/toolkit/page_view/page_controller';
-import type { ScrollController } from '#/toolkit/page_view/scroll_controller';
+import { ScrollController } from '#/toolkit/page_view/scroll_controller';
 import { assetUrl } from '#/utils/ui_kit/asset_url';
 import { AppNestedScrollView } from '#/utils/ui_kit/scroll_kit/app_nested_scroll_view';
 import { AppListShaders } from '#/utils/ui_kit/scroll_kit/app_list_shaders';
@@ -51,7 +51,17 @@ export interface SportScreenFrameProps {
 
 const bottomBarBand = 88;
 
+const PageScrollContext = createContext<ScrollController | undefined>(undefined);
+
+/** The frame's nested scroll view, for cards of a tab page that move it themselves (the bracket). */
+export function useSportScreenScroll(): ScrollController | undefined {
+  return useContext(PageScrollContext);
+}
+
 export function SportScreenFrame(p: SportScreenFrameProps) {
+  const [own] = useState(() => (p.scrollController ? null : new ScrollController()));
+  useEffect(() => () => own?.dispose(), [own]);
+  const scrollController = p.scrollController ?? own!;
   const [topInset, setTopInset] = useState(24);
   const rootRef = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState<number | undefined>(undefined);
@@ -75,7 +85,7 @@ export function SportScreenFrame(p: SportScreenFrameProps) {
       >
         <AppNestedScrollView
           minTopInset={24}
-          controller={p.scrollController}
+          controller={scrollController}
           showBackToTop={false}
           onHeaderScroll={setTopInset}
           header={p.header}
@@ -104,20 +114,22 @@ export function SportScreenFrame(p: SportScreenFrameProps) {
                 ))}
               </div>
               <div className={styles.pages}>
-                <AppListShaders axis="vertical" style={{ height: '100%' }}>
-                  <PageView
-                    controller={p.pageController}
-                    itemCount={p.pages.length}
-                    itemBuilder={(i) => (
-                      <div className={styles.page} data-testid="match-tab-page" data-page={i}>
-                        {p.pages[i]}
-                      </div>
-                    )}
-                    keepAlive
-                    onPageChanged={p.onPageChanged}
-                    style={{ height: '100%' }}
-                  />
-                </AppListShaders>
+                <PageScrollContext.Provider value={scrollController}>
+                  <AppListShaders axis="vertical" style={{ height: '100%' }}>
+                    <PageView
+                      controller={p.pageController}
+                      itemCount={p.pages.length}
+                      itemBuilder={(i) => (
+                        <div className={styles.page} data-testid="match-tab-page" data-page={i}>
+                          {p.pages[i]}
+                        </div>
+                      )}
+                      keepAlive
+                      onPageChanged={p.onPageChanged}
+                      style={{ height: '100%' }}
+                    />
+                  </AppListShaders>
+                </PageScrollContext.Provider>
               </div>
               <div style={{ height: bottomBarBand, flex: 'none' }} />
             </div>

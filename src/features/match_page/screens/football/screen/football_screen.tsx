@@ -3,6 +3,7 @@
 // menu and the tab pages; in forecast mode the review, forecasts, outcomes and statistics tabs.
 import { createContext, type ReactNode, useContext } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '#/toolkit/bloc/use_bloc';
+import type { ScrollController } from '#/toolkit/page_view/scroll_controller';
 import { Advertisement, AdvUrl } from '#/utils/advertisement';
 import { globals } from '#/utils/api/globals';
 import { ParsingException } from '#/utils/api/exceptions';
@@ -46,7 +47,7 @@ import { MatchStreamPlayer } from '#/utils/ui_kit/stream_player/stream_player';
 import { DoubleCircleTeamIcon } from '#/utils/ui_kit/team_circle_icon/team_circle_icon';
 import { textCss } from '#/utils/ui_kit/text_style';
 import { headerText, SportScreenHeader } from '../../match_page/sport_screen_header';
-import { SportScreenFrame, type SportTab, TabCards } from '../../match_page/sport_screen_frame';
+import { SportScreenFrame, type SportTab, TabCards, useSportScreenScroll } from '../../match_page/sport_screen_frame';
 import {
   _FootballBloc,
   _FootballChangeIndexEvent,
@@ -359,6 +360,7 @@ function statisticTab(model: _FootballScreenModel, forecast: boolean): _TabModel
 }
 
 function _StatisticTab({ model, forecast }: { model: _FootballScreenModel; forecast: boolean }) {
+  const pageScroll = useSportScreenScroll();
   const t = statisticTab(model, forecast);
   const cards: ReactNode[] = [];
   if (t.kind === 'statistic' || t.kind === 'statisticScheduled') {
@@ -367,7 +369,7 @@ function _StatisticTab({ model, forecast }: { model: _FootballScreenModel; forec
     if (t.personalMeetings) cards.push(inset(<PersonalMeetings model={t.personalMeetings} />));
     if (t.homeRecentMeetings) cards.push(inset(<RecentMeetings model={t.homeRecentMeetings} />));
     if (t.awayRecentMeetings) cards.push(inset(<RecentMeetings model={t.awayRecentMeetings} />));
-    if (t.kind === 'statisticScheduled' && forecast) cards.push(standingsCard(t, model.event.id));
+    if (t.kind === 'statisticScheduled' && forecast) cards.push(standingsCard(t, model.event.id, pageScroll));
   }
   return <TabCards noData={noDataImages.statistics} cards={cards} />;
 }
@@ -391,12 +393,13 @@ function _TeamTab({ model }: { model: _FootballScreenModel }) {
 }
 
 /** Advanced standings when they came, else the stage table when there is a stage, else none. */
-function standingsCard(t: StandingsInputs, eventId: number): ReactNode {
+function standingsCard(t: StandingsInputs, eventId: number, pageScroll?: ScrollController): ReactNode {
   try {
     if (t.advancedStandings) {
       const a = AdvancedStandingsModel.fromJson(t.advancedStandings);
       return inset(
         <TableParticipantAdvanced
+          scrollController={pageScroll}
           title={t.competitionName}
           logo={t.competitionLogo}
           playOff={a.playOff}
@@ -427,6 +430,8 @@ function standingsCard(t: StandingsInputs, eventId: number): ReactNode {
 
 function _TableTab({ model }: { model: _FootballScreenModel }) {
   const t = model.fourthTab;
-  const card = t.kind === 'table' || t.kind === 'statisticScheduled' ? standingsCard(t, model.event.id) : null;
+  const pageScroll = useSportScreenScroll();
+  const card =
+    t.kind === 'table' || t.kind === 'statisticScheduled' ? standingsCard(t, model.event.id, pageScroll) : null;
   return <TabCards noData={noDataImages.table} cards={[card]} />;
 }
