@@ -2,6 +2,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { PageController } from '../../../toolkit/page_view/page_controller';
 import type { ScrollController } from '../../../toolkit/page_view/scroll_controller';
+import { windowWidth } from '../../ext/window_size';
 import { argb, withOpacity } from '../../theme/colors';
 import { AppListShaders } from '../scroll_kit/app_list_shaders';
 import { ownScrollAttribute } from '../scroll_kit/scroller_lookup';
@@ -333,9 +334,10 @@ export function PlayOffs({ scrollController, pageController, parts }: PlayOffsPr
     return () => root.removeEventListener('wheel', onWheel);
   }, [coupling]);
 
-  // The always-visible scrollbar along the bottom edge.
+  // The always-visible scrollbar along the bottom edge, painted once laid out (a size observer's first
+  // report: measuring in the commit would force a layout), on every scroll and on a change of size.
   // biome-ignore lint/correctness/useExhaustiveDependencies: new parts change the list's width, so the bar is painted again
-  useLayoutEffect(() => {
+  useEffect(() => {
     const list = listRef.current;
     const thumb = thumbRef.current;
     if (!list || !thumb) return;
@@ -348,7 +350,6 @@ export function PlayOffs({ scrollController, pageController, parts }: PlayOffsPr
       thumb.style.width = `${length}px`;
       thumb.style.transform = `translateX(${at}px)`;
     };
-    paint();
     list.addEventListener('scroll', paint, { passive: true });
     const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(paint);
     ro?.observe(list);
@@ -371,7 +372,7 @@ export function PlayOffs({ scrollController, pageController, parts }: PlayOffsPr
         axis="horizontal"
         colors={fade}
         stopsBuilder={() => {
-          const w = window.innerWidth - 32;
+          const w = windowWidth() - 32;
           return [0, 16 / w, 1 - 16 / w, 1];
         }}
       >

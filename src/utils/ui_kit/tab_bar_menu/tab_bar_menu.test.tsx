@@ -93,7 +93,7 @@ describe('TabBarMenu keeps the active tab in view', () => {
       to: 0,
       target: null,
     },
-  ])('$name', ({ leading, offset, from, to, target }) => {
+  ])('$name', async ({ leading, offset, from, to, target }) => {
     const controller = new ScrollController();
     Object.defineProperty(controller, 'offset', { get: () => offset });
     const animate = vi.spyOn(controller, 'animateTo').mockResolvedValue();
@@ -101,17 +101,21 @@ describe('TabBarMenu keeps the active tab in view', () => {
     expect(animate).not.toHaveBeenCalled();
     layOut(offset, leading ? 88 : 0);
     rerender(menu({ activeIndex: to, leading, controller }));
+    // measured in the next frame, not in the commit
+    expect(animate).not.toHaveBeenCalled();
+    await new Promise((done) => requestAnimationFrame(done));
     if (target === null) expect(animate).not.toHaveBeenCalled();
     else expect(animate).toHaveBeenCalledWith(target, expect.objectContaining({ duration: 500 }));
     if (target !== null) expect(animate.mock.calls[0][1].curve?.css).toBe('cubic-bezier(0.4, 0, 0.2, 1)');
   });
 
-  test('the expanded layout never scrolls', () => {
+  test('the expanded layout never scrolls', async () => {
     const controller = new ScrollController();
     const animate = vi.spyOn(controller, 'animateTo').mockResolvedValue();
     const { rerender } = render(menu({ activeIndex: 0, isExpanded: true, controller }));
     layOut(0);
     rerender(menu({ activeIndex: 5, isExpanded: true, controller }));
+    await new Promise((done) => requestAnimationFrame(done));
     expect(animate).not.toHaveBeenCalled();
   });
 

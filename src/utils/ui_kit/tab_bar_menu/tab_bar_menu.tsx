@@ -101,25 +101,29 @@ export function TabBarMenu({
 
   useEffect(() => () => own?.dispose(), [own]);
 
-  // A rebuild with a new active tab scrolls it into view; the first build scrolls nothing.
+  // A rebuild with a new active tab scrolls it into view; the first build scrolls nothing. The tab is
+  // measured in the next frame: measuring in the commit would force a layout of the whole page.
   useLayoutEffect(() => {
     const p = position;
     if (p === stored.current) return;
     stored.current = p;
     if (p === -1 || isExpanded) return;
-    const tab = keys.current[p];
-    const viewport = viewportRef.current;
-    if (!tab || !viewport) return;
-    const tabBox = tab.getBoundingClientRect();
-    const viewBox = viewport.getBoundingClientRect();
-    const target = scrollIntoViewTarget(
-      controller.offset,
-      tabBox.left - viewBox.left,
-      tabBox.width,
-      viewBox.width,
-      hasLeading ? leadingWidth : 0,
-    );
-    if (target !== null) void controller.animateTo(target, { duration: 500, curve: Curves.fastOutSlowIn });
+    const frame = requestAnimationFrame(() => {
+      const tab = keys.current[p];
+      const viewport = viewportRef.current;
+      if (!tab || !viewport) return;
+      const tabBox = tab.getBoundingClientRect();
+      const viewBox = viewport.getBoundingClientRect();
+      const target = scrollIntoViewTarget(
+        controller.offset,
+        tabBox.left - viewBox.left,
+        tabBox.width,
+        viewBox.width,
+        hasLeading ? leadingWidth : 0,
+      );
+      if (target !== null) void controller.animateTo(target, { duration: 500, curve: Curves.fastOutSlowIn });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [position, isExpanded, hasLeading, controller]);
 
   const tabs = items.map((item, i) => {

@@ -1,6 +1,6 @@
 // The frame every sport screen of the match page shares: the sport's picture behind, pull to
 // refresh over a header that scrolls away, the tab menu and the page view of the tab pages.
-import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { PageView } from '#/toolkit/page_view/page_view';
 import type { PageController } from '#/toolkit/page_view/page_controller';
 import { ScrollController } from '#/toolkit/page_view/scroll_controller';
@@ -63,19 +63,8 @@ export function SportScreenFrame(p: SportScreenFrameProps) {
   useEffect(() => () => own?.dispose(), [own]);
   const scrollController = p.scrollController ?? own!;
   const [topInset, setTopInset] = useState(24);
-  const rootRef = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState<number | undefined>(undefined);
-  useLayoutEffect(() => {
-    const el = rootRef.current;
-    if (!el) return;
-    const measure = () => setHeight(el.clientHeight || window.innerHeight);
-    measure();
-    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    ro?.observe(el);
-    return () => ro?.disconnect();
-  }, []);
   return (
-    <div ref={rootRef} className={styles.frame} data-testid={p.testId}>
+    <div className={styles.frame} data-testid={p.testId}>
       <img className={styles.sportPicture} src={assetUrl(_getSportIcon(p.sportId))} alt="" />
       <CustomRefreshIndicator
         onRefresh={p.onRefresh}
@@ -90,7 +79,7 @@ export function SportScreenFrame(p: SportScreenFrameProps) {
           onHeaderScroll={setTopInset}
           header={p.header}
           body={
-            <div className={styles.body} style={{ height: height ?? '100%' }}>
+            <div className={styles.body}>
               <div style={{ height: topInset, flex: 'none' }} />
               <div
                 className={p.tabsCentred ? `${styles.tabs} ${styles.tabsCentred}` : styles.tabs}

@@ -1,13 +1,13 @@
 // biome-ignore-all lint/correctness/useHookAtTopLevel: these views keep the underscore names the rest of the page knows them by
 // The cricket page: a loader until the screen model is there, then the header over the tab menu
 // and the match, statistics, team and table pages.
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import { globals } from '#/utils/api/globals';
 import { Advertisement } from '#/utils/advertisement';
 import { useBloc, useBlocState } from '#/toolkit/bloc/use_bloc';
 import { timeZoneFormat } from '#/utils/ext/date_ext';
 import type { JsonMap } from '#/utils/ext/json';
-import { tr, useLocale } from '#/utils/localization/localization';
+import { tr, useTexts } from '#/utils/localization/localization';
 import { AnimatedAdWidget } from '#/utils/small_ad_banner/animated_ad_widget';
 import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 import { LeadingButton } from '#/utils/ui_kit/leading_button/leading_button';
@@ -118,9 +118,23 @@ function useCricket(): [_CricketBloc, _CricketLoadedState] {
 const tabIcons = [AppIcons.football, AppIcons.statistics, AppIcons.lineups, AppIcons.table];
 
 function _CricketMatchWidget() {
-  useLocale();
+  const texts = useTexts();
   const [bloc, state] = useCricket();
   const m = state.model;
+  // Header and pages are built again for a new model or language only: a tab switch re-emits the
+  // state, and rebuilding every page then made each switch a long task.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the header's texts are translated
+  const header = useMemo(() => <_CricketAppBar bloc={bloc} model={m} />, [bloc, m, texts]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the pages' texts are translated
+  const pages = useMemo(
+    () => [
+      <_MatchTab key="m" model={m} />,
+      <_StatisticTab key="s" model={m} />,
+      <_TeamTab key="t" model={m} />,
+      <_TableTab key="tb" model={m} />,
+    ],
+    [m, texts],
+  );
   const labels = [
     tr('event.match.tabs.match'),
     tr('event.stats.tab'),
@@ -131,18 +145,13 @@ function _CricketMatchWidget() {
     <SportScreenFrame
       testId="cricket-screen"
       sportId={m.event.sportId}
-      header={<_CricketAppBar bloc={bloc} model={m} />}
+      header={header}
       tabs={tabIcons.map((icon, i) => ({ icon, label: labels[i] }))}
       index={state.index}
       onTabTap={(i) => void bloc.add(new _CricketChangePageEvent(i))}
       onPageChanged={(i) => void bloc.add(new _CricketChangeIndexEvent(i))}
       pageController={bloc.pageController}
-      pages={[
-        <_MatchTab key="m" model={m} />,
-        <_StatisticTab key="s" model={m} />,
-        <_TeamTab key="t" model={m} />,
-        <_TableTab key="tb" model={m} />,
-      ]}
+      pages={pages}
       isRefreshing={state instanceof _CricketRefreshingState}
       onRefresh={() => void bloc.add(new _CricketRefreshEvent())}
     />

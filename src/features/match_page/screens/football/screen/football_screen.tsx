@@ -1,7 +1,7 @@
 // biome-ignore-all lint/correctness/useHookAtTopLevel: these views keep the underscore names the rest of the page knows them by
 // The football screen (every sport but cricket and MMA): header with teams and score over the tab
 // menu and the tab pages; in forecast mode the review, forecasts, outcomes and statistics tabs.
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '#/toolkit/bloc/use_bloc';
 import type { ScrollController } from '#/toolkit/page_view/scroll_controller';
 import { Advertisement, AdvUrl } from '#/utils/advertisement';
@@ -10,7 +10,7 @@ import { ParsingException } from '#/utils/api/exceptions';
 import { ExceptionObserver } from '#/utils/exception_observer/exception_observer';
 import { timeZoneFormat } from '#/utils/ext/date_ext';
 import type { JsonMap } from '#/utils/ext/json';
-import { tr, useLocale } from '#/utils/localization/localization';
+import { tr, useTexts } from '#/utils/localization/localization';
 import { showForecastPopUp } from '#/utils/pop_ups/forecast/forecast_pop_up';
 import { AnimatedAdWidget } from '#/utils/small_ad_banner/animated_ad_widget';
 import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
@@ -192,22 +192,28 @@ export function FootballScreen({
 }
 
 function _FootballMatchWidget({ forecastMode }: { forecastMode: boolean }) {
-  useLocale();
+  const texts = useTexts();
   const bloc = useFootballBloc();
   const state = useBlocState(bloc) as _FootballLoadedState;
   const m = state.model;
-  const pages = footballPages(m, forecastMode);
+  // Header and pages are built again for a new model or language only: a tab switch re-emits the
+  // state, and rebuilding every page then made each switch a long task.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the labels are translated
+  const pages = useMemo(() => footballPages(m, forecastMode), [m, forecastMode, texts]);
+  const pageViews = useMemo(() => pages.map((p) => p.page(m)), [pages, m]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the header's texts are translated
+  const header = useMemo(() => <_AppBar model={m} forecastMode={forecastMode} />, [m, forecastMode, texts]);
   return (
     <SportScreenFrame
       testId={forecastMode ? 'forecast-football-screen' : 'football-screen'}
       sportId={m.event.sportId}
-      header={<_AppBar model={m} forecastMode={forecastMode} />}
+      header={header}
       tabs={pages.map((p) => p.tab)}
       index={Math.min(state.index, pages.length - 1)}
       onTabTap={(i) => void bloc.add(new _FootballChangePageEvent(i))}
       onPageChanged={(i) => void bloc.add(new _FootballChangeIndexEvent(i))}
       pageController={bloc.pageController}
-      pages={pages.map((p) => p.page(m))}
+      pages={pageViews}
       isRefreshing={state instanceof _FootballRefreshingState}
       onRefresh={() => void bloc.add(new _FootballRefreshEvent())}
     />
