@@ -1,6 +1,6 @@
 // The frame every sport screen of the match page shares: the sport's picture behind, pull to
 // refresh over a header that scrolls away, the tab menu and the page view of the tab pages.
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { createContext, type ReactNode, startTransition, useContext, useEffect, useState } from 'react';
 import { PageView } from '#/toolkit/page_view/page_view';
 import type { PageController } from '#/toolkit/page_view/page_controller';
 import { ScrollController } from '#/toolkit/page_view/scroll_controller';
@@ -52,6 +52,12 @@ export interface SportScreenFrameProps {
 const bottomBarBand = 88;
 
 const PageScrollContext = createContext<ScrollController | undefined>(undefined);
+
+/** Whether the tab page being built is the one on screen (the others are built ahead or passed). */
+const PageOnScreenContext = createContext(true);
+
+/** Cards of the page on screen built with its first render; the rest follow in the background. */
+const firstCards = 2;
 
 /** The frame's nested scroll view, for cards of a tab page that move it themselves (the bracket). */
 export function useSportScreenScroll(): ScrollController | undefined {
@@ -110,7 +116,9 @@ export function SportScreenFrame(p: SportScreenFrameProps) {
                       itemCount={p.pages.length}
                       itemBuilder={(i) => (
                         <div className={styles.page} data-testid="match-tab-page" data-page={i}>
-                          {p.pages[i]}
+                          <PageOnScreenContext.Provider value={i === p.index}>
+                            {p.pages[i]}
+                          </PageOnScreenContext.Provider>
                         </div>
                       )}
                       keepAlive
@@ -129,9 +137,19 @@ export function SportScreenFrame(p: SportScreenFrameProps) {
   );
 }
 
-/** A tab page's cards, 24 apart; the no-data view with its picture when there is none. */
+/**
+ * A tab page's cards, 24 apart; the no-data view with its picture when there is none. A page's first
+ * render builds what is on screen first: the first cards of the page shown, none of a page built
+ * ahead; the rest follow in a background render that gives way to taps and frames.
+ */
 export function TabCards({ cards, noData, large = false }: { cards: ReactNode[]; noData: string; large?: boolean }) {
   const shown = cards.filter(Boolean);
+  const onScreen = useContext(PageOnScreenContext);
+  const [built, setBuilt] = useState(() => (onScreen ? firstCards : 0));
+  const all = built >= shown.length;
+  useEffect(() => {
+    if (!all) startTransition(() => setBuilt(Number.POSITIVE_INFINITY));
+  }, [all]);
   if (shown.length === 0)
     return (
       <div className={styles.noData}>
@@ -140,7 +158,7 @@ export function TabCards({ cards, noData, large = false }: { cards: ReactNode[];
     );
   return (
     <div className={styles.cards}>
-      {shown.map((c, i) => (
+      {(all ? shown : shown.slice(0, built)).map((c, i) => (
         <div key={i}>{c}</div>
       ))}
     </div>
