@@ -1,6 +1,6 @@
 // The frame every sport screen of the match page shares: the sport's picture behind, pull to
 // refresh over a header that scrolls away, the tab menu and the page view of the tab pages.
-import { createContext, type ReactNode, startTransition, useContext, useEffect, useState } from 'react';
+import { createContext, type ReactNode, startTransition, useContext, useEffect, useRef, useState } from 'react';
 import { PageView } from '#/toolkit/page_view/page_view';
 import type { PageController } from '#/toolkit/page_view/page_controller';
 import { ScrollController } from '#/toolkit/page_view/scroll_controller';
@@ -53,11 +53,12 @@ const bottomBarBand = 88;
 
 const PageScrollContext = createContext<ScrollController | undefined>(undefined);
 
-/** Whether the tab page being built is the one on screen (the others are built ahead or passed). */
-const PageOnScreenContext = createContext(true);
-
-/** Cards of the page on screen built with its first render; the rest follow in the background. */
-const firstCards = 2;
+/**
+ * Whether a tab page is built whole at once: the pages of the screen's first render and the page
+ * shown. A page built later ahead of a tab switch (the neighbour, a page passed) is built a card a
+ * frame, top first, so that no frame of the switch builds a whole page.
+ */
+const BuildWholeContext = createContext(true);
 
 /** The frame's nested scroll view, for cards of a tab page that move it themselves (the bracket). */
 export function useSportScreenScroll(): ScrollController | undefined {
@@ -69,6 +70,10 @@ export function SportScreenFrame(p: SportScreenFrameProps) {
   useEffect(() => () => own?.dispose(), [own]);
   const scrollController = p.scrollController ?? own!;
   const [topInset, setTopInset] = useState(24);
+  const firstRenderDone = useRef(false);
+  useEffect(() => {
+    firstRenderDone.current = true;
+  }, []);
   return (
     <div className={styles.frame} data-testid={p.testId}>
       <img className={styles.sportPicture} src={assetUrl(_getSportIcon(p.sportId))} alt="" />
@@ -116,9 +121,9 @@ export function SportScreenFrame(p: SportScreenFrameProps) {
                       itemCount={p.pages.length}
                       itemBuilder={(i) => (
                         <div className={styles.page} data-testid="match-tab-page" data-page={i}>
-                          <PageOnScreenContext.Provider value={i === p.index}>
+                          <BuildWholeContext.Provider value={!firstRenderDone.current || i === p.index}>
                             {p.pages[i]}
-                          </PageOnScreenContext.Provider>
+                          </BuildWholeContext.Provider>
                         </div>
                       )}
                       keepAlive
@@ -137,19 +142,18 @@ export function SportScreenFrame(p: SportScreenFrameProps) {
   );
 }
 
-/**
- * A tab page's cards, 24 apart; the no-data view with its picture when there is none. A page's first
- * render builds what is on screen first: the first cards of the page shown, none of a page built
- * ahead; the rest follow in a background render that gives way to taps and frames.
- */
+/** A tab page's cards, 24 apart; the no-data view with its picture when there is none. */
 export function TabCards({ cards, noData, large = false }: { cards: ReactNode[]; noData: string; large?: boolean }) {
   const shown = cards.filter(Boolean);
-  const onScreen = useContext(PageOnScreenContext);
-  const [built, setBuilt] = useState(() => (onScreen ? firstCards : 0));
+  const whole = useContext(BuildWholeContext);
+  const [built, setBuilt] = useState(() => (whole ? Number.POSITIVE_INFINITY : 1));
   const all = built >= shown.length;
   useEffect(() => {
-    if (!all) startTransition(() => setBuilt(Number.POSITIVE_INFINITY));
-  }, [all]);
+    if (all) return;
+    // the next card in the next frame, in a render that gives way to taps and the slide
+    const frame = requestAnimationFrame(() => startTransition(() => setBuilt(built + 1)));
+    return () => cancelAnimationFrame(frame);
+  }, [all, built]);
   if (shown.length === 0)
     return (
       <div className={styles.noData}>
