@@ -1,5 +1,5 @@
 // The play-off bracket: one column per stage side by side, every column scrolling in step.
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { PageController } from '../../../toolkit/page_view/page_controller';
 import type { ScrollController } from '../../../toolkit/page_view/scroll_controller';
 import { windowWidth } from '../../ext/window_size';
