@@ -1,7 +1,7 @@
 // Match page benchmark: from a tap on a match card of the schedule to the match page's first tab
 // painted, in headless Chromium with 4x CPU slowdown, against the same first tab saved as static
 // HTML and served by the same server (median of several runs); then the long tasks while the
-// tabs are switched.
+// tabs are switched, on the football page and on a live cricket page.
 import type { Page } from 'playwright-core';
 import { startSampleServer } from '../../sample_server/server';
 import { builtApp, launchPinned, pastOnboarding, phoneContext } from '../pinned_chromium';
@@ -10,6 +10,7 @@ import { runWhenMain } from '../run_when_main';
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const EVENT = 410037;
+const CRICKET_EVENT = 411904;
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -55,11 +56,11 @@ async function staticPaint(page: Page, origin: string, markup: string, styles: s
   return page.evaluate<number>('window.__staticPainted - performance.getEntriesByType("navigation")[0].responseEnd');
 }
 
-async function tabLongTasks(page: Page): Promise<number[]> {
+async function tabLongTasks(page: Page, screen = 'football-screen'): Promise<number[]> {
   await page.evaluate(
     `(() => { window.__tabTasks = []; new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__tabTasks.push(e.duration); }).observe({ entryTypes: ['longtask'] }); })()`,
   );
-  const tabs = page.getByTestId('football-screen').getByTestId('match-tab');
+  const tabs = page.getByTestId(screen).getByTestId('match-tab');
   for (const i of [1, 2, 3, 0, 2, 1]) {
     await tabs.nth(i).click();
     await page.waitForTimeout(700);
@@ -98,6 +99,13 @@ export async function run() {
       const styles = await page.evaluate<string>(css);
       copy.push(await staticPaint(page, server.url, tap.markup, styles));
     }
+    // The cricket page's tabs, opened from the schedule's cricket tab as a user does.
+    await page.goto(`${server.url}/matches`);
+    await page.locator('[data-testid="matches-screen"] [data-testid="sport-tab"][data-sport-id="17"]').click();
+    await page.locator(`[data-testid="match-item"][data-event-id="${CRICKET_EVENT}"]`).first().click();
+    await page.getByTestId('cricket-screen').waitFor({ timeout: 60000 });
+    await page.waitForTimeout(2000);
+    const cricketTasks = await tabLongTasks(page, 'cricket-screen');
     const appMs = median(app);
     const staticMs = median(copy);
     const result = {
@@ -107,9 +115,11 @@ export async function run() {
       tabSwitchLongTasksOver100: tasks.filter((t) => t > 100).length,
       tabSwitchLongestTaskMs: Math.round(Math.max(0, ...tasks)),
       firstTapsWithCodeFetched: `${fetchedBefore}/${RUNS}`,
+      cricketTabSwitchLongTasksOver100: cricketTasks.filter((t) => t > 100).length,
+      cricketTabSwitchLongestTaskMs: Math.round(Math.max(0, ...cricketTasks)),
     };
     console.log(
-      `first tap after a load to first tab: ${result.tapToFirstTabMs} ms against ${result.staticCopyMs} ms static (${result.ratio}x; the page's code fetched before the tap in ${result.firstTapsWithCodeFetched}); tab switches: ${result.tabSwitchLongTasksOver100} long tasks over 100 ms, longest ${result.tabSwitchLongestTaskMs} ms`,
+      `first tap after a load to first tab: ${result.tapToFirstTabMs} ms against ${result.staticCopyMs} ms static (${result.ratio}x; the page's code fetched before the tap in ${result.firstTapsWithCodeFetched}); tab switches: ${result.tabSwitchLongTasksOver100} long tasks over 100 ms, longest ${result.tabSwitchLongestTaskMs} ms; cricket tab switches: ${result.cricketTabSwitchLongTasksOver100} over 100 ms, longest ${result.cricketTabSwitchLongestTaskMs} ms`,
     );
     return result;
   } finally {

@@ -86,6 +86,11 @@ export function useLocale(): string {
   return locale;
 }
 
+/** A key that changes with the locale and its texts, for views built once per language. */
+export function useTexts(): string {
+  return useSyncExternalStore(subscribeLocale, () => `${locale}:${version()}`);
+}
+
 let versionCounter = 0;
 listeners.add(() => {
   versionCounter++;

@@ -61,6 +61,7 @@ describe('head-to-head arithmetic', () => {
   test('the share bar is sized from the app width: 360 wide, 0.5 and 0.25 give 142 and 71', () => {
     expect(analyticsBarLengths(360, 0.5, 0.25)).toEqual({ home: 142, away: 71 });
     window.innerWidth = 360;
+    window.dispatchEvent(new Event('resize'));
     render(<AnalyticsLine homeShare={0.5} awayShare={0.25} />);
     expect(screen.getByTestId('share-home').style.width).toBe('142px');
     expect(screen.getByTestId('share-away').style.width).toBe('71px');
@@ -346,6 +347,49 @@ describe('TableParticipantAdvanced', () => {
     unmount();
     render(<TableParticipantAdvanced title="РПЛ" logo="" playOff={[]} regular={[]} topPlayers={[]} />);
     expect(screen.getByTestId('no-data')).toBeTruthy();
+  });
+
+  test('pages, bracket and fades are measured by size observers: no layout read while the card renders', () => {
+    const observers: Array<{ report: ResizeObserverCallback; targets: Element[] }> = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        entry: { report: ResizeObserverCallback; targets: Element[] } = { report: () => {}, targets: [] };
+        constructor(report: ResizeObserverCallback) {
+          this.entry.report = report;
+          observers.push(this.entry);
+        }
+        observe(el: Element) {
+          this.entry.targets.push(el);
+        }
+        disconnect() {}
+      },
+    );
+    const reads = [
+      ...(['offsetHeight', 'offsetWidth', 'clientHeight', 'clientWidth', 'scrollHeight', 'scrollWidth'] as const).map(
+        (k) => vi.spyOn(HTMLElement.prototype, k, 'get'),
+      ),
+      vi.spyOn(Element.prototype, 'getBoundingClientRect'),
+      vi.spyOn(window, 'getComputedStyle'),
+      vi.spyOn(window, 'innerHeight', 'get'),
+      vi.spyOn(window, 'innerWidth', 'get'),
+    ];
+    render(<TableParticipantAdvanced title="РПЛ" logo="" playOff={stages} regular={groups} topPlayers={tops} />);
+    // the play-off tab, found without the role query (which reads styles itself)
+    act(() => fireEvent.click(screen.getByTestId('advanced-tabs').querySelectorAll('[role="tab"]')[1]));
+    for (const read of reads) expect(read).not.toHaveBeenCalled();
+    // Once laid out, each observer reports its box; the page view takes its current page's height.
+    act(() => {
+      for (const o of observers)
+        for (const target of o.targets)
+          o.report(
+            [{ target, borderBoxSize: [{ inlineSize: 358, blockSize: 321 }] } as unknown as ResizeObserverEntry],
+            {} as ResizeObserver,
+          );
+    });
+    expect(screen.getByTestId('advanced-pages').style.height).toBe('321px');
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
   test('a tab tap jumps to its page; new lists rebuild the tabs and clamp the index past the pages', () => {

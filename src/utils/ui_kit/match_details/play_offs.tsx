@@ -1,10 +1,12 @@
 // The play-off bracket: one column per stage side by side, every column scrolling in step.
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { PageController } from '../../../toolkit/page_view/page_controller';
 import type { ScrollController } from '../../../toolkit/page_view/scroll_controller';
+import { windowWidth } from '../../ext/window_size';
 import { argb, withOpacity } from '../../theme/colors';
 import { AppListShaders } from '../scroll_kit/app_list_shaders';
 import { WindowedRows } from '../scroll_kit/windowed_rows';
+import { ownScrollAttribute } from '../scroll_kit/scroller_lookup';
 import { clubPlaceholder, LogoImage } from '../team_circle_icon/logo_image';
 import { oneLineCss, textCss } from '../text_style';
 import type { PlayOffMatchModel, PlayOffPartModel } from './models/standings_models';
@@ -224,12 +226,20 @@ export function PlayOffs({ scrollController, pageController, parts }: PlayOffsPr
   }, [parts, coupling]);
 
   // Touches: the bracket keeps them to itself; sideways it scrolls the list and hands what the
-  // list cannot take to the page view; down at a column's top it scrolls the page back up.
+  // list cannot take to the page view. Vertically a column scrolls itself (and the page with it, by
+  // its scroll listener); at its top a pull down scrolls the page back up, and at its end (or with
+  // nothing to scroll) a push up scrolls the page on, as a column bouncing past its end would.
   useEffect(() => {
     const root = rootRef.current;
     const list = listRef.current;
     if (!root || !list) return;
-    let start: { x: number; y: number; lock: 'h' | 'v' | null; column: HTMLElement | null } | null = null;
+    let start: {
+      x: number;
+      y: number;
+      lock: 'h' | 'v' | null;
+      column: HTMLElement | null;
+      columnEnd: number;
+    } | null = null;
     let lastX = 0;
     let lastY = 0;
     const columnOf = (t: EventTarget | null): HTMLElement | null => {
@@ -240,7 +250,14 @@ export function PlayOffs({ scrollController, pageController, parts }: PlayOffsPr
       e.stopPropagation();
       const t = e.touches[0];
       if (!t || e.touches.length !== 1) return;
-      start = { x: t.clientX, y: t.clientY, lock: null, column: columnOf(e.target) };
+      const column = columnOf(e.target);
+      start = {
+        x: t.clientX,
+        y: t.clientY,
+        lock: null,
+        column,
+        columnEnd: column ? Math.max(0, column.scrollHeight - column.clientHeight) : 0,
+      };
       lastX = t.clientX;
       lastY = t.clientY;
     };
@@ -261,8 +278,10 @@ export function PlayOffs({ scrollController, pageController, parts }: PlayOffsPr
       if (start.lock === 'h') {
         if (e.cancelable) e.preventDefault();
         horizontalDrag(-dx);
-      } else if (start.column && start.column.scrollTop <= 0 && dy > 0) {
-        coupling.columnOverscroll(-dy);
+      } else if (start.lock === 'v') {
+        const top = start.column?.scrollTop ?? 0;
+        if (dy > 0 && top <= 0) coupling.columnOverscroll(-dy);
+        else if (dy < 0 && top >= start.columnEnd - 0.5) coupling.columnScrolled(-dy);
       }
     };
     const onEnd = (e: TouchEvent) => {
@@ -304,22 +323,26 @@ export function PlayOffs({ scrollController, pageController, parts }: PlayOffsPr
     };
   }, [coupling]);
 
-  // Wheel: a column wheeled up at its top scrolls the page back up (mouse and trackpad).
+  // Wheel (mouse and trackpad), as the touches: past a column's top or end it moves the page.
   useEffect(() => {
     const root = rootRef.current;
     if (!root) return;
     const onWheel = (e: WheelEvent) => {
       e.stopPropagation();
       const column = columns.current.find((el) => el && e.target instanceof Node && el.contains(e.target));
-      if (column && column.scrollTop <= 0 && e.deltaY < 0) coupling.columnOverscroll(e.deltaY);
+      const top = column?.scrollTop ?? 0;
+      const end = column ? Math.max(0, column.scrollHeight - column.clientHeight) : 0;
+      if (e.deltaY < 0 && top <= 0) coupling.columnOverscroll(e.deltaY);
+      else if (e.deltaY > 0 && top >= end - 0.5) coupling.columnScrolled(e.deltaY);
     };
     root.addEventListener('wheel', onWheel, { passive: true });
     return () => root.removeEventListener('wheel', onWheel);
   }, [coupling]);
 
-  // The always-visible scrollbar along the bottom edge.
+  // The always-visible scrollbar along the bottom edge, painted once laid out (a size observer's first
+  // report: measuring in the commit would force a layout), on every scroll and on a change of size.
   // biome-ignore lint/correctness/useExhaustiveDependencies: new parts change the list's width, so the bar is painted again
-  useLayoutEffect(() => {
+  useEffect(() => {
     const list = listRef.current;
     const thumb = thumbRef.current;
     if (!list || !thumb) return;
@@ -332,7 +355,6 @@ export function PlayOffs({ scrollController, pageController, parts }: PlayOffsPr
       thumb.style.width = `${length}px`;
       thumb.style.transform = `translateX(${at}px)`;
     };
-    paint();
     list.addEventListener('scroll', paint, { passive: true });
     const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(paint);
     ro?.observe(list);
@@ -345,12 +367,17 @@ export function PlayOffs({ scrollController, pageController, parts }: PlayOffsPr
   const bg = colors.background;
   const fade = [bg, withOpacity(bg, 0), withOpacity(bg, 0), bg];
   return (
-    <div ref={rootRef} data-testid="play-offs" style={{ position: 'relative', height: '100%', width: '100%' }}>
+    <div
+      ref={rootRef}
+      data-testid="play-offs"
+      {...{ [ownScrollAttribute]: '' }}
+      style={{ position: 'relative', height: '100%', width: '100%' }}
+    >
       <AppListShaders
         axis="horizontal"
         colors={fade}
         stopsBuilder={() => {
-          const w = window.innerWidth - 32;
+          const w = windowWidth() - 32;
           return [0, 16 / w, 1 - 16 / w, 1];
         }}
       >

@@ -1,9 +1,11 @@
 // The tabbed standings card: group tables, the play-off bracket and one table per top-player
 // list, switched by a tab bar and a page view that takes the height of its current page.
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { PageController } from '../../../toolkit/page_view/page_controller';
 import { PageView } from '../../../toolkit/page_view/page_view';
 import type { ScrollController } from '../../../toolkit/page_view/scroll_controller';
+import { windowHeight } from '../../ext/window_size';
 import { tr, useLocale } from '../../localization/localization';
 import { AppPageIndicator } from '../app_page_indicator/app_page_indicator';
 import { NoDataWidget, noDataImages } from '../no_data/no_data';
@@ -79,22 +81,25 @@ export function TableParticipantAdvanced({
   );
   const many = pages.length >= 2;
 
-  const render = (i: number): ReactNode => {
-    const page = pages[i]?.page;
-    if (!page) return null;
-    switch (page.kind) {
-      case 'groups':
-        return <GroupStageTablesPage groups={regular} />;
-      case 'playOff':
-        return (
-          <div style={{ height: bracketHeight(window.innerHeight) }}>
-            <PlayOffs scrollController={scrollController} pageController={pageController} parts={playOff} />
-          </div>
-        );
-      case 'top':
-        return <TopPlayersTable pointsLetter={page.list.pointsLetter} players={page.list.players} />;
-    }
-  };
+  // Built once per list: the page view's height changes render it again, its pages need not.
+  const pageViews = useMemo(() => {
+    const view = (page: AdvancedPageKind): ReactNode => {
+      switch (page.kind) {
+        case 'groups':
+          return <GroupStageTablesPage groups={regular} />;
+        case 'playOff':
+          return (
+            <div style={{ height: bracketHeight(windowHeight()) }}>
+              <PlayOffs scrollController={scrollController} pageController={pageController} parts={playOff} />
+            </div>
+          );
+        case 'top':
+          return <TopPlayersTable pointsLetter={page.list.pointsLetter} players={page.list.players} />;
+      }
+    };
+    return pages.map((p) => view(p.page));
+  }, [pages, regular, playOff, scrollController, pageController]);
+  const render = (i: number): ReactNode => pageViews[i] ?? null;
 
   return (
     <MatchInformationCardBackground insets="16px 0" clipBehavior="antiAlias" data-testid="table-participant-advanced">
@@ -177,6 +182,7 @@ function HeightFollowingPageView({
   );
   return (
     <PageView
+      data-testid="advanced-pages"
       controller={controller}
       itemCount={count}
       keepAlive
@@ -205,12 +211,16 @@ function MeasuredPage({ children, onHeight }: { children: ReactNode; onHeight: (
   const ref = useRef<HTMLDivElement>(null);
   const report = useRef(onHeight);
   report.current = onHeight;
-  useLayoutEffect(() => {
+  // A size observer tells the height once laid out and on every change, before the frame is painted
+  // (the page view takes it in the same frame); reading it in the commit would force a layout.
+  useEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    report.current(el.offsetHeight);
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => report.current(el.offsetHeight));
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.borderBoxSize?.[0];
+      const h = box ? box.blockSize : el.offsetHeight;
+      flushSync(() => report.current(h));
+    });
     ro.observe(el);
     return () => ro.disconnect();
   }, []);

@@ -1,6 +1,8 @@
 // Fades the edges of a list or page view. The gradient says where the child is erased
 // (destination-out), so the CSS mask is its inverse: mask alpha = 1 − gradient alpha.
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { windowHeight } from '../../ext/window_size';
 import { palette, withOpacity } from '../../theme/colors';
 
 export interface PaintBox {
@@ -46,19 +48,23 @@ export function shaderMaskCss(
 export function AppListShaders({ children, stopsBuilder, colors, axis = 'vertical', style }: AppListShadersProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [box, setBox] = useState<PaintBox | null>(null);
-  useLayoutEffect(() => {
+  const measured = stopsBuilder !== undefined;
+  // The painted box comes from a size observer, once laid out and on every change, and is taken
+  // before the frame is painted; reading it in the commit would force a layout of the page.
+  useEffect(() => {
     const el = ref.current;
-    if (!el || !stopsBuilder) return;
-    const measure = () => setBox({ width: el.clientWidth, height: el.clientHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
+    if (!el || !measured || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      const size = entry?.borderBoxSize?.[0];
+      const width = size ? size.inlineSize : (entry?.contentRect.width ?? 0);
+      const height = size ? size.blockSize : (entry?.contentRect.height ?? 0);
+      flushSync(() => setBox((b) => (b && b.width === width && b.height === height ? b : { width, height })));
+    });
     ro.observe(el);
     return () => ro.disconnect();
-  }, [stopsBuilder]);
-  const stops =
-    (stopsBuilder && box ? stopsBuilder(box) : null) ??
-    defaultShaderStops(typeof window === 'undefined' ? 844 : window.innerHeight);
+  }, [measured]);
+  const stops = (stopsBuilder && box ? stopsBuilder(box) : null) ?? defaultShaderStops(windowHeight());
   const mask = shaderMaskCss(colors ?? defaultShaderColors, stops, axis);
   return (
     <div ref={ref} style={{ width: '100%', height: '100%', WebkitMaskImage: mask, maskImage: mask, ...style }}>

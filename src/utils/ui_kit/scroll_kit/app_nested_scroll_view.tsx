@@ -7,7 +7,7 @@ import { pauseTurnsWhileScrolling } from '../gradient_border/turning_border';
 import { topSafeAreaInset } from '../safe_area';
 import { BackToTopButton } from './back_to_top_button';
 import { toastCoveredBottom } from '../../../toolkit/toast';
-import { scrollContainersUpTo } from './scroller_lookup';
+import { insideOwnScroll, scrollContainersUpTo } from './scroller_lookup';
 
 /**
  * Top inset for the content below the header: the status bar height scaled by how far the
@@ -102,9 +102,12 @@ export function AppNestedScrollView({
         statusBar ??= topSafeAreaInset();
         return statusBar;
       },
-      /** The vertical scrollers from `target` up to the frame that have something to scroll, innermost first. */
+      /**
+       * The vertical scroll containers from `target` up to the frame, innermost first, also those with
+       * nothing to scroll: a short page that blocks scroll chaining would otherwise keep the gesture.
+       */
       innerScrollers(target: EventTarget | null): HTMLElement[] {
-        return scrollContainersUpTo(target, outerRef.current).filter((el) => el.scrollHeight > el.clientHeight);
+        return scrollContainersUpTo(target, outerRef.current);
       },
       observe(outer: HTMLElement, parts: Array<Element | null>): void {
         if (typeof ResizeObserver === 'undefined') return;
@@ -185,6 +188,7 @@ export function AppNestedScrollView({
       release();
       pull = null;
       setBlocking(false);
+      if (insideOwnScroll(e.target, outer)) return;
       const inners = innerScrollers(e.target);
       if (inners.some((el) => el.scrollTop > 0)) return;
       const e0 = extent();
@@ -230,9 +234,11 @@ export function AppNestedScrollView({
     const onOuterScroll = () => {
       if (held.size > 0 && outer.scrollTop >= extent() - 0.5) release();
     };
+    // A wheel is moved over by hand whenever the header has to move, whatever the lists under it
+    // hold: one with nothing to scroll would not chain the wheel to the frame.
     const onWheel = (e: WheelEvent) => {
+      if (e.deltaY === 0 || insideOwnScroll(e.target, outer)) return;
       const inners = innerScrollers(e.target);
-      if (inners.length === 0 || e.deltaY === 0) return;
       const e0 = extent();
       const atTop = inners.every((el) => el.scrollTop <= 0);
       if ((e.deltaY > 0 && outer.scrollTop < e0 - 0.5 && atTop) || (e.deltaY < 0 && atTop && outer.scrollTop > 0)) {

@@ -5,6 +5,20 @@
 /** Marks a list's vertical scroller, so the scroll frames around it know it without a style read. */
 export const listScrollerAttribute = 'data-list-scroller';
 
+/**
+ * Marks a view that hands its own vertical drags to the frame around it (the play-off bracket moves
+ * the page by itself): the frame neither holds its lists nor follows the finger over it.
+ */
+export const ownScrollAttribute = 'data-own-scroll';
+
+/** Whether `target` lies inside a view that hands its scrolling over by itself, below `root`. */
+export function insideOwnScroll(target: EventTarget | null, root: Element | null): boolean {
+  for (let el = target instanceof Element ? target : null; el && el !== root; el = el.parentElement) {
+    if (el.hasAttribute(ownScrollAttribute)) return true;
+  }
+  return false;
+}
+
 const scrollsVertically = new WeakMap<Element, boolean>();
 
 /** Whether `el` is a vertical scroll container by its style (auto or scroll overflow), whatever it holds now. */

@@ -108,12 +108,13 @@ describe('TabBarMenu keeps the active tab in view', () => {
     if (target !== null) expect(animate.mock.calls[0][1].curve?.css).toBe('cubic-bezier(0.4, 0, 0.2, 1)');
   });
 
-  test('the expanded layout never scrolls', () => {
+  test('the expanded layout never scrolls', async () => {
     const controller = new ScrollController();
     const animate = vi.spyOn(controller, 'animateTo').mockResolvedValue();
     const { rerender } = render(menu({ activeIndex: 0, isExpanded: true, controller }));
     layOut(0);
     rerender(menu({ activeIndex: 5, isExpanded: true, controller }));
+    await new Promise((done) => requestAnimationFrame(done));
     expect(animate).not.toHaveBeenCalled();
   });
 

@@ -33,25 +33,20 @@ export function TabMenuComponent({ isActive, label, icon, iconUrl }: TabMenuComp
 
   const showImage = isWebUrl(iconUrl) && failedUrl !== iconUrl;
 
-  // The chip's width follows its content over 500 ms (anchored at the left). The content is measured
-  // when it changes, and again when its size changes by itself (a font arriving), never after every render.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the content's label and icon are what it measures
+  // The chip's width follows its content over 500 ms (anchored at the left). A size observer reports
+  // the content's width, at once when it starts and then on each change (a new label, a font
+  // arriving); reading it in the commit would force a layout of the whole page on every tab switch.
   useLayoutEffect(() => {
     const row = rowRef.current;
-    if (!row) return;
-    const measure = (contentWidth: number) => {
-      const w = contentWidth + 24 + 2;
-      if (w > 2 + 24) setWidth(w);
-    };
-    measure(row.scrollWidth);
-    if (typeof ResizeObserver === 'undefined') return;
+    if (!row || typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver((entries) => {
       const box = entries[entries.length - 1]?.borderBoxSize?.[0];
-      if (box) measure(box.inlineSize);
+      const w = (box?.inlineSize ?? 0) + 24 + 2;
+      if (w > 2 + 24) setWidth(w);
     });
     ro.observe(row);
     return () => ro.disconnect();
-  }, [label, icon, showImage]);
+  }, []);
 
   const glows = c.glows.map((g) => (isActive ? g : { ...g, color: withOpacity(g.color, 0) }));
   return (

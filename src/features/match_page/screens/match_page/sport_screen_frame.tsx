@@ -1,10 +1,19 @@
 // The frame every sport screen of the match page shares: the sport's picture behind, pull to
 // refresh over a header that scrolls away, the tab menu and the page view of the tab pages.
-import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  startTransition,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { PageView } from '#/toolkit/page_view/page_view';
 import { ErrorBoundary } from '#/utils/exception_observer/error_boundary';
 import type { PageController } from '#/toolkit/page_view/page_controller';
-import type { ScrollController } from '#/toolkit/page_view/scroll_controller';
+import { ScrollController } from '#/toolkit/page_view/scroll_controller';
 import { assetUrl } from '#/utils/ui_kit/asset_url';
 import { AppNestedScrollView } from '#/utils/ui_kit/scroll_kit/app_nested_scroll_view';
 import { AppListShaders } from '#/utils/ui_kit/scroll_kit/app_list_shaders';
@@ -55,21 +64,33 @@ export interface SportScreenFrameProps {
 
 const bottomBarBand = 88;
 
+const PageScrollContext = createContext<ScrollController | undefined>(undefined);
+
+/**
+ * Whether a tab page is built whole at once: the pages of the screen's first render and the page
+ * shown. A page built later ahead of a tab switch (the neighbour, a page passed) is built a card a
+ * frame, top first, so that no frame of the switch builds a whole page.
+ */
+const BuildWholeContext = createContext(true);
+
+/** The frame's nested scroll view, for cards of a tab page that move it themselves (the bracket). */
+export function useSportScreenScroll(): ScrollController | undefined {
+  return useContext(PageScrollContext);
+}
+
 export function SportScreenFrame(p: SportScreenFrameProps) {
+  const [own] = useState(() => (p.scrollController ? null : new ScrollController()));
+  useEffect(() => () => own?.dispose(), [own]);
+  const scrollController = p.scrollController ?? own!;
   const [topInset, setTopInset] = useState(24);
-  const rootRef = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState<number | undefined>(undefined);
-  useLayoutEffect(() => {
-    const el = rootRef.current;
-    if (!el) return;
-    const measure = () => setHeight(el.clientHeight || window.innerHeight);
-    measure();
-    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    ro?.observe(el);
-    return () => ro?.disconnect();
+  const firstRenderDone = useRef(false);
+  useEffect(() => {
+    firstRenderDone.current = true;
   }, []);
   const onPageChanged = useRef(p.onPageChanged);
   onPageChanged.current = p.onPageChanged;
+  const shownIndex = useRef(p.index);
+  shownIndex.current = p.index;
   // The pages stay the same element while only the tab index changes (each page a slide passes
   // changes it), so a slide redraws the tab row alone.
   const pageView = useMemo(
@@ -79,7 +100,9 @@ export function SportScreenFrame(p: SportScreenFrameProps) {
         itemCount={p.pages.length}
         itemBuilder={(i) => (
           <div className={styles.page} data-testid="match-tab-page" data-page={i} tabIndex={0}>
-            {p.pages[i]}
+            <BuildWholeContext.Provider value={!firstRenderDone.current || i === shownIndex.current}>
+              {p.pages[i]}
+            </BuildWholeContext.Provider>
           </div>
         )}
         keepAlive
@@ -90,7 +113,7 @@ export function SportScreenFrame(p: SportScreenFrameProps) {
     [p.pageController, p.pages],
   );
   return (
-    <div ref={rootRef} className={styles.frame} data-testid={p.testId}>
+    <div className={styles.frame} data-testid={p.testId}>
       <img className={styles.sportPicture} src={assetUrl(_getSportIcon(p.sportId))} alt="" />
       <CustomRefreshIndicator
         onRefresh={p.onRefresh}
@@ -100,13 +123,13 @@ export function SportScreenFrame(p: SportScreenFrameProps) {
       >
         <AppNestedScrollView
           minTopInset={24}
-          controller={p.scrollController}
+          controller={scrollController}
           showBackToTop={p.showBackToTop ?? true}
           backToTopOffset={50}
           onHeaderScroll={setTopInset}
           header={p.header}
           body={
-            <div className={styles.body} style={{ height: height ?? '100%' }}>
+            <div className={styles.body}>
               <div style={{ height: topInset, flex: 'none' }} />
               <div
                 className={p.tabsCentred ? `${styles.tabs} ${styles.tabsCentred}` : styles.tabs}
@@ -134,9 +157,11 @@ export function SportScreenFrame(p: SportScreenFrameProps) {
                 ))}
               </div>
               <div className={styles.pages}>
-                <AppListShaders axis="vertical" style={{ height: '100%' }}>
-                  {pageView}
-                </AppListShaders>
+                <PageScrollContext.Provider value={scrollController}>
+                  <AppListShaders axis="vertical" style={{ height: '100%' }}>
+                    {pageView}
+                  </AppListShaders>
+                </PageScrollContext.Provider>
               </div>
               <div style={{ height: bottomBarBand, flex: 'none' }} />
             </div>
@@ -150,17 +175,26 @@ export function SportScreenFrame(p: SportScreenFrameProps) {
 /** A tab page's cards, 24 apart; the no-data view with its picture when there is none. */
 export function TabCards({ cards, noData, large = false }: { cards: ReactNode[]; noData: string; large?: boolean }) {
   const shown = cards.filter(Boolean);
+  const whole = useContext(BuildWholeContext);
+  const [built, setBuilt] = useState(() => (whole ? Number.POSITIVE_INFINITY : 1));
+  const all = built >= shown.length;
+  useEffect(() => {
+    if (all) return;
+    // the next card in the next frame, in a render that gives way to taps and the slide
+    const frame = requestAnimationFrame(() => startTransition(() => setBuilt(built + 1)));
+    return () => cancelAnimationFrame(frame);
+  }, [all, built]);
   if (shown.length === 0)
     return (
       <div className={styles.noData}>
         <NoDataWidget image={noData} isLarge={large} />
       </div>
     );
-  // Cards of an answer's long lists (bet cards, text cards) are built as they come near the view.
   return (
+    // Cards of an answer's long lists (bet cards, text cards) are built as they come near the view.
     <WindowedRows
       className={styles.cards}
-      items={shown}
+      items={all ? shown : shown.slice(0, built)}
       rowHeight={300}
       gap={24}
       windowFrom={12}

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Advertisement } from '#/utils/advertisement';
 import { globals } from '#/utils/api/globals';
 import { ErrorBoundary } from '#/utils/exception_observer/error_boundary';
+import { windowHeight } from '#/utils/ext/window_size';
 import { palette } from '#/utils/theme/colors';
 import { AnimatedAdWidget } from '#/utils/small_ad_banner/animated_ad_widget';
 import { LeadingButton } from '#/utils/ui_kit/leading_button/leading_button';
@@ -117,7 +118,7 @@ export function SportScreenHeader({
           />
         </div>
       )}
-      {window.innerHeight > 800 && <AnimatedAdWidget advUrl={Advertisement.mainBanner ?? undefined} />}
+      {windowHeight() > 800 && <AnimatedAdWidget advUrl={Advertisement.mainBanner ?? undefined} />}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { useBloc, useBlocListener } from '#/toolkit/bloc/use_bloc';
 import { rootNavigator } from '#/toolkit/navigation/root_navigator_key';
 import { PageController, PageView } from '#/toolkit/page_view';
 import { Curves } from '#/toolkit/page_view/curves';
+import { ScrollController } from '#/toolkit/page_view/scroll_controller';
 import { FavouriteTypes } from '#/utils/local_database/favourites_queries';
 import { tr, useLocale } from '#/utils/localization/localization';
 import { AppDropdownButton } from '#/utils/pop_ups/dropdowns/dropdown_button';
@@ -182,6 +183,8 @@ export function PlenburyLeagueScreen({ id, deps }: { id: number; deps?: LeagueBl
     () => new GetLeagueEvent(),
   );
   const [pageController] = useState(() => new PageController({ initialPage: 0, keepPage: true }));
+  // The nested scroll view's controller, which the play-off bracket moves by itself.
+  const [scrollController] = useState(() => new ScrollController());
   const [tabIndex, setTabIndex] = useState(0);
   const [topInset, setTopInset] = useState(16);
   useBlocListener(bloc, (s) => {
@@ -261,6 +264,7 @@ export function PlenburyLeagueScreen({ id, deps }: { id: number; deps?: LeagueBl
         ) : (
           <div className={styles.fill}>
             <TableParticipantAdvanced
+              scrollController={scrollController}
               title={header.name}
               logo={header.logo}
               {...advancedLists(s.tableData, s.playOffs, s.topPlayers)}
@@ -279,6 +283,7 @@ export function PlenburyLeagueScreen({ id, deps }: { id: number; deps?: LeagueBl
           isFullScreen
         >
           <AppNestedScrollView
+            controller={scrollController}
             minTopInset={16}
             showBackToTop={false}
             onHeaderScroll={setTopInset}

@@ -1,11 +1,11 @@
 // biome-ignore-all lint/correctness/useHookAtTopLevel: these views keep the underscore names the rest of the page knows them by
 // The cricket page: a loader until the screen model is there, then the header over the tab menu
 // and the match, statistics, team and table pages.
-import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import { useBloc, useBlocState } from '#/toolkit/bloc/use_bloc';
 import { timeZoneFormat } from '#/utils/ext/date_ext';
 import type { JsonMap } from '#/utils/ext/json';
-import { tr, useLocale } from '#/utils/localization/localization';
+import { tr, useTexts } from '#/utils/localization/localization';
 import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
 import { Loader } from '#/utils/ui_kit/loader/loader';
 import {
@@ -109,23 +109,22 @@ function useCricket(): [_CricketBloc, _CricketLoadedState] {
 const tabIcons = [AppIcons.football, AppIcons.statistics, AppIcons.lineups, AppIcons.table];
 
 function _CricketMatchWidget() {
-  const locale = useLocale();
+  const texts = useTexts();
   const [bloc, state] = useCricket();
   const m = state.model;
-  // A new tab index redraws the tab row only: the header and the pages stay the same elements
-  // until the model or the language changes.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the language is read by the pages' texts
-  const [header, pages] = useMemo(
-    (): [ReactNode, ReactNode[]] => [
-      <_CricketAppBar key="bar" bloc={bloc} model={m} />,
-      [
-        <_MatchTab key="m" model={m} />,
-        <_StatisticTab key="s" model={m} />,
-        <_TeamTab key="t" model={m} />,
-        <_TableTab key="tb" model={m} />,
-      ],
+  // Header and pages are built again for a new model or language only: a tab switch re-emits the
+  // state, and rebuilding every page then made each switch a long task.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the header's texts are translated
+  const header = useMemo(() => <_CricketAppBar bloc={bloc} model={m} />, [bloc, m, texts]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the pages' texts are translated
+  const pages = useMemo(
+    () => [
+      <_MatchTab key="m" model={m} />,
+      <_StatisticTab key="s" model={m} />,
+      <_TeamTab key="t" model={m} />,
+      <_TableTab key="tb" model={m} />,
     ],
-    [bloc, m, locale],
+    [m, texts],
   );
   const labels = [
     tr('event.match.tabs.match'),

@@ -3,12 +3,13 @@
 // menu and the tab pages; in forecast mode the review, forecasts, outcomes and statistics tabs.
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '#/toolkit/bloc/use_bloc';
+import type { ScrollController } from '#/toolkit/page_view/scroll_controller';
 import { AdvUrl } from '#/utils/advertisement';
 import { ParsingException } from '#/utils/api/exceptions';
 import { ExceptionObserver } from '#/utils/exception_observer/exception_observer';
 import { timeZoneFormat } from '#/utils/ext/date_ext';
 import type { JsonMap } from '#/utils/ext/json';
-import { tr, useLocale } from '#/utils/localization/localization';
+import { tr, useTexts } from '#/utils/localization/localization';
 import { showForecastPopUp } from '#/utils/pop_ups/forecast/forecast_pop_up';
 import { AnimatedAdWidget } from '#/utils/small_ad_banner/animated_ad_widget';
 import { AppIcons } from '#/utils/ui_kit/app_icon/glyphs';
@@ -40,7 +41,7 @@ import { CustomRefreshIndicator } from '#/utils/ui_kit/scroll_kit/custom_refresh
 import { palette } from '#/utils/theme/colors';
 import { textCss } from '#/utils/ui_kit/text_style';
 import { headerText, SportScreenHeader } from '../../match_page/sport_screen_header';
-import { SportScreenFrame, type SportTab, TabCards } from '../../match_page/sport_screen_frame';
+import { SportScreenFrame, type SportTab, TabCards, useSportScreenScroll } from '../../match_page/sport_screen_frame';
 import {
   _FootballBloc,
   _FootballChangeIndexEvent,
@@ -185,17 +186,17 @@ export function FootballScreen({
 }
 
 function _FootballMatchWidget({ forecastMode }: { forecastMode: boolean }) {
-  const locale = useLocale();
+  const texts = useTexts();
   const bloc = useFootballBloc();
   const state = useBlocState(bloc) as _FootballLoadedState;
   const m = state.model;
-  // A new tab index (every page a slide passes) redraws the tab row only: the header and the pages
-  // are the same elements until the model or the language changes.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the language is read by the pages' texts
-  const [pages, pageNodes, header] = useMemo(() => {
-    const pages = footballPages(m, forecastMode);
-    return [pages, pages.map((p) => p.page(m)), <_AppBar key="bar" model={m} forecastMode={forecastMode} />] as const;
-  }, [m, forecastMode, locale]);
+  // Header and pages are built again for a new model or language only: a tab switch re-emits the
+  // state, and rebuilding every page then made each switch a long task.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the labels are translated
+  const pages = useMemo(() => footballPages(m, forecastMode), [m, forecastMode, texts]);
+  const pageViews = useMemo(() => pages.map((p) => p.page(m)), [pages, m]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the header's texts are translated
+  const header = useMemo(() => <_AppBar model={m} forecastMode={forecastMode} />, [m, forecastMode, texts]);
   return (
     <SportScreenFrame
       testId={forecastMode ? 'forecast-football-screen' : 'football-screen'}
@@ -207,7 +208,7 @@ function _FootballMatchWidget({ forecastMode }: { forecastMode: boolean }) {
       onPageChanged={(i) => void bloc.add(new _FootballChangeIndexEvent(i))}
       pageController={bloc.pageController}
       tabsCentred={pages.length === 3}
-      pages={pageNodes}
+      pages={pageViews}
       isRefreshing={state instanceof _FootballRefreshingState}
       onRefresh={() => void bloc.add(new _FootballRefreshEvent())}
     />
@@ -385,6 +386,7 @@ function statisticTab(model: _FootballScreenModel, forecast: boolean): _TabModel
 }
 
 function _StatisticTab({ model, forecast }: { model: _FootballScreenModel; forecast: boolean }) {
+  const pageScroll = useSportScreenScroll();
   const t = statisticTab(model, forecast);
   const cards: ReactNode[] = [];
   if (t.kind === 'statistic' || t.kind === 'statisticScheduled') {
@@ -393,7 +395,7 @@ function _StatisticTab({ model, forecast }: { model: _FootballScreenModel; forec
     if (t.personalMeetings) cards.push(inset(<PersonalMeetings model={t.personalMeetings} />));
     if (t.homeRecentMeetings) cards.push(inset(<RecentMeetings model={t.homeRecentMeetings} />));
     if (t.awayRecentMeetings) cards.push(inset(<RecentMeetings model={t.awayRecentMeetings} />));
-    if (t.kind === 'statisticScheduled' && forecast) cards.push(standingsCard(t, model.event.id));
+    if (t.kind === 'statisticScheduled' && forecast) cards.push(standingsCard(t, model.event.id, pageScroll));
   }
   return <TabCards noData={noDataImages.statistics} cards={cards} />;
 }
@@ -417,12 +419,13 @@ function _TeamTab({ model }: { model: _FootballScreenModel }) {
 }
 
 /** Advanced standings when they came, else the stage table when there is a stage, else none. */
-function standingsCard(t: StandingsInputs, eventId: number): ReactNode {
+function standingsCard(t: StandingsInputs, eventId: number, pageScroll?: ScrollController): ReactNode {
   try {
     if (t.advancedStandings) {
       const a = AdvancedStandingsModel.fromJson(t.advancedStandings);
       return inset(
         <TableParticipantAdvanced
+          scrollController={pageScroll}
           title={t.competitionName}
           logo={t.competitionLogo}
           playOff={a.playOff}
@@ -453,6 +456,8 @@ function standingsCard(t: StandingsInputs, eventId: number): ReactNode {
 
 function _TableTab({ model }: { model: _FootballScreenModel }) {
   const t = model.fourthTab;
-  const card = t.kind === 'table' || t.kind === 'statisticScheduled' ? standingsCard(t, model.event.id) : null;
+  const pageScroll = useSportScreenScroll();
+  const card =
+    t.kind === 'table' || t.kind === 'statisticScheduled' ? standingsCard(t, model.event.id, pageScroll) : null;
   return <TabCards noData={noDataImages.table} large cards={[card]} />;
 }

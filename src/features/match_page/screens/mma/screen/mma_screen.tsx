@@ -6,7 +6,7 @@ import { useBloc, useBlocState } from '#/toolkit/bloc/use_bloc';
 import { ScrollController } from '#/toolkit/page_view/scroll_controller';
 import { timeZoneFormat } from '#/utils/ext/date_ext';
 import type { JsonMap } from '#/utils/ext/json';
-import { tr, useLocale } from '#/utils/localization/localization';
+import { tr, useTexts } from '#/utils/localization/localization';
 import { argb, palette, withOpacity } from '#/utils/theme/colors';
 import { AnimatedGreenOval } from '#/utils/ui_kit/animated_green_oval/animated_green_oval';
 import { LeadingButton } from '#/utils/ui_kit/leading_button/leading_button';
@@ -123,7 +123,7 @@ const tabs = [
 ];
 
 function _MatchWidget() {
-  const locale = useLocale();
+  const texts = useTexts();
   const [bloc, state] = useMma();
   const [scrollController] = useState(() => new ScrollController());
   const m = state.model;
@@ -139,7 +139,7 @@ function _MatchWidget() {
         <_TableTab key="t" model={m} scrollController={scrollController} />,
       ],
     ],
-    [bloc, m, scrollController, locale],
+    [bloc, m, scrollController, texts],
   );
   return (
     <SportScreenFrame
