@@ -61,12 +61,6 @@ describe('WindowedRows', () => {
     );
     const list = screen.getByTestId('list');
     const spacers = () => [list.firstElementChild as HTMLElement, list.lastElementChild as HTMLElement];
-    expect(built().length).toBeGreaterThan(0);
-    expect(built().length).toBeLessThan(40);
-    // The first frame fits the rows to the view: the scroller's 600 px and 400 px beyond each edge.
-    await vi.waitFor(() => expect(built()).toEqual(rows(18)));
-    expect(spacers().map((s) => s.style.height)).toEqual(['0px', `${(n - 18) * 50}px`]);
-
     const scrollTo = async (y: number) => {
       scrolled = y;
       await act(async () => {
@@ -74,12 +68,22 @@ describe('WindowedRows', () => {
         await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
       });
     };
+    const first = built();
+    expect(first[0]).toBe(0);
+    expect(first.length).toBeLessThan(40);
+    // A short scroll stays within the rows built: the document does not change on every frame.
+    await scrollTo(300);
+    expect(built()).toEqual(first);
+    // Far down, the rows in the view (4998 to 5009) are built, and about a screen around them.
     await scrollTo(250_000);
-    expect(built()[0]).toBe(4989);
-    expect(built().at(-1)).toBe(5017);
+    expect(built()[0]).toBeLessThanOrEqual(4998);
+    expect(built().at(-1)).toBeGreaterThanOrEqual(5009);
+    expect(built().length).toBeLessThan(60);
+    expect(Number.parseFloat(spacers()[0].style.height)).toBe(built()[0] * 50);
+    // At the end the last row is there and the spacers keep the list's height.
     await scrollTo(n * 50 + 100 - 600);
     expect(built().at(-1)).toBe(n - 1);
-    expect(built().length).toBeLessThan(40);
+    expect(built().length).toBeLessThan(60);
     const [before, after] = spacers();
     expect(Number.parseFloat(before.style.height) + built().length * 50).toBe(n * 50);
     expect(after.style.height).toBe('0px');

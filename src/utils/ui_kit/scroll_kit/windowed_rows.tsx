@@ -8,8 +8,13 @@ import { isVerticalScrollContainer } from './scroller_lookup';
 
 /** Lists this long or shorter are drawn whole: their rows keep their state and cost little. */
 export const windowFrom = 40;
-/** Rows kept beyond each edge of the view, in px. */
-const overscan = 400;
+// The rows kept are moved in steps, not on every frame: while the built rows cover the view and
+// `needed` px beyond it, and reach no further than `dropped` px, the list stays as it is; otherwise
+// it builds up to `built` px beyond the view. Most frames of a scroll then change nothing in the
+// document and cost only the compositor.
+const needed = 200;
+const built = 450;
+const dropped = 1400;
 /** No more rows than this are built at once, however small they measure. */
 const maxBuilt = 150;
 
@@ -123,7 +128,7 @@ function Windowed<T>({
   const [, setVersion] = useState(0);
   const [range, setRange] = useState<[number, number]>(() => {
     const screen = typeof window === 'undefined' ? 800 : window.innerHeight || 800;
-    return [0, Math.min(n, Math.ceil((screen + overscan) / (rowHeight + gap)), maxBuilt) - 1];
+    return [0, Math.min(n, Math.ceil((screen + built) / (rowHeight + gap)), maxBuilt) - 1];
   });
 
   const height = (k: number): number => {
@@ -161,8 +166,18 @@ function Windowed<T>({
         bottom = Math.min(bottom, r.bottom);
       }
       if (bottom <= top) return;
-      const next = rowRange(n, heightRef.current, top - box.top - overscan, bottom - box.top + overscan);
-      setRange((r) => (r[0] === next[0] && r[1] === next[1] ? r : next));
+      const from = top - box.top;
+      const to = bottom - box.top;
+      const h = heightRef.current;
+      setRange((r) => {
+        const need = rowRange(n, h, from - needed, to + needed);
+        const most = rowRange(n, h, from - dropped, to + dropped);
+        const covers = need[1] < need[0] ? r[1] < r[0] : r[0] <= need[0] && r[1] >= need[1];
+        const within = r[1] < r[0] || (r[0] >= most[0] && r[1] <= most[1]);
+        if (covers && within) return r;
+        const next = rowRange(n, h, from - built, to + built);
+        return r[0] === next[0] && r[1] === next[1] ? r : next;
+      });
     };
     return addUpdater(update);
   }, [n]);
@@ -181,11 +196,12 @@ function Windowed<T>({
             const h = e.borderBoxSize?.[0]?.blockSize ?? row.offsetHeight;
             const before = heights.current.get(k);
             if (!(h > 0) || before === h) continue;
+            // the spacers change only when a row measures other than the height they counted for it
+            if (Math.abs(h - heightRef.current(k)) > 0.5) changed = true;
             const m = measured.current;
             if (before === undefined) m.count++;
             m.sum += h - (before ?? 0);
             heights.current.set(k, h);
-            changed = true;
           }
           if (changed) {
             setVersion((v) => v + 1);
