@@ -68,11 +68,15 @@ describe('WindowedRows', () => {
         await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
       });
     };
+    // The first render builds one screen of rows; a scroll adds the rows the view comes near.
+    expect(built()).toEqual([...Array(17).keys()]);
+    await scrollTo(300);
     const first = built();
     expect(first[0]).toBe(0);
+    expect(first.length).toBeGreaterThan(17);
     expect(first.length).toBeLessThan(40);
     // A short scroll stays within the rows built: the document does not change on every frame.
-    await scrollTo(300);
+    await scrollTo(450);
     expect(built()).toEqual(first);
     // Far down, the rows in the view (4998 to 5009) are built, and about a screen around them.
     await scrollTo(250_000);

@@ -3,7 +3,16 @@
 // about what a screenful does, to show and to scroll. The view is whatever the scrollers above the
 // list and the screen leave visible, so a list inside a card inside a nested frame follows the
 // element that actually scrolls.
-import { type CSSProperties, memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { isVerticalScrollContainer } from './scroller_lookup';
 
 /** Lists this long or shorter are drawn whole: their rows keep their state and cost little. */
@@ -126,10 +135,15 @@ function Windowed<T>({
   const heights = useRef(new Map<number, number>());
   const measured = useRef({ sum: 0, count: 0 });
   const [, setVersion] = useState(0);
+  // The first render builds the rows of one screen; the rows beyond it come with the first update,
+  // a frame later, so a list shows as soon as its first screen is built.
   const [range, setRange] = useState<[number, number]>(() => {
     const screen = typeof window === 'undefined' ? 800 : window.innerHeight || 800;
-    return [0, Math.min(n, Math.ceil((screen + built) / (rowHeight + gap)), maxBuilt) - 1];
+    return [0, Math.min(n, Math.ceil(screen / (rowHeight + gap)), maxBuilt) - 1];
   });
+
+  const rangeRef = useRef(range);
+  rangeRef.current = range;
 
   const height = (k: number): number => {
     const h = heights.current.get(k);
@@ -169,15 +183,21 @@ function Windowed<T>({
       const from = top - box.top;
       const to = bottom - box.top;
       const h = heightRef.current;
-      setRange((r) => {
-        const need = rowRange(n, h, from - needed, to + needed);
-        const most = rowRange(n, h, from - dropped, to + dropped);
-        const covers = need[1] < need[0] ? r[1] < r[0] : r[0] <= need[0] && r[1] >= need[1];
-        const within = r[1] < r[0] || (r[0] >= most[0] && r[1] <= most[1]);
-        if (covers && within) return r;
-        const next = rowRange(n, h, from - built, to + built);
-        return r[0] === next[0] && r[1] === next[1] ? r : next;
-      });
+      const r = rangeRef.current;
+      const need = rowRange(n, h, from - needed, to + needed);
+      const most = rowRange(n, h, from - dropped, to + dropped);
+      const covers = need[1] < need[0] ? r[1] < r[0] : r[0] <= need[0] && r[1] >= need[1];
+      const within = r[1] < r[0] || (r[0] >= most[0] && r[1] <= most[1]);
+      if (covers && within) return;
+      const next = rowRange(n, h, from - built, to + built);
+      if (r[0] === next[0] && r[1] === next[1]) return;
+      rangeRef.current = next;
+      // Rows that only lie beyond the edges of the view are built in slices that give way to the
+      // frames; rows missing from the view itself at once.
+      const view = rowRange(n, h, from, to);
+      const viewBuilt = view[1] < view[0] || (r[1] >= r[0] && r[0] <= view[0] && r[1] >= view[1]);
+      if (viewBuilt) startTransition(() => setRange(next));
+      else setRange(next);
     };
     return addUpdater(update);
   }, [n]);

@@ -87,6 +87,11 @@ const centred = {
   justifyContent: 'center',
 } as const;
 
+/** Rough height of a group before it is built: its title and its rows. */
+function groupHeight(model: LeagueCardModel): number {
+  return 82 + model.events.length * 62;
+}
+
 /**
  * The groups, built as they come near the visible part of the page (the rows of a long group too),
  * so a long day costs no more to open or to scroll than its first screen.
@@ -115,10 +120,13 @@ const LeagueEntries = memo(function LeagueEntries({
   }, [adsReady]);
 
   return (
+    // Windowed however few the groups: a day of twenty groups is hundreds of rows, and a swipe to it
+    // must paint its first group without building the rest.
     <WindowedRows
       data-testid="leagues-list"
       items={leagues}
-      rowHeight={150}
+      rowHeight={leagues.length > 0 ? groupHeight(leagues[0]) : 150}
+      windowFrom={0}
       gap={16}
       rowKey={(model, i) => `${i}-${model.competitionId}`}
       style={{ padding: '24px 16px' }}

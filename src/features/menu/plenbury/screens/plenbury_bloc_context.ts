@@ -22,8 +22,11 @@ export function usePageState(bloc: PlenburyBloc, index: number): PlenburyPageSta
     const now = pick();
     if (now) setState(now);
     return bloc.subscribe((s) => {
-      // A page of a hundred rows renders in slices, never holding a swipe up in one long task.
-      if (isPageState(s) && s.pageIndex === index) startTransition(() => setState(s));
+      if (!isPageState(s) || s.pageIndex !== index) return;
+      // The page on screen draws its first screen of rows at once (the list builds no more at
+      // first); a page aside renders in slices, never holding a swipe up.
+      if (bloc.pageIndex === index) setState(s);
+      else startTransition(() => setState(s));
     });
   }, [bloc, index]);
   return state;

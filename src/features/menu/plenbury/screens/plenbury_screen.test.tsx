@@ -50,6 +50,7 @@ afterEach(() => {
   Advertisement.mainBanner = saved.main;
   Advertisement.other = saved.other;
   vi.clearAllMocks();
+  vi.restoreAllMocks();
 });
 
 describe('LeaguesList', () => {
@@ -60,6 +61,8 @@ describe('LeaguesList', () => {
   ])('%i groups: ads before groups %j', async (n, ads) => {
     Advertisement.mainBanner = AdvUrl.fromUrl('https://ads.example/main');
     Advertisement.other = [AdvUrl.fromUrl('https://ads.example/other')];
+    // a screen tall enough for every group, so the first render builds them all
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(2000);
     const bloc = await holder({ day: groups(n) });
     page(bloc, 8);
     // The ad frames come a frame after the groups.
