@@ -120,10 +120,15 @@ describe('clearing the completed favourites', () => {
     await page.getByTestId('plenbury-screen').waitFor();
     const today = pageOf(page, 8);
     await today.getByTestId('league-entry').first().waitFor();
-    // the groups are built as they come near the view
-    await today.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     for (const id of [live, ...finished]) {
       const star = today.locator(`[data-event-id="${id}"] [data-testid="event-star"]`);
+      // the groups are built as they come near the view, and left again far from it: scroll down
+      // from the top until the row is there
+      await today.evaluate((el) => el.scrollTo(0, 0));
+      for (let i = 0; i < 40 && (await star.count()) === 0; i++) {
+        await today.evaluate((el) => el.scrollBy(0, 400));
+        await page.waitForTimeout(100);
+      }
       await star.scrollIntoViewIfNeeded();
       await star.click();
       await poll(() => star.getAttribute('data-liked')).toBe('true');

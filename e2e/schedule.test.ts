@@ -160,7 +160,14 @@ describe('results', () => {
     const list = pageList(page, 'reviews-screen', 0);
     await list.getByTestId('match-item').first().waitFor();
     expect(asked('results')[0]).toBe(1);
-    expect(await list.getByTestId('match-status-review').count()).toBe(await list.getByTestId('match-item').count());
+    // counted in one go: the list goes on building rows meanwhile
+    const counts = () =>
+      list.evaluate((el) => [
+        el.querySelectorAll('[data-testid="match-status-review"]').length,
+        el.querySelectorAll('[data-testid="match-item"]').length,
+      ]);
+    const [reviews, items] = await counts();
+    expect(reviews).toBe(items);
     await page.waitForTimeout(400);
     await screenshot(page, 'results');
     await page.locator('[data-testid="reviews-screen"] [data-testid="sport-tab"][data-sport-id="44"]').click();

@@ -92,7 +92,15 @@ async function reveal(page: Page, index: number, item: Locator): Promise<void> {
     if (!moved) break;
   }
   await item.first().waitFor();
-  await item.first().scrollIntoViewIfNeeded();
+  // a row the list draws again meanwhile is found anew
+  for (let tries = 0; ; tries++) {
+    try {
+      await item.first().scrollIntoViewIfNeeded({ timeout: 2000 });
+      return;
+    } catch (e) {
+      if (tries >= 3) throw e;
+    }
+  }
 }
 
 /** The kick-off time of the first coming match of the page shown, with its event id. */
