@@ -78,27 +78,29 @@ const listOf = (page: Page, index: number) =>
  */
 async function reveal(page: Page, index: number, item: Locator): Promise<void> {
   const list = listOf(page, index);
-  await list.waitFor({ timeout: 10000 });
-  await list.evaluate((el) => {
-    el.scrollTop = 0;
-  });
-  while ((await item.count()) === 0) {
-    const moved = await list.evaluate(async (el) => {
-      const before = el.scrollTop;
-      el.scrollTop += el.clientHeight / 2;
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      return el.scrollTop !== before;
-    });
-    if (!moved) break;
-  }
-  await item.first().waitFor();
-  // a row the list draws again meanwhile is found anew
+  // the list may load again meanwhile (a language come back, a new day) and start from its top:
+  // then the search starts again
   for (let tries = 0; ; tries++) {
     try {
+      await list.waitFor({ timeout: 10000 });
+      await list.evaluate((el) => {
+        el.scrollTop = 0;
+      });
+      while ((await item.count()) === 0) {
+        const moved = await list.evaluate(async (el) => {
+          const before = el.scrollTop;
+          el.scrollTop += el.clientHeight / 2;
+          await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+          return el.scrollTop !== before;
+        });
+        if (!moved) break;
+      }
+      await item.first().waitFor({ timeout: 3000 });
       await item.first().scrollIntoViewIfNeeded({ timeout: 2000 });
       return;
     } catch (e) {
       if (tries >= 3) throw e;
+      await page.waitForTimeout(300);
     }
   }
 }
