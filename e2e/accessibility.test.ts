@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { type AppPage, openApp, screenshot, setFailure } from './harness';
+import { type AppPage, screenshot, openAppOnSchedule } from './harness';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -41,15 +41,7 @@ async function violations(page: Page): Promise<Found[]> {
 }
 
 beforeAll(async () => {
-  await setFailure('404', { pathIncludes: '/landing/' });
-  app = await openApp('/');
-  await app.context.grantPermissions(['notifications']);
-  for (let i = 0; i < 8 && !app.page.url().endsWith('/matches'); i++) {
-    const next = app.page.getByTestId('onboarding-button');
-    if (await next.isVisible().catch(() => false)) await next.click();
-    await app.page.waitForTimeout(600);
-  }
-  await app.page.waitForURL(/\/matches$/);
+  app = await openAppOnSchedule();
 }, 60000);
 
 afterAll(async () => {

@@ -5,22 +5,14 @@
 // back to the live scores; a reload of the search rebuilds it from its address.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { type AppPage, openApp, sampleServer, screenshot, setFailure } from './harness';
+import { type AppPage, sampleServer, screenshot, openAppOnSchedule } from './harness';
 
 let app: AppPage;
 const poll = expect.poll;
 const pageOf = (page: Page, i: number) => page.locator(`[data-testid="leagues-scroll"][data-page="${i}"]`);
 
 beforeAll(async () => {
-  await setFailure('404', { pathIncludes: '/landing/' });
-  app = await openApp('/');
-  await app.context.grantPermissions(['notifications']);
-  for (let i = 0; i < 8 && !app.page.url().endsWith('/matches'); i++) {
-    const next = app.page.getByTestId('onboarding-button');
-    if (await next.isVisible().catch(() => false)) await next.click();
-    await app.page.waitForTimeout(600);
-  }
-  await app.page.waitForURL(/\/matches$/);
+  app = await openAppOnSchedule();
 }, 60000);
 
 afterAll(async () => {

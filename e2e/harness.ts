@@ -95,6 +95,23 @@ export async function openApp(path = '/', opts: { offline?: boolean } = {}): Pro
   return { context, page, logs };
 }
 
+/**
+ * A fresh phone on the schedule: notifications granted, the onboarding walked through, and the
+ * landing pages refused so that no promo page opens over the app.
+ */
+export async function openAppOnSchedule(): Promise<AppPage> {
+  await setFailure('404', { pathIncludes: '/landing/' });
+  const app = await openApp('/');
+  await app.context.grantPermissions(['notifications']);
+  for (let i = 0; i < 8 && !app.page.url().endsWith('/matches'); i++) {
+    const next = app.page.getByTestId('onboarding-button');
+    if (await next.isVisible().catch(() => false)) await next.click();
+    await app.page.waitForTimeout(600);
+  }
+  await app.page.waitForURL(/\/matches$/);
+  return app;
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });

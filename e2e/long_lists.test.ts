@@ -2,7 +2,7 @@
 // rows built, and scrolling reaches the last row, in whatever element scrolls the list.
 import type { Locator, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { type AppPage, openApp, screenshot, setFailure } from './harness';
+import { type AppPage, screenshot, openAppOnSchedule } from './harness';
 
 const N = 10_000;
 /** More than a screenful of any list's rows, far fewer than the answer's. */
@@ -11,15 +11,7 @@ const screenful = 200;
 let app: AppPage;
 
 beforeAll(async () => {
-  await setFailure('404', { pathIncludes: '/landing/' });
-  app = await openApp('/');
-  await app.context.grantPermissions(['notifications']);
-  for (let i = 0; i < 8 && !app.page.url().endsWith('/matches'); i++) {
-    const next = app.page.getByTestId('onboarding-button');
-    if (await next.isVisible().catch(() => false)) await next.click();
-    await app.page.waitForTimeout(600);
-  }
-  await app.page.waitForURL(/\/matches$/);
+  app = await openAppOnSchedule();
 }, 60000);
 
 afterAll(async () => {

@@ -1,20 +1,12 @@
 // One match tells one story on every screen: the schedule card, the forecasts tab and the match
 // page show the same kick-off time.
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { type AppPage, openApp, screenshot, setFailure } from './harness';
+import { type AppPage, screenshot, openAppOnSchedule } from './harness';
 
 let app: AppPage;
 
 beforeAll(async () => {
-  await setFailure('404', { pathIncludes: '/landing/' });
-  app = await openApp('/');
-  await app.context.grantPermissions(['notifications']);
-  for (let i = 0; i < 8 && !app.page.url().endsWith('/matches'); i++) {
-    const next = app.page.getByTestId('onboarding-button');
-    if (await next.isVisible().catch(() => false)) await next.click();
-    await app.page.waitForTimeout(600);
-  }
-  await app.page.waitForURL(/\/matches$/);
+  app = await openAppOnSchedule();
 }, 60000);
 
 afterAll(async () => {

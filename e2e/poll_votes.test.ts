@@ -1,19 +1,11 @@
 // A fan's vote is counted by the server: after a reload the poll shows it among the results.
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { type AppPage, openApp, sampleServer, screenshot, setFailure } from './harness';
+import { type AppPage, sampleServer, screenshot, openAppOnSchedule } from './harness';
 
 let app: AppPage;
 
 beforeAll(async () => {
-  await setFailure('404', { pathIncludes: '/landing/' });
-  app = await openApp('/');
-  await app.context.grantPermissions(['notifications']);
-  for (let i = 0; i < 8 && !app.page.url().endsWith('/matches'); i++) {
-    const next = app.page.getByTestId('onboarding-button');
-    if (await next.isVisible().catch(() => false)) await next.click();
-    await app.page.waitForTimeout(600);
-  }
-  await app.page.waitForURL(/\/matches$/);
+  app = await openAppOnSchedule();
 }, 60000);
 
 afterAll(async () => {
