@@ -3,63 +3,24 @@
 // the server's data never takes that shape.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { type AppPage, openApp, sampleServer, screenshot, setFailure } from './harness';
+import { type AppPage, screenshot, openAppOnSchedule } from './harness';
+import { changeEvent, goTo, openTab, pullDown } from './match_page_steps';
 
 let app: AppPage;
 
 beforeAll(async () => {
-  await setFailure('404', { pathIncludes: '/landing/' });
-  app = await openApp('/');
-  await app.context.grantPermissions(['notifications']);
-  for (let i = 0; i < 8 && !app.page.url().endsWith('/matches'); i++) {
-    const next = app.page.getByTestId('onboarding-button');
-    if (await next.isVisible().catch(() => false)) await next.click();
-    await app.page.waitForTimeout(600);
-  }
+  app = await openAppOnSchedule();
 }, 60000);
 
 afterAll(async () => {
   await app?.context.close();
 });
 
-async function goTo(page: Page, eventId: number, sportId: number, path = '/matches/match') {
-  const s = await sampleServer();
-  const query = encodeURIComponent(`eventId=${eventId}&sportId=${sportId}`);
-  await page.goto(`${s.url}/loading_splash_page?path=${encodeURIComponent(path)}&query=${query}`);
-}
-
 async function open(page: Page, eventId: number, sportId: number, screen: string, path?: string) {
   await goTo(page, eventId, sportId, path);
   await page.getByTestId(screen).waitFor({ timeout: 15000 });
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(500);
-}
-
-async function openTab(page: Page, screen: string, index: number) {
-  const tabs = page.getByTestId(screen).getByTestId('match-tab');
-  await tabs.nth(index).click();
-  await expect.poll(() => tabs.nth(index).getAttribute('data-active')).toBe('true');
-  await page.waitForTimeout(600);
-  return page.getByTestId(screen).locator(`[data-testid="match-tab-page"][data-page="${index}"]`);
-}
-
-async function pullDown(page: Page, y: number) {
-  await page.mouse.move(195, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 14; i++) await page.mouse.move(195, y + i * 20);
-  await page.mouse.up();
-}
-
-/** Changes one event answer on its way to the page; the server itself never sends it so. */
-async function changeEvent(page: Page, eventId: number, change: (body: any) => void) {
-  const pattern = new RegExp(`/api/quillory/event/${eventId}/ru$`);
-  await page.route(pattern, async (route) => {
-    const res = await route.fetch();
-    const body = await res.json();
-    change(body);
-    await route.fulfill({ response: res, json: body });
-  });
-  return () => page.unroute(pattern);
 }
 
 describe('who-will-win card', () => {

@@ -3,20 +3,14 @@
 // failed vote or reload keeps what the page shows.
 import type { Page, Request } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
-import { type AppPage, openApp, sampleServer, screenshot, setFailure } from './harness';
+import { type AppPage, screenshot, setFailure, openAppOnSchedule } from './harness';
+import { changeEvent, goTo, openTab, pullDown } from './match_page_steps';
 
 let app: AppPage;
 const requests: string[] = [];
 
 beforeAll(async () => {
-  await setFailure('404', { pathIncludes: '/landing/' });
-  app = await openApp('/');
-  await app.context.grantPermissions(['notifications']);
-  for (let i = 0; i < 8 && !app.page.url().endsWith('/matches'); i++) {
-    const next = app.page.getByTestId('onboarding-button');
-    if (await next.isVisible().catch(() => false)) await next.click();
-    await app.page.waitForTimeout(600);
-  }
+  app = await openAppOnSchedule();
   app.page.on('request', (r: Request) => requests.push(`${r.method()} ${new URL(r.url()).pathname}`));
 }, 60000);
 
@@ -28,40 +22,7 @@ afterEach(async () => {
   await setFailure('404', { pathIncludes: '/landing/' });
 });
 
-async function goTo(page: Page, eventId: number, sportId: number, path = '/matches/match') {
-  const s = await sampleServer();
-  const query = encodeURIComponent(`eventId=${eventId}&sportId=${sportId}`);
-  await page.goto(`${s.url}/loading_splash_page?path=${encodeURIComponent(path)}&query=${query}`);
-}
-
-async function openTab(page: Page, screenId: string, index: number) {
-  const tabs = page.getByTestId(screenId).getByTestId('match-tab');
-  await tabs.nth(index).click();
-  await expect.poll(() => tabs.nth(index).getAttribute('data-active')).toBe('true');
-  await page.waitForTimeout(600);
-  return page.getByTestId(screenId).locator(`[data-testid="match-tab-page"][data-page="${index}"]`);
-}
-
 const stillOnPage = (page: Page) => expect(new URL(page.url()).pathname).not.toBe('/not_awailable');
-
-async function pullDown(page: Page, y: number) {
-  await page.mouse.move(195, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 14; i++) await page.mouse.move(195, y + i * 20);
-  await page.mouse.up();
-}
-
-/** Changes one event answer on its way to the page; the server itself never sends it so. */
-async function changeEvent(page: Page, eventId: number, change: (body: any) => void) {
-  const pattern = new RegExp(`/api/quillory/event/${eventId}/ru$`);
-  await page.route(pattern, async (route) => {
-    const res = await route.fetch();
-    const body = await res.json();
-    change(body);
-    await route.fulfill({ response: res, json: body });
-  });
-  return () => page.unroute(pattern);
-}
 
 describe('no-data views', () => {
   test.each([
