@@ -134,6 +134,16 @@ describe('with the ad strip up', () => {
     );
     expect(scores).toBeLessThanOrEqual((await stripBox(page)).y);
     await screenshot(page, 'strip-plenbury-end');
+    await page.getByTestId('nav-item-predictions').click();
+    await page.waitForURL(/\/forecasts$/);
+    const forecasts = await lastRowBottom(
+      page,
+      '[data-testid="forecast-list"][data-page="0"]',
+      '[data-testid="forecast-item"]',
+    );
+    expect(forecasts).toBeLessThanOrEqual((await stripBox(page)).y);
+    await screenshot(page, 'strip-forecasts-end');
+    await page.getByTestId('nav-item-live-scores').click();
     // back to the top, where the next checks start
     await page.locator('[data-testid="leagues-scroll"][data-page="8"]').evaluate((el) => {
       el.scrollTop = 0;
