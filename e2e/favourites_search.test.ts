@@ -64,6 +64,42 @@ describe('favourites', () => {
   });
 });
 
+describe('the favourites button over the live scores', () => {
+  test('scrolled to its end, the day brings its last star out from under the button, and the star takes the tap', async () => {
+    const { page } = app;
+    await page.getByTestId('nav-item-live-scores').click();
+    const day = pageOf(page, 8);
+    const first = day.getByTestId('event-star').first();
+    await first.click();
+    await poll(() => page.getByTestId('favourite-button').getAttribute('data-count')).toBe('1');
+    await page.mouse.move(150, 500);
+    for (let i = 0, before = -1; i < 30; i++) {
+      await page.mouse.wheel(0, 500);
+      await page.waitForTimeout(120);
+      const top = await day.evaluate((el) => el.scrollTop);
+      if (top === before) break;
+      before = top;
+    }
+    // the button has slid in
+    await page.waitForTimeout(600);
+    const last = day.getByTestId('event-star').last();
+    const box = (await last.boundingBox())!;
+    const button = (await page.getByTestId('favourite-button').boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(button.y);
+    await screenshot(page, 'favourite_button_over_day_end');
+    await last.click();
+    await poll(() => last.getAttribute('data-liked')).toBe('true');
+    await poll(() => page.getByTestId('favourite-button').getAttribute('data-count')).toBe('2');
+    // taken back, so the other roads start without favourites
+    await last.click();
+    await day.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await first.click();
+    await poll(() => page.getByTestId('favourite-button').getAttribute('data-count')).toBe('0');
+  });
+});
+
 describe('search', () => {
   test.each(['Зен', 'Реал'])('"%s" finds results after the pause and opens one', async (text) => {
     const { page } = app;

@@ -63,9 +63,11 @@ describe('live scores', () => {
     // The groups near the view are built one after another, the rest as the page scrolls.
     await poll(() => pageOf(page, 8).getByTestId('league-entry').count()).toBeGreaterThan(1);
     await pageOf(page, 8).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await poll(() => pageOf(page, 8).getByTestId('league-entry').count()).toBe(4);
+    // at its end the day has built its fourth and last group (the first may have left the window by then)
+    await poll(() => pageOf(page, 8).locator('[data-entry="3"] [data-testid="league-entry"]').count()).toBe(1);
+    expect(await pageOf(page, 8).locator('[data-entry="4"]').count()).toBe(0);
     await pageOf(page, 8).evaluate((el) => el.scrollTo(0, 0));
-    expect(await pageOf(page, 8).locator('[data-event-id="410010"]').count()).toBe(1);
+    await poll(() => pageOf(page, 8).locator('[data-event-id="410010"]').count()).toBe(1);
     // Today is centred in the strip once it is fully visible.
     await page.waitForTimeout(600);
     const box = await dayTab(page, 7).boundingBox();

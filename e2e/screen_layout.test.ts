@@ -134,6 +134,16 @@ describe('with the ad strip up', () => {
     );
     expect(scores).toBeLessThanOrEqual((await stripBox(page)).y);
     await screenshot(page, 'strip-plenbury-end');
+    await page.getByTestId('nav-item-predictions').click();
+    await page.waitForURL(/\/forecasts$/);
+    const forecasts = await lastRowBottom(
+      page,
+      '[data-testid="forecast-list"][data-page="0"]',
+      '[data-testid="forecast-item"]',
+    );
+    expect(forecasts).toBeLessThanOrEqual((await stripBox(page)).y);
+    await screenshot(page, 'strip-forecasts-end');
+    await page.getByTestId('nav-item-live-scores').click();
     // back to the top, where the next checks start
     await page.locator('[data-testid="leagues-scroll"][data-page="8"]').evaluate((el) => {
       el.scrollTop = 0;
@@ -205,6 +215,47 @@ describe('with the ad strip up', () => {
     await page.evaluate(() => window.__quillory!.router.pop());
     await page.getByTestId('football-screen').waitFor({ state: 'detached' });
   });
+
+  test.each([
+    // the forecasts tab ends in the editor's pick with its "was it useful" buttons
+    [410109, 1, 'football-screen', 1],
+    [411098, 4, 'football-screen', 2],
+    [411904, 17, 'cricket-screen', 0],
+    [412131, 44, 'mma-screen', 1],
+  ] as const)(
+    'match %i (sport %i, %s), tab %i scrolled to its end: its last card comes up above the strip',
+    async (id, sport, screenId, tab) => {
+      const { page } = app;
+      await page.evaluate(() => window.__quillory!.router.go('/matches'));
+      await page.waitForURL(/\/matches$/);
+      await page.evaluate(
+        ([id, sport]) => {
+          void window.__quillory!.router.push(`/matches/match?eventId=${id}&sportId=${sport}`, {
+            eventId: id,
+            sportId: sport,
+          });
+        },
+        [id, sport] as const,
+      );
+      const screen = page.getByTestId(screenId);
+      await screen.getByTestId('match-tab-page').first().waitFor({ timeout: 10000 });
+      await screen.getByTestId('match-tab').nth(tab).click();
+      await page.waitForTimeout(700);
+      const tabPage = screen.locator(`[data-testid="match-tab-page"][data-page="${tab}"]`);
+      const lastBottom = () =>
+        tabPage.evaluate((el) => Math.round(el.firstElementChild!.lastElementChild!.getBoundingClientRect().bottom));
+      await page.mouse.move(195, 560);
+      for (let i = 0, before = -1; i < 20; i++) {
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(150);
+        const now = await lastBottom();
+        if (now === before) break;
+        before = now;
+      }
+      expect(await lastBottom()).toBeLessThanOrEqual((await stripBox(page)).y);
+      await screenshot(page, `strip-match-${id}-tab-${tab}-end`);
+    },
+  );
 
   test('the bets page: its bottom bar sits at the bottom of the screen, as on every other page', async () => {
     const { page } = app;

@@ -14,6 +14,7 @@ import { PageView } from '#/toolkit/page_view/page_view';
 import { ErrorBoundary } from '#/utils/exception_observer/error_boundary';
 import type { PageController } from '#/toolkit/page_view/page_controller';
 import { ScrollController } from '#/toolkit/page_view/scroll_controller';
+import { toastCoveredBottom } from '#/toolkit/toast';
 import { assetUrl } from '#/utils/ui_kit/asset_url';
 import { AppNestedScrollView } from '#/utils/ui_kit/scroll_kit/app_nested_scroll_view';
 import { AppListShaders } from '#/utils/ui_kit/scroll_kit/app_list_shaders';
@@ -62,7 +63,8 @@ export interface SportScreenFrameProps {
   showBackToTop?: boolean;
 }
 
-const bottomBarBand = 88;
+/** The bottom bar's band, or the ad strip's while it stands higher: a tab scrolled to its end shows its last card. */
+const bottomBand = `max(88px, ${toastCoveredBottom})`;
 
 const PageScrollContext = createContext<ScrollController | undefined>(undefined);
 
@@ -163,7 +165,7 @@ export function SportScreenFrame(p: SportScreenFrameProps) {
                   </AppListShaders>
                 </PageScrollContext.Provider>
               </div>
-              <div style={{ height: bottomBarBand, flex: 'none' }} />
+              <div style={{ height: bottomBand, flex: 'none' }} />
             </div>
           }
         />

@@ -7,6 +7,7 @@ import { NoDataWidget, noDataImages } from '#/utils/ui_kit/no_data/no_data';
 import { CustomRefreshIndicator } from '#/utils/ui_kit/scroll_kit/custom_refresh_indicator';
 import { WindowedRows } from '#/utils/ui_kit/scroll_kit/windowed_rows';
 import { AdSlot } from '#/features/menu/match_lists/ad_slot';
+import { toastCoveredBottom } from '#/toolkit/toast';
 import type { ForecastBloc } from '../bloc/forecast_bloc';
 import { ForecastRefreshEvent } from '../bloc/forecast_event';
 import { ForecastInitial, ForecastRefreshingState, type ForecastState, LoadedState } from '../bloc/forecast_state';
@@ -86,7 +87,8 @@ export function ForecastCardList({ index }: { index: number }) {
             </div>
           )}
         />
-        <div style={{ height: 16 }} />
+        {/* scrolled to its end, the last card comes up above the ad strip while the strip is up */}
+        <div style={{ height: `calc(16px + ${toastCoveredBottom})` }} />
       </div>
     </CustomRefreshIndicator>
   );

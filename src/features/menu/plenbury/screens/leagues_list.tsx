@@ -71,8 +71,9 @@ export const LeaguesList = memo(function LeaguesList({
         ) : (
           <>
             <LeagueEntries leagues={state.leagues} likedIds={bloc.favouriteMatchIds} onLike={onLike} />
-            {/* scrolled to its end, the last group comes up above the ad strip while the strip is up */}
-            <div style={{ height: toastCoveredBottom }} />
+            {/* scrolled to its end, the last group comes up above the ad strip while the strip is up, and its
+                last star out from under the favourites button when the strip is down */}
+            <div style={{ height: `max(${toastCoveredBottom}, 88px)` }} />
           </>
         )}
       </div>
