@@ -293,11 +293,38 @@ describe('with the ad strip up', () => {
       }
       expect(await lastBottom()).toBeLessThanOrEqual((await stripBox(page)).y);
       await screenshot(page, `strip-competition-tab-${tab}-end`);
-    // left as the back button leaves it, so the live scores' stack is as before
-    await page.evaluate(() => window.__quillory!.router.pop());
-    await screen.waitFor({ state: 'detached' });
+      // left as the back button leaves it, so the live scores' stack is as before
+      await page.evaluate(() => window.__quillory!.router.pop());
+      await screen.waitFor({ state: 'detached' });
     },
   );
+
+  test('the quiz at 360 x 640, scrolled to its end: its next button comes up above the strip and takes the tap', async () => {
+    const { page } = app;
+    await page.evaluate(() => window.__quillory!.router.go('/quiz'));
+    await page.waitForURL(/\/quiz$/);
+    const quiz = page.locator('[data-testid="quiz-page"][data-page="0"]');
+    await quiz.getByTestId('quiz-next').waitFor({ timeout: 10000 });
+    await page.setViewportSize({ width: 360, height: 640 });
+    try {
+      // the strip has found its place on the smaller screen
+      await page.waitForTimeout(800);
+      await quiz.getByTestId('quiz-option').nth(2).click();
+      await page.mouse.move(180, 300);
+      for (let i = 0; i < 6; i++) {
+        await page.mouse.wheel(0, 300);
+        await page.waitForTimeout(150);
+      }
+      await page.waitForTimeout(300);
+      await expectAboveStrip(page, 'quiz-next');
+      await screenshot(page, 'strip-quiz-360');
+      await quiz.getByTestId('quiz-next').click();
+      await expect.poll(() => quiz.getByTestId('quiz-question-number').textContent()).toContain('2');
+    } finally {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.waitForTimeout(500);
+    }
+  });
 
   test('the bets page: its bottom bar sits at the bottom of the screen, as on every other page', async () => {
     const { page } = app;
