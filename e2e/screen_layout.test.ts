@@ -257,6 +257,75 @@ describe('with the ad strip up', () => {
     },
   );
 
+  test.each([
+    [0, 'league-event-card'],
+    [1, 'table-row'],
+  ] as const)(
+    'a competition page, tab %i scrolled to its end: its last row comes up above the strip',
+    async (tab, row) => {
+      const { page } = app;
+      await page.evaluate(() => window.__quillory!.router.go('/plenbury'));
+      await page.waitForURL(/\/plenbury$/);
+      await page.evaluate(() => {
+        void window.__quillory!.router.push('/plenbury/league?eventId=677', { eventId: 677 });
+      });
+      const screen = page.getByTestId('plenbury-league-screen');
+      await screen.getByTestId('league-page').first().waitFor({ timeout: 10000 });
+      await screen.getByTestId('league-tabs').locator(`[data-tab="${tab}"]`).click();
+      await page.waitForTimeout(700);
+      // the rows of the tab on screen (the page view keeps the other tab beside it)
+      const lastBottom = () =>
+        screen.getByTestId(row).evaluateAll((els) =>
+          Math.max(
+            ...els
+              .map((e) => e.getBoundingClientRect())
+              .filter((r) => r.width > 0 && r.left >= 0 && r.right <= window.innerWidth)
+              .map((r) => Math.round(r.bottom)),
+          ),
+        );
+      await page.mouse.move(195, 560);
+      for (let i = 0, before = -1; i < 20; i++) {
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(150);
+        const now = await lastBottom();
+        if (now === before) break;
+        before = now;
+      }
+      expect(await lastBottom()).toBeLessThanOrEqual((await stripBox(page)).y);
+      await screenshot(page, `strip-competition-tab-${tab}-end`);
+      // left as the back button leaves it, so the live scores' stack is as before
+      await page.evaluate(() => window.__quillory!.router.pop());
+      await screen.waitFor({ state: 'detached' });
+    },
+  );
+
+  test('the quiz at 360 x 640, scrolled to its end: its next button comes up above the strip and takes the tap', async () => {
+    const { page } = app;
+    await page.evaluate(() => window.__quillory!.router.go('/quiz'));
+    await page.waitForURL(/\/quiz$/);
+    const quiz = page.locator('[data-testid="quiz-page"][data-page="0"]');
+    await quiz.getByTestId('quiz-next').waitFor({ timeout: 10000 });
+    await page.setViewportSize({ width: 360, height: 640 });
+    try {
+      // the strip has found its place on the smaller screen
+      await page.waitForTimeout(800);
+      await quiz.getByTestId('quiz-option').nth(2).click();
+      await page.mouse.move(180, 300);
+      for (let i = 0; i < 6; i++) {
+        await page.mouse.wheel(0, 300);
+        await page.waitForTimeout(150);
+      }
+      await page.waitForTimeout(300);
+      await expectAboveStrip(page, 'quiz-next');
+      await screenshot(page, 'strip-quiz-360');
+      await quiz.getByTestId('quiz-next').click();
+      await expect.poll(() => quiz.getByTestId('quiz-question-number').textContent()).toContain('2');
+    } finally {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.waitForTimeout(500);
+    }
+  });
+
   test('the bets page: its bottom bar sits at the bottom of the screen, as on every other page', async () => {
     const { page } = app;
     await page.getByTestId('nav-item-bets').click();

@@ -50,6 +50,7 @@ import {
 import type { PlenburyStageModel } from './league_models';
 import { advancedLists } from './league_tables';
 import { TableParticipantAdvanced } from '#/utils/ui_kit/match_details/table_participant_advanced';
+import { toastCoveredBottom } from '#/toolkit/toast';
 
 export class LeagueThemeText {
   readonly stage_title = { fontSize: 16, fontWeight: 500, lineHeight: 22 / 16, color: palette.text };
@@ -332,7 +333,8 @@ export function PlenburyLeagueScreen({ id, deps }: { id: number; deps?: LeagueBl
                     style={{ height: '100%' }}
                   />
                 </div>
-                <div style={{ height: 88, flex: 'none' }} />
+                {/* the bar's band, or the ad strip's while it stands higher: a page at its end shows its last row */}
+                <div style={{ height: `max(88px, ${toastCoveredBottom})`, flex: 'none' }} />
               </div>
             }
           />

@@ -55,6 +55,7 @@ import type {
   PlenburyTeamStatisticsModel,
   PlenburyTeamTrophiesModel,
 } from './team_model';
+import { toastCoveredBottom } from '#/toolkit/toast';
 
 const dropdownItemText = { fontSize: 16, fontWeight: 500, lineHeight: 22 / 16, color: palette.text };
 const tabKeys = ['team.review', 'team.compound', 'team.statistics', 'team.match', 'team.trophy'];
@@ -536,7 +537,8 @@ export function PlenburyTeamScreen({ id, deps }: { id: number; deps?: TeamBlocDe
                     style={{ height: '100%' }}
                   />
                 </div>
-                <div style={{ height: 88, flex: 'none' }} />
+                {/* the bar's band, or the ad strip's while it stands higher: a page at its end shows its last row */}
+                <div style={{ height: `max(88px, ${toastCoveredBottom})`, flex: 'none' }} />
               </div>
             }
           />

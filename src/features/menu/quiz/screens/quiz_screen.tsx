@@ -8,6 +8,7 @@ import { ChangeIndexEvent, ChangePageEvent, GetQuiz, type QuizEvent } from '../b
 import type { QuizState } from '../bloc/quiz_state';
 import { Quiz } from './quiz';
 import { QuizBlocContext, useQuizBloc } from './quiz_bloc_context';
+import { toastCoveredBottom } from '#/toolkit/toast';
 
 export function MenuTabMenu() {
   const bloc = useQuizBloc();
@@ -36,6 +37,8 @@ function QuizPage({ index }: { index: number }) {
       }}
     >
       <Quiz />
+      {/* scrolled to its end, the page's next button comes up above the ad strip while the strip is up */}
+      <div style={{ height: toastCoveredBottom }} />
     </div>
   );
 }
