@@ -24,23 +24,33 @@ afterAll(async () => {
 
 async function openFromSchedule(page: Page, eventId: number) {
   await page.locator('[data-testid="matches-screen"] [data-testid="sport-tab"][data-sport-id="1"]').click();
+  // a tap on the chosen sport takes its list back to the top: let it get there first
+  await page.waitForTimeout(800);
   const card = page.locator(`[data-testid="match-item"][data-event-id="${eventId}"]`).first();
-  // the list builds only the rows near the screen: scroll until the card is there
-  for (let i = 0; i < 20 && (await card.count()) === 0; i++) {
-    await page.evaluate(() => {
-      for (const el of document.querySelectorAll<HTMLElement>('[data-testid="list-scroll"]')) el.scrollBy(0, 400);
-    });
-    await page.waitForTimeout(150);
-  }
   const asked = page.waitForRequest((r) => r.url().includes(`/api/quillory/event/${eventId}/`));
-  if ((await card.count()) > 0) {
-    await card.scrollIntoViewIfNeeded();
-    await card.click();
-  } else {
-    // the row is outside the rows the list has built: open its location as a tap would
-    await page.evaluate((id) => {
-      (window as any).__quillory.router.push(`/matches/match?eventId=${id}&sportId=1`, { eventId: id, sportId: 1 });
-    }, eventId);
+  for (let tries = 0; ; tries++) {
+    // the list builds only the rows near the screen: scroll until the card is there
+    for (let i = 0; i < 20 && (await card.count()) === 0; i++) {
+      await page.evaluate(() => {
+        for (const el of document.querySelectorAll<HTMLElement>('[data-testid="list-scroll"]')) el.scrollBy(0, 400);
+      });
+      await page.waitForTimeout(150);
+    }
+    if ((await card.count()) === 0) {
+      // the row is outside the rows the list has built: open its location as a tap would
+      await page.evaluate((id) => {
+        (window as any).__quillory.router.push(`/matches/match?eventId=${id}&sportId=1`, { eventId: id, sportId: 1 });
+      }, eventId);
+      break;
+    }
+    try {
+      await card.scrollIntoViewIfNeeded({ timeout: 2000 });
+      await card.click({ timeout: 2000 });
+      break;
+    } catch (e) {
+      // the list drew the row again meanwhile: find it anew
+      if (tries >= 3) throw e;
+    }
   }
   await asked;
   await page.getByTestId('football-screen').waitFor({ timeout: 10000 });
