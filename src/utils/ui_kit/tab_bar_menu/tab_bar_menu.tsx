@@ -104,47 +104,28 @@ export function TabBarMenu({
 
   useEffect(() => () => own?.dispose(), [own]);
 
-  // Where each tab lies in the row and how wide the viewport is, read when the browser reports a
-  // new size (its layout is fresh then), so a new active tab is brought into view without making
-  // the browser lay out the page in the middle of a commit or a swipe.
-  const boxes = useRef<{ tabs: Array<{ left: number; width: number } | null>; viewport: number } | null>(null);
-  const contentRef = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    boxes.current = null;
-    const content = contentRef.current;
-    const viewport = viewportRef.current;
-    if (isExpanded || !content || !viewport || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => {
-      boxes.current = {
-        tabs: keys.current.map((el) => (el ? { left: el.offsetLeft, width: el.offsetWidth } : null)),
-        viewport: viewport.clientWidth,
-      };
-    });
-    ro.observe(content);
-    ro.observe(viewport);
-    return () => ro.disconnect();
-  }, [isExpanded]);
-
-  // A rebuild with a new active tab scrolls it into view; the first build scrolls nothing.
+  // A rebuild with a new active tab scrolls it into view; the first build scrolls nothing. The tab and
+  // the scroll offset are read in the next frame: read in the commit (or a swipe's touch handler)
+  // they would force a layout of the whole page.
   useLayoutEffect(() => {
     const p = position;
     if (p === stored.current) return;
     stored.current = p;
     if (p === -1 || isExpanded) return;
-    const bringIntoView = (x: number, width: number, viewportWidth: number) => {
-      const target = scrollIntoViewTarget(controller.offset, x, width, viewportWidth, hasLeading ? leadingWidth : 0);
-      if (target !== null) void controller.animateTo(target, { duration: 500, curve: Curves.fastOutSlowIn });
-    };
-    const box = boxes.current?.tabs[p];
-    if (box && boxes.current) return bringIntoView(box.left - controller.offset, box.width, boxes.current.viewport);
-    // not measured yet: measure in the next frame, once the browser has laid the row out anyway
     const frame = requestAnimationFrame(() => {
       const tab = keys.current[p];
       const viewport = viewportRef.current;
       if (!tab || !viewport) return;
       const tabBox = tab.getBoundingClientRect();
       const viewBox = viewport.getBoundingClientRect();
-      bringIntoView(tabBox.left - viewBox.left, tabBox.width, viewBox.width);
+      const target = scrollIntoViewTarget(
+        controller.offset,
+        tabBox.left - viewBox.left,
+        tabBox.width,
+        viewBox.width,
+        hasLeading ? leadingWidth : 0,
+      );
+      if (target !== null) void controller.animateTo(target, { duration: 500, curve: Curves.fastOutSlowIn });
     });
     return () => cancelAnimationFrame(frame);
   }, [position, isExpanded, hasLeading, controller]);
@@ -215,10 +196,8 @@ export function TabBarMenu({
               }}
             >
               <div
-                ref={contentRef}
                 role="tablist"
                 style={{
-                  position: 'relative',
                   display: 'flex',
                   width: 'max-content',
                   height: '100%',
