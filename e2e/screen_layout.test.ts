@@ -118,31 +118,36 @@ async function lastRowBottom(page: Page, list: string, row: string): Promise<num
 describe('with the ad strip up', () => {
   test('the schedule and the live scores, scrolled to their end, bring their last card up above the strip', async () => {
     const { page } = app;
-    const schedule = await lastRowBottom(
-      page,
-      '[data-testid="matches-screen"] [data-testid="list-scroll"][data-page="0"]',
-      '[data-testid="match-item"]',
-    );
-    expect(schedule).toBeLessThanOrEqual((await stripBox(page)).y);
-    await screenshot(page, 'strip-schedule-end');
-    await page.getByTestId('nav-item-live-scores').click();
-    await page.waitForURL(/\/plenbury$/);
-    const scores = await lastRowBottom(
-      page,
-      '[data-testid="leagues-scroll"][data-page="8"]',
-      '[data-testid="league-entry"]',
-    );
-    expect(scores).toBeLessThanOrEqual((await stripBox(page)).y);
-    await screenshot(page, 'strip-plenbury-end');
-    await page.getByTestId('nav-item-predictions').click();
-    await page.waitForURL(/\/forecasts$/);
-    const forecasts = await lastRowBottom(
-      page,
-      '[data-testid="forecast-list"][data-page="0"]',
-      '[data-testid="forecast-item"]',
-    );
-    expect(forecasts).toBeLessThanOrEqual((await stripBox(page)).y);
-    await screenshot(page, 'strip-forecasts-end');
+    const lists = [
+      [
+        'nav-item-schedule',
+        /\/matches$/,
+        '[data-testid="matches-screen"] [data-testid="list-scroll"][data-page="0"]',
+        'match-item',
+        'strip-schedule-end',
+      ],
+      [
+        'nav-item-live-scores',
+        /\/plenbury$/,
+        '[data-testid="leagues-scroll"][data-page="8"]',
+        'league-entry',
+        'strip-plenbury-end',
+      ],
+      [
+        'nav-item-predictions',
+        /\/forecasts$/,
+        '[data-testid="forecast-list"][data-page="0"]',
+        'forecast-item',
+        'strip-forecasts-end',
+      ],
+    ] as const;
+    for (const [tab, url, list, row, shot] of lists) {
+      await page.getByTestId(tab).click();
+      await page.waitForURL(url);
+      const bottom = await lastRowBottom(page, list, `[data-testid="${row}"]`);
+      expect(bottom, shot).toBeLessThanOrEqual((await stripBox(page)).y);
+      await screenshot(page, shot);
+    }
     await page.getByTestId('nav-item-live-scores').click();
     // back to the top, where the next checks start
     await page.locator('[data-testid="leagues-scroll"][data-page="8"]').evaluate((el) => {
